@@ -61,8 +61,8 @@ export function hatepost() {
     chatBubble(sx + 16, sy + 454, 200, 70, RED, true) + text(sx + 116, sy + 503, '!!!', { size: 46, weight: 900, fill: WHITE, anchor: 'middle' }) +
     // the hate spills out of the screen
     spiky(520, 250, 110, 80, 9, RED, 0.2) + grawlix(520, 268, 50, WHITE) +
-    spiky(170, 215, 72, 54, 8, ORANGE, 0.5) + text(170, 233, '?!', { size: 50, weight: 900, fill: WHITE, anchor: 'middle' }) +
-    spiky(190, 690, 66, 50, 8, YELLOW, 0.1) + text(190, 708, '!', { size: 52, weight: 900, fill: INK, anchor: 'middle' }) +
+    spiky(235, 205, 72, 54, 8, ORANGE, 0.5) + text(235, 223, '?!', { size: 50, weight: 900, fill: WHITE, anchor: 'middle' }) +
+    spiky(515, 690, 66, 50, 8, YELLOW, 0.1) + text(515, 708, '!', { size: 52, weight: 900, fill: INK, anchor: 'middle' }) +
     bottomShade(w, h, 'shade'));
 }
 
