@@ -1,0 +1,43 @@
+import type { FastifyInstance } from "fastify";
+import type { Context } from "../context.js";
+import { readForm } from "../forms.js";
+import { log } from "../log.js";
+import { digest, dummyPasswordHash, newToken, parseBasic, safeEqual, verifyPassword } from "../security.js";
+
+export function authRoutes(ctx: Context) {
+  return async function auth(app: FastifyInstance) {
+    app.post("/oauth/token", async function tokenGrant(request, reply) {
+      reply.header("Cache-Control", "no-store").header("Pragma", "no-cache");
+      const client = parseBasic(request.headers.authorization);
+      const clientOk =
+        client !== null && safeEqual(client.user, ctx.settings.clientId) && safeEqual(client.password, ctx.settings.clientSecret);
+      if (!clientOk) {
+        log("tokenGrant", "refused: bad client credentials");
+        return reply
+          .code(401)
+          .header("WWW-Authenticate", 'Basic realm="oauth"')
+          .send({ error: "invalid_client", error_description: "Bad client credentials" });
+      }
+      const form = await readForm(request);
+      if (form.text("grant_type") !== "password") {
+        return reply.code(400).send({ error: "unsupported_grant_type", error_description: "Only the password grant is supported" });
+      }
+      const email = form.text("username").toLowerCase();
+      const password = form.text("password");
+      if (email === "" || password === "") {
+        return reply.code(400).send({ error: "invalid_request", error_description: "username and password are required" });
+      }
+      const user = ctx.store.findUserByEmail(email);
+      const passwordOk = await verifyPassword(password, user?.password_hash ?? (await dummyPasswordHash()));
+      if (!user || !passwordOk) {
+        log("tokenGrant", "refused: bad user credentials");
+        return reply.code(400).send({ error: "invalid_grant", error_description: "Bad credentials" });
+      }
+      const token = newToken();
+      const ttl = ctx.settings.tokenTtlSeconds;
+      ctx.store.insertToken(digest(token), user.id, ctx.now().getTime() + ttl * 1000);
+      log("tokenGrant", `token issued for user #${user.id}`);
+      return { access_token: token, token_type: "bearer", expires_in: ttl, scope: "read write" };
+    });
+  };
+}

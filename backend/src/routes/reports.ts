@@ -1,0 +1,290 @@
+import type { FastifyInstance, FastifyReply } from "fastify";
+import { bearerAuth, refuse, sameEmail, sessionOf, type Context } from "../context.js";
+import type { NewReport, ReportRow } from "../db.js";
+import { FormError, readForm, type Form } from "../forms.js";
+import { log } from "../log.js";
+import { CATEGORIES, PLATFORMS, currentStatusJson, reportJson, statusJson } from "../reportview.js";
+import { ImageStore, MAX_IMAGES } from "../uploads.js";
+import { MESSAGES } from "./account.js";
+
+export const REPORT_MESSAGES = {
+  noCategories: "no categories selected",
+  tooManyImages: "too many images. max 10 allowed",
+  noImages: "no images uploaded",
+  noPlatform: "no platform selected",
+  postLink: "post link not valid",
+  profileLink: "profile link not valid",
+  address: "address not valid",
+  remark: "remark not valid",
+  reportId: "Report id invalid",
+} as const;
+
+const MAX_TEXT = 10_000;
+const MAX_FIELD = 200;
+const MAX_PERSONS = 20;
+const MAX_MESSAGE = 500;
+const FIRST_STATUS_REASON = "Vielen Dank für deine Meldung! Wir haben sie erhalten und sehen sie uns so bald wie möglich an.";
+
+function validLink(link: string): boolean {
+  if (link.length > 2048) return false;
+  try {
+    const url = new URL(link);
+    return (url.protocol === "http:" || url.protocol === "https:") && url.hostname.includes(".");
+  } catch {
+    return false;
+  }
+}
+
+function flagOf(form: Form, name: string): boolean | undefined {
+  const value = form.text(name);
+  return value === "true" ? true : value === "false" ? false : undefined;
+}
+
+function validLocalDateTime(value: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value);
+  if (!match) return false;
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as [number, number, number, number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day && hour < 24 && minute < 60 && second < 60;
+}
+
+// "first#last" as the app sends it; an entry without names is dropped.
+function persons(values: string[]): string[] {
+  return values.map((value) => value.split("#").map((part) => part.trim()).filter(Boolean).join(" ")).filter(Boolean);
+}
+
+type Checked = { report: NewReport } | { problem: string };
+
+function checkReport(form: Form, imageCount: number): Checked {
+  const reportType = form.text("reportType");
+  if (reportType !== "POSTING" && reportType !== "CRIME") return { problem: "report type not valid" };
+  const categories = [...new Set(form.all("postingCategories"))];
+  if (categories.length === 0) return { problem: REPORT_MESSAGES.noCategories };
+  if (categories.some((key) => !(CATEGORIES as readonly string[]).includes(key))) return { problem: "category not valid" };
+  const remark = form.text("remark");
+  if (remark.length > MAX_TEXT) return { problem: REPORT_MESSAGES.remark };
+  const base = {
+    reportType,
+    categories,
+    remark: remark === "" ? null : remark,
+    postingPlatform: null,
+    linkPosting: null,
+    linkProfile: null,
+    selfAffected: null,
+    address: null,
+    zip: null,
+    city: null,
+    country: null,
+    crimeDateTime: null,
+    perpetratorsKnown: null,
+    perpetrators: null,
+    perpetratorDescription: null,
+    witnessesAvailable: null,
+    witnesses: null,
+  };
+  if (reportType === "POSTING") {
+    const platform = form.text("postingPlatform");
+    if (!(PLATFORMS as readonly string[]).includes(platform)) return { problem: REPORT_MESSAGES.noPlatform };
+    if (imageCount === 0) return { problem: REPORT_MESSAGES.noImages };
+    const linkPosting = form.text("linkPosting");
+    if (!validLink(linkPosting)) return { problem: REPORT_MESSAGES.postLink };
+    const linkProfile = form.text("linkProfile");
+    if (linkProfile !== "" && !validLink(linkProfile)) return { problem: REPORT_MESSAGES.profileLink };
+    return { report: { ...base, postingPlatform: platform, linkPosting, linkProfile: linkProfile === "" ? null : linkProfile } };
+  }
+  const [address, zip, city, country] = ["address", "zip", "city", "country"].map((name) => form.text(name));
+  if ([address, zip, city, country].some((part) => part === "" || part!.length > MAX_FIELD)) return { problem: REPORT_MESSAGES.address };
+  const crimeDateTime = form.text("crimeDateTime");
+  if (!validLocalDateTime(crimeDateTime)) return { problem: "crime date not valid" };
+  const selfAffected = flagOf(form, "selfAffected");
+  const perpetratorsKnown = flagOf(form, "perpetratorsKnown");
+  const witnessesAvailable = flagOf(form, "witnessesAvailable");
+  if (selfAffected === undefined || perpetratorsKnown === undefined || witnessesAvailable === undefined) {
+    return { problem: "flags not valid" };
+  }
+  const perpetratorDescription = form.text("perpetratorDescription");
+  if (perpetratorDescription.length > MAX_TEXT) return { problem: "perpetrator description not valid" };
+  const perpetratorList = perpetratorsKnown ? form.all("perpetrators") : [];
+  const witnessList = witnessesAvailable ? form.all("witnesses") : [];
+  if ([...perpetratorList, ...witnessList].some((entry) => entry.length > MAX_FIELD)) return { problem: "persons not valid" };
+  if (perpetratorList.length > MAX_PERSONS || witnessList.length > MAX_PERSONS) return { problem: "persons not valid" };
+  return {
+    report: {
+      ...base,
+      selfAffected,
+      address: address!,
+      zip: zip!,
+      city: city!,
+      country: country!,
+      crimeDateTime,
+      perpetratorsKnown,
+      perpetrators: persons(perpetratorList),
+      perpetratorDescription,
+      witnessesAvailable,
+      witnesses: persons(witnessList),
+    },
+  };
+}
+
+function parseReportId(value: string): number | null {
+  return /^\d{1,12}$/.test(value) ? Number(value) : null;
+}
+
+export function reportRoutes(ctx: Context) {
+  // A report of someone else is answered like one that does not exist.
+  function ownReport(form: Form, userId: number, reply: FastifyReply): ReportRow | null {
+    const reportId = parseReportId(form.text("reportId"));
+    const report = reportId === null ? undefined : ctx.store.findReportOfUser(reportId, userId);
+    if (!report) {
+      void refuse(reply, REPORT_MESSAGES.reportId, 404);
+      return null;
+    }
+    return report;
+  }
+
+  return async function reports(app: FastifyInstance) {
+    app.addHook("preHandler", bearerAuth(ctx));
+
+    app.post("/api/report/hasUnreadStatus", async function hasUnreadStatus(request, reply) {
+      const { user } = sessionOf(request);
+      const form = await readForm(request);
+      if (form.text("email") === "") return refuse(reply, MESSAGES.emailEmpty);
+      if (!sameEmail(form.text("email"), user)) return refuse(reply, MESSAGES.notAllowed, 403);
+      return { success: true, hasUnread: ctx.store.hasUnreadOfUser(user.id) };
+    });
+
+    app.post("/api/report/add", async function addReport(request, reply) {
+      const { user } = sessionOf(request);
+      const saved: { id: string; contentType: string; size: number }[] = [];
+      let images = 0;
+      let imageProblem: string | null = null;
+      let created = false;
+      try {
+        let form: Form;
+        try {
+          form = await readForm(request, async (part) => {
+            if (part.fieldname !== "images") return void part.file.resume();
+            images++;
+            if (images > MAX_IMAGES) imageProblem = REPORT_MESSAGES.tooManyImages;
+            if (imageProblem !== null) return void part.file.resume();
+            const result = await ctx.images.save(part.file);
+            if (result.ok) saved.push(result);
+            else imageProblem = result.reason === "too large" ? "image too large" : "image type not allowed";
+          });
+        } catch (error) {
+          if (!(error instanceof FormError)) throw error;
+          return refuse(reply, error.code === "too many files" ? REPORT_MESSAGES.tooManyImages : error.code, 413);
+        }
+        if (form.text("userEmail") === "") return refuse(reply, MESSAGES.emailEmpty);
+        if (!sameEmail(form.text("userEmail"), user)) return refuse(reply, MESSAGES.notAllowed, 403);
+        if (imageProblem !== null) return refuse(reply, imageProblem, imageProblem === REPORT_MESSAGES.tooManyImages ? 413 : 400);
+        const checked = checkReport(form, saved.length);
+        if ("problem" in checked) return refuse(reply, checked.problem);
+        const now = ctx.now().toISOString();
+        const reportId = ctx.store.createReport(
+          user.id,
+          checked.report,
+          saved,
+          {
+            processStatus: "UNREAD",
+            reason: FIRST_STATUS_REASON,
+            fromAppUser: false,
+            caseRecorded: null,
+            legalInformation: null,
+            prosecuted: null,
+            // The user knows what was just sent; only staff have yet to read it.
+            readByUser: true,
+            readByReviser: false,
+            reviser: null,
+          },
+          now,
+        );
+        created = true;
+        log("addReport", `report #${reportId} (${checked.report.reportType}) with ${saved.length} images from user #${user.id}`);
+        return { success: true, message: "report added", reportId };
+      } finally {
+        if (!created) await ctx.images.remove(saved.map((image) => image.id));
+      }
+    });
+
+    app.post("/api/report/reportOverview", async function reportOverview(request, reply) {
+      const { user } = sessionOf(request);
+      const form = await readForm(request);
+      if (form.text("email") === "") return refuse(reply, MESSAGES.emailEmpty);
+      if (!sameEmail(form.text("email"), user)) return refuse(reply, MESSAGES.notAllowed, 403);
+      const reportType = form.text("reportType");
+      if (reportType !== "POSTING" && reportType !== "CRIME") return refuse(reply, "report type not valid");
+      const limitText = form.text("limit");
+      const limit = limitText === "" ? 20 : /^\d{1,3}$/.test(limitText) ? Math.min(Number(limitText), 100) : NaN;
+      if (!(limit >= 1)) return refuse(reply, "limit not valid");
+      const reportStatusList = ctx.store
+        .listReportsOfUser(user.id, reportType, limit)
+        .map((report) => currentStatusJson(ctx.store, report.id))
+        .filter((status) => status !== null);
+      return { success: true, reportStatusList };
+    });
+
+    app.post("/api/report/get", async function getReport(request, reply) {
+      const { user } = sessionOf(request);
+      const report = ownReport(await readForm(request), user.id, reply);
+      if (!report) return reply;
+      return { success: true, report: reportJson(ctx.store, report) };
+    });
+
+    app.post("/api/report/getAllReportStatus", async function getAllReportStatus(request, reply) {
+      const { user } = sessionOf(request);
+      const report = ownReport(await readForm(request), user.id, reply);
+      if (!report) return reply;
+      const statuses = ctx.store.listStatuses(report.id).map((row) => statusJson(row));
+      return { success: true, report: { reportId: report.id, statuses } };
+    });
+
+    app.post("/api/report/markAllReportStatusAsRead", async function markAllReportStatusAsRead(request, reply) {
+      const { user } = sessionOf(request);
+      const report = ownReport(await readForm(request), user.id, reply);
+      if (!report) return reply;
+      const changed = ctx.store.markReadByUser(report.id, ctx.now().toISOString());
+      return { success: true, message: `${changed} entries marked as read` };
+    });
+
+    app.post("/api/report/message", async function sendMessage(request, reply) {
+      const { user } = sessionOf(request);
+      const form = await readForm(request);
+      const report = ownReport(form, user.id, reply);
+      if (!report) return reply;
+      const text = form.text("text");
+      if (text === "") return refuse(reply, "text is empty");
+      if (text.length > MAX_MESSAGE) return refuse(reply, "text too long");
+      const statusId = ctx.store.addStatus(
+        report.id,
+        {
+          processStatus: "NOSTATUS",
+          reason: text,
+          fromAppUser: true,
+          caseRecorded: null,
+          legalInformation: null,
+          prosecuted: null,
+          readByUser: true,
+          readByReviser: false,
+          reviser: null,
+        },
+        ctx.now().toISOString(),
+      );
+      log("sendMessage", `message #${statusId} on report #${report.id}`);
+      return { success: true, message: "message sent" };
+    });
+
+    app.get<{ Params: { uploadId: string } }>("/api/report/image/:uploadId", async function getImage(request, reply) {
+      const { user } = sessionOf(request);
+      const { uploadId } = request.params;
+      const upload = ImageStore.isUploadId(uploadId) ? ctx.store.findUploadOfUser(uploadId, user.id) : undefined;
+      if (!upload) return reply.code(404).send({ success: false, message: "image not found" });
+      return reply
+        .type(upload.content_type)
+        .header("Content-Length", upload.size)
+        .header("Cache-Control", "private, no-store")
+        .header("X-Content-Type-Options", "nosniff")
+        .send(ctx.images.open(upload.id));
+    });
+  };
+}

@@ -1,0 +1,110 @@
+import path from "node:path";
+import Fastify, { type FastifyInstance, type FastifyError } from "fastify";
+import multipart from "@fastify/multipart";
+import { Store } from "./db.js";
+import type { Context } from "./context.js";
+import { log, logError } from "./log.js";
+import { OutboxMailer, UndeliverableMailer, type Mailer } from "./mailer.js";
+import type { Settings } from "./settings.js";
+import { ImageStore, MAX_IMAGE_BYTES, MAX_IMAGES } from "./uploads.js";
+import { registerWeb } from "./web.js";
+import { authRoutes } from "./routes/auth.js";
+import { accountRoutes } from "./routes/account.js";
+import { reportRoutes } from "./routes/reports.js";
+import { staffRoutes } from "./routes/staff.js";
+import { devRoutes } from "./routes/dev.js";
+import { placesRoutes } from "./routes/places.js";
+import { seedDemoAccount } from "./seed.js";
+
+export interface ServerOptions {
+  mailer?: Mailer;
+  now?: () => Date;
+}
+
+declare module "fastify" {
+  interface FastifyInstance {
+    context: Context;
+  }
+}
+
+export async function buildServer(settings: Settings, options: ServerOptions = {}): Promise<FastifyInstance> {
+  const store = new Store(settings.dataDir);
+  const context: Context = {
+    settings,
+    store,
+    mailer: options.mailer ?? (settings.production ? new UndeliverableMailer() : new OutboxMailer()),
+    images: new ImageStore(path.join(settings.dataDir, "uploads")),
+    now: options.now ?? (() => new Date()),
+  };
+  const removed = store.deleteExpiredTokens(context.now().getTime());
+  if (removed > 0) log("buildServer", `removed ${removed} expired tokens`);
+
+  // Request logging is our own (below), so that no query string or header reaches the log.
+  const app = Fastify({ logger: false, trustProxy: false, bodyLimit: 1024 * 1024 });
+  app.decorate("context", context);
+  app.decorateRequest("session", null);
+  app.addHook("onClose", async () => store.close());
+
+  await app.register(multipart, {
+    throwFileSizeLimit: false,
+    limits: {
+      fileSize: MAX_IMAGE_BYTES,
+      // One more than allowed, so that a report with too many images gets its own answer.
+      files: MAX_IMAGES + 1,
+      fields: 200,
+      fieldSize: 100 * 1024,
+      parts: 250,
+      headerPairs: 100,
+    },
+  });
+  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_request, body, done) => {
+    const fields: Record<string, string[]> = {};
+    for (const [name, value] of new URLSearchParams(body as string)) (fields[name] ??= []).push(value);
+    done(null, fields);
+  });
+
+  if (!settings.production) {
+    // The Expo dev server runs on another origin; the one-origin run does not need this.
+    app.addHook("onRequest", async (request, reply) => {
+      if (!/^\/(api|oauth|dev)\//.test(request.url)) return;
+      reply.header("Access-Control-Allow-Origin", "*");
+      reply.header("Access-Control-Allow-Headers", "Authorization, Content-Type");
+      reply.header("Access-Control-Allow-Methods", "GET, POST, DELETE, OPTIONS");
+      reply.header("Access-Control-Max-Age", "600");
+      if (request.method === "OPTIONS") return reply.code(204).send();
+    });
+    // Preflight requests need a route to reach the hook above.
+    app.options("/*", async (_request, reply) => reply.code(404).send());
+  }
+
+  app.addHook("onResponse", async (request, reply) => {
+    const route = request.routeOptions.url ?? "(no route)";
+    log("onResponse", `${request.method} ${route} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) logError("errorHandler", error);
+    else log("errorHandler", `${request.method} ${request.routeOptions.url ?? "(no route)"} refused: ${error.code ?? status}`);
+    const message = status >= 500 ? "internal error" : (error.code ?? "bad request");
+    return reply.code(status).send({ success: false, error: status >= 500 ? "server_error" : "bad_request", message });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({ success: false, error: "not_found", message: "not found" });
+  });
+
+  await app.register(authRoutes(context));
+  await app.register(accountRoutes(context));
+  await app.register(reportRoutes(context));
+  await app.register(staffRoutes(context));
+  if (!settings.production) {
+    await app.register(devRoutes(context));
+    await app.register(placesRoutes(), { prefix: "/dev/places" });
+  }
+  if (settings.webDir) registerWeb(app, settings.webDir);
+  else app.get("/", async (_request, reply) => reply.type("text/plain; charset=utf-8").send("Wendrel stand-in backend\n"));
+
+  if (!settings.production) await seedDemoAccount(context);
+  return app;
+}
