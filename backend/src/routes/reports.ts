@@ -158,8 +158,10 @@ export function reportRoutes(ctx: Context) {
       const saved: { id: string; contentType: string; size: number }[] = [];
       let images = 0;
       let imageProblem: string | null = null;
-      let created = false;
-      try {
+
+      // Works out the answer; stored files are only kept when the report is created.
+      const answer = async (): Promise<{ status: number; body: Record<string, unknown> }> => {
+        const refusal = (message: string, status = 400) => ({ status, body: { success: false, message } });
         let form: Form;
         try {
           form = await readForm(request, async (part) => {
@@ -173,14 +175,13 @@ export function reportRoutes(ctx: Context) {
           });
         } catch (error) {
           if (!(error instanceof FormError)) throw error;
-          return refuse(reply, error.code === "too many files" ? REPORT_MESSAGES.tooManyImages : error.code, 413);
+          return refusal(error.code === "too many files" ? REPORT_MESSAGES.tooManyImages : error.code, 413);
         }
-        if (form.text("userEmail") === "") return refuse(reply, MESSAGES.emailEmpty);
-        if (!sameEmail(form.text("userEmail"), user)) return refuse(reply, MESSAGES.notAllowed, 403);
-        if (imageProblem !== null) return refuse(reply, imageProblem, imageProblem === REPORT_MESSAGES.tooManyImages ? 413 : 400);
+        if (form.text("userEmail") === "") return refusal(MESSAGES.emailEmpty);
+        if (!sameEmail(form.text("userEmail"), user)) return refusal(MESSAGES.notAllowed, 403);
+        if (imageProblem !== null) return refusal(imageProblem, imageProblem === REPORT_MESSAGES.tooManyImages ? 413 : 400);
         const checked = checkReport(form, saved.length);
-        if ("problem" in checked) return refuse(reply, checked.problem);
-        const now = ctx.now().toISOString();
+        if ("problem" in checked) return refusal(checked.problem);
         const reportId = ctx.store.createReport(
           user.id,
           checked.report,
@@ -197,14 +198,19 @@ export function reportRoutes(ctx: Context) {
             readByReviser: false,
             reviser: null,
           },
-          now,
+          ctx.now().toISOString(),
         );
-        created = true;
         log("addReport", `report #${reportId} (${checked.report.reportType}) with ${saved.length} images from user #${user.id}`);
-        return { success: true, message: "report added", reportId };
+        return { status: 200, body: { success: true, message: "report added", reportId } };
+      };
+
+      let result: { status: number; body: Record<string, unknown> } | undefined;
+      try {
+        result = await answer();
       } finally {
-        if (!created) await ctx.images.remove(saved.map((image) => image.id));
+        if (result?.status !== 200) await ctx.images.remove(saved.map((image) => image.id));
       }
+      return reply.code(result.status).send(result.body);
     });
 
     app.post("/api/report/reportOverview", async function reportOverview(request, reply) {

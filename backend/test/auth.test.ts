@@ -1,0 +1,80 @@
+import assert from "node:assert/strict";
+import { after, before, describe, test } from "node:test";
+import { CLIENT, DEMO, formOf, startServer, type TestServer } from "./helpers.js";
+
+const basic = (id: string, secret: string) => "Basic " + Buffer.from(`${id}:${secret}`).toString("base64");
+
+describe("token grant", () => {
+  let server: TestServer;
+  before(async () => (server = await startServer({ TOKEN_TTL_SECONDS: "60" })));
+  after(() => server.close());
+
+  async function grant(authorization: string | undefined, fields: [string, string][]) {
+    const response = await fetch(server.base + "/oauth/token", {
+      method: "POST",
+      headers: authorization ? { Authorization: authorization } : {},
+      body: formOf(fields),
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  }
+
+  test("issues a token for the demo account, the address compared in lower case", async () => {
+    const { status, body } = await grant(basic(CLIENT.id, CLIENT.secret), [
+      ["username", "DEMO@Example.ORG"],
+      ["password", DEMO.password],
+      ["grant_type", "password"],
+    ]);
+    assert.equal(status, 200);
+    assert.match(String(body.access_token), /^[A-Za-z0-9_-]{40,}$/);
+    assert.equal(body.expires_in, 60);
+  });
+
+  const refusals: [string, string | undefined, [string, string][], string][] = [
+    ["no client authentication", undefined, [["username", DEMO.email], ["password", DEMO.password], ["grant_type", "password"]], "invalid_client"],
+    ["wrong client secret", basic(CLIENT.id, "nope"), [["username", DEMO.email], ["password", DEMO.password], ["grant_type", "password"]], "invalid_client"],
+    ["wrong password", basic(CLIENT.id, CLIENT.secret), [["username", DEMO.email], ["password", "demo12345"], ["grant_type", "password"]], "invalid_grant"],
+    ["unknown user", basic(CLIENT.id, CLIENT.secret), [["username", "nobody@example.org"], ["password", DEMO.password], ["grant_type", "password"]], "invalid_grant"],
+    ["other grant type", basic(CLIENT.id, CLIENT.secret), [["username", DEMO.email], ["password", DEMO.password], ["grant_type", "client_credentials"]], "unsupported_grant_type"],
+  ];
+  for (const [name, authorization, fields, error] of refusals) {
+    test(`refuses: ${name}`, async () => {
+      const { status, body } = await grant(authorization, fields);
+      assert.ok(status >= 400);
+      assert.equal(body.error, error);
+      assert.equal(typeof body.error_description, "string");
+      assert.equal(body.access_token, undefined);
+    });
+  }
+
+  test("a token stops working once its lifetime is over", async () => {
+    const token = await server.token();
+    const ask = () => server.post("/api/report/hasUnreadStatus", [["email", DEMO.email]], token);
+    assert.equal((await ask()).body.success, true);
+    server.advance(61_000);
+    const expired = await ask();
+    assert.equal(expired.status, 401);
+    assert.equal(expired.body.error, "invalid_token");
+  });
+
+  test("requests without a usable token are answered invalid_token on every signed-in endpoint", async () => {
+    const endpoints = [
+      "/api/report/hasUnreadStatus",
+      "/api/report/add",
+      "/api/report/reportOverview",
+      "/api/report/get",
+      "/api/report/getAllReportStatus",
+      "/api/report/markAllReportStatusAsRead",
+      "/api/report/message",
+      "/api/appuser/get",
+      "/api/appuser/update",
+    ];
+    for (const endpoint of endpoints) {
+      for (const token of [undefined, "not-a-token"]) {
+        const { status, body } = await server.post(endpoint, [["email", DEMO.email]], token);
+        assert.deepEqual([status, body.error], [401, "invalid_token"], endpoint);
+      }
+    }
+    const deletion = await fetch(server.base + "/api/appuser/delete", { method: "DELETE", headers: { Authorization: "Bearer nope" } });
+    assert.equal(((await deletion.json()) as { error: string }).error, "invalid_token");
+  });
+});

@@ -1,0 +1,108 @@
+import assert from "node:assert/strict";
+import { after, before, describe, test } from "node:test";
+import { DEMO, STAFF, crimeFields, postingFields, staffJson, startServer, type TestServer } from "./helpers.js";
+
+let server: TestServer;
+let token: string;
+let postingId: string;
+let crimeId: string;
+before(async () => {
+  server = await startServer();
+  token = await server.token();
+  postingId = String((await server.post("/api/report/add", postingFields(DEMO.email).map((field) => (field[0] === "remark" ? (["remark", "<script>alert(1)</script>"] as const) : field)), token)).body.reportId);
+  crimeId = String((await server.post("/api/report/add", crimeFields(DEMO.email), token)).body.reportId);
+});
+after(() => server.close());
+
+const wrongLogin = "Basic " + Buffer.from("staff:wrong").toString("base64");
+
+describe("staff login", () => {
+  for (const [path, method] of [["/staff", "GET"], ["/staff/api/reports", "GET"], ["/staff/api/reports/1/messages", "POST"]] as const) {
+    test(`${method} ${path} needs the staff login`, async () => {
+      for (const headers of [{}, { Authorization: wrongLogin }, { Authorization: `Bearer ${token}` }] as Record<string, string>[]) {
+        const response = await fetch(server.base + path, { method, headers: { ...headers, "Content-Type": "application/json" }, body: method === "POST" ? "{}" : undefined });
+        assert.equal(response.status, 401);
+        assert.match(response.headers.get("www-authenticate") ?? "", /^Basic /);
+      }
+    });
+  }
+});
+
+describe("staff JSON API", () => {
+  test("lists reports and sets statuses; the three flags belong to hate crimes only", async () => {
+    const list = await staffJson(server, "/staff/api/reports");
+    assert.deepEqual(list.body.reports.map((r: any) => [String(r.reportId), r.reportType, r.userEmail]), [
+      [crimeId, "CRIME", DEMO.email],
+      [postingId, "POSTING", DEMO.email],
+    ]);
+    const crime = await staffJson(server, `/staff/api/reports/${crimeId}/status`, {
+      processStatus: "PURSUING",
+      reason: "Anzeige erstattet",
+      caseRecorded: true,
+      prosecuted: true,
+    });
+    assert.deepEqual([crime.body.status.caseRecorded, crime.body.status.legalInformation, crime.body.status.prosecuted], [true, null, true]);
+    // Omitted flags keep what the case already has.
+    const next = await staffJson(server, `/staff/api/reports/${crimeId}/status`, { processStatus: "PURSUING", reason: "Auskunft gegeben", legalInformation: true });
+    assert.deepEqual([next.body.status.caseRecorded, next.body.status.legalInformation, next.body.status.prosecuted], [true, true, true]);
+    const posting = await staffJson(server, `/staff/api/reports/${postingId}/status`, { processStatus: "READ", reason: "gelesen", caseRecorded: true });
+    assert.equal(posting.body.status.caseRecorded, null);
+
+    const { body } = await server.post("/api/report/reportOverview", [["email", DEMO.email], ["reportType", "CRIME"]], token);
+    assert.deepEqual(
+      [body.reportStatusList[0].processStatus, body.reportStatusList[0].caseRecorded, body.reportStatusList[0].reviser],
+      ["PURSUING", true, null],
+    );
+  });
+
+  const bad: [string, unknown, number][] = [
+    ["unknown status", { processStatus: "DONE", reason: "x" }, 400],
+    ["no reason", { processStatus: "READ" }, 400],
+    ["flag not boolean", { processStatus: "READ", reason: "x", prosecuted: "yes" }, 400],
+  ];
+  for (const [name, body, status] of bad) {
+    test(`refuses ${name}`, async () => {
+      assert.equal((await staffJson(server, `/staff/api/reports/${crimeId}/status`, body)).status, status);
+    });
+  }
+
+  test("refuses unknown reports, empty messages and bodies that are not JSON", async () => {
+    assert.equal((await staffJson(server, "/staff/api/reports/9999/messages", { text: "x" })).status, 404);
+    assert.equal((await staffJson(server, `/staff/api/reports/${postingId}/messages`, { text: " " })).status, 400);
+    const form = await fetch(`${server.base}/staff/api/reports/${postingId}/messages`, {
+      method: "POST",
+      headers: { Authorization: STAFF, "Content-Type": "application/x-www-form-urlencoded" },
+      body: "text=hallo",
+    });
+    assert.equal(form.status, 415);
+  });
+});
+
+describe("staff web page", () => {
+  test("shows a report with escaped content and takes form posts only with the page's token", async () => {
+    const page = await fetch(`${server.base}/staff/reports/${postingId}`, { headers: { Authorization: STAFF } });
+    const html = await page.text();
+    assert.ok(!html.includes("<script>alert(1)</script>"));
+    assert.ok(html.includes("&#60;script&#62;alert(1)&#60;/script&#62;"));
+    assert.ok(html.includes('<img src="/staff/images/'));
+    const csrf = /name="csrf" value="([^"]+)"/.exec(html)![1]!;
+
+    const post = (body: string) =>
+      fetch(`${server.base}/staff/reports/${postingId}/messages`, {
+        method: "POST",
+        redirect: "manual",
+        headers: { Authorization: STAFF, "Content-Type": "application/x-www-form-urlencoded" },
+        body,
+      });
+    assert.equal((await post("text=ohne+Token")).status, 403);
+    assert.equal((await post("csrf=falsch&text=falsches+Token")).status, 403);
+    const ok = await post(`csrf=${csrf}&text=Hallo+aus+der+Beratung`);
+    assert.equal(ok.status, 303);
+    const { statuses } = (await server.post("/api/report/getAllReportStatus", [["reportId", postingId]], token)).body.report;
+    assert.deepEqual([statuses[0].reason, statuses[0].fromAppUser, statuses[0].readByUser], ["Hallo aus der Beratung", false, false]);
+    assert.ok(!statuses.some((entry: any) => /Token/.test(entry.reason)));
+
+    const image = /src="(\/staff\/images\/[^"]+)"/.exec(html)![1]!;
+    assert.equal((await fetch(server.base + image, { headers: { Authorization: STAFF } })).headers.get("content-type"), "image/png");
+  });
+});

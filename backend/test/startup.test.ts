@@ -1,0 +1,84 @@
+import assert from "node:assert/strict";
+import { spawn } from "node:child_process";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { test } from "node:test";
+import { fileURLToPath } from "node:url";
+import { loadSettings, SettingsError } from "../src/settings.js";
+import { startServer } from "./helpers.js";
+
+const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const tsx = path.join(backendDir, "node_modules", ".bin", "tsx");
+
+function run(env: Record<string, string>) {
+  return spawn(tsx, ["src/main.ts"], { cwd: backendDir, env: { PATH: process.env.PATH ?? "", ...env }, stdio: ["ignore", "pipe", "pipe"] });
+}
+
+test("the CLI serves API and web app on one origin and stops cleanly on SIGTERM", async () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-cli-"));
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-web-"));
+  fs.writeFileSync(path.join(webDir, "index.html"), "<!doctype html><p>app</p>");
+  fs.writeFileSync(path.join(dataDir, "..", path.basename(dataDir) + "-secret.txt"), "outside");
+  const child = run({ PORT: "0", DATA_DIR: dataDir, WEB_DIR: webDir });
+  let output = "";
+  const base = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error("no listening line: " + output)), 20_000);
+    child.stdout.on("data", (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /^listening on (http:\/\/127\.0\.0\.1:\d+)$/m.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]!);
+      }
+    });
+    child.on("exit", (code) => reject(new Error(`exited ${code}: ${output}`)));
+  });
+  try {
+    assert.match(output, /demo account: demo@example\.org \/ demo1234/);
+    assert.equal(await (await fetch(base + "/")).text(), "<!doctype html><p>app</p>");
+    assert.equal(await (await fetch(base + "/PostingsOverview")).text(), "<!doctype html><p>app</p>");
+    assert.equal((await fetch(base + "/api/nothing-here")).status, 404);
+    assert.equal((await fetch(base + "/..%2F" + path.basename(dataDir) + "-secret.txt")).headers.get("content-type"), "text/html; charset=utf-8");
+  } finally {
+    const exit = new Promise<number | null>((resolve) => child.once("exit", resolve));
+    child.kill("SIGTERM");
+    assert.equal(await exit, 0);
+  }
+  assert.ok(fs.existsSync(path.join(dataDir, "backend.sqlite")));
+});
+
+test("production mode refuses to start without explicit secrets", async () => {
+  assert.throws(() => loadSettings({ NODE_ENV: "production", CLIENT_SECRET: "s" }), SettingsError);
+  assert.throws(() => loadSettings({ NODE_ENV: "production", STAFF_PASSWORD: "p" }), SettingsError);
+  assert.equal(loadSettings({ NODE_ENV: "production", CLIENT_SECRET: "s", STAFF_PASSWORD: "p" }).production, true);
+  const child = run({ NODE_ENV: "production", PORT: "0", DATA_DIR: fs.mkdtempSync(path.join(os.tmpdir(), "backend-prod-")) });
+  let stderr = "";
+  child.stderr.on("data", (chunk: Buffer) => (stderr += chunk.toString()));
+  const code = await new Promise<number | null>((resolve) => child.once("exit", resolve));
+  assert.notEqual(code, 0);
+  assert.match(stderr, /CLIENT_SECRET and STAFF_PASSWORD/);
+});
+
+test("production mode has no dev endpoints, no demo account and no CORS; development allows the dev server's origin", async () => {
+  const production = await startServer({ NODE_ENV: "production", CLIENT_SECRET: "s", STAFF_PASSWORD: "p" });
+  const development = await startServer();
+  try {
+    assert.equal((await fetch(production.base + "/dev/outbox")).status, 404);
+    assert.equal((await fetch(production.base + "/dev/places/geocode/json?latlng=48.2,16.3")).status, 404);
+    assert.equal(production.app.context.store.findUserByEmail("demo@example.org"), undefined);
+    const preflight = (base: string) =>
+      fetch(base + "/api/report/add", {
+        method: "OPTIONS",
+        headers: { Origin: "http://localhost:8081", "Access-Control-Request-Method": "POST", "Access-Control-Request-Headers": "authorization" },
+      });
+    assert.equal((await preflight(production.base)).headers.get("access-control-allow-origin"), null);
+    const allowed = await preflight(development.base);
+    assert.equal(allowed.headers.get("access-control-allow-origin"), "*");
+    assert.match(allowed.headers.get("access-control-allow-headers") ?? "", /Authorization/);
+    assert.ok(Array.isArray(await (await fetch(development.base + "/dev/outbox")).json()));
+  } finally {
+    await production.close();
+    await development.close();
+  }
+});
