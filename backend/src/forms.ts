@@ -26,9 +26,13 @@ export class Form {
 
 export type FileHandler = (file: MultipartFile) => Promise<void>;
 
+// A body that breaks the form limits: a refusal, not a server fault.
 export class FormError extends Error {
+  readonly statusCode: number;
+
   constructor(readonly code: string) {
     super(code);
+    this.statusCode = code === "too many files" ? 413 : 400;
   }
 }
 

@@ -41,6 +41,19 @@ describe("registration", () => {
   });
 });
 
+test("a body beyond the form limits is refused as such, not as a server fault", async () => {
+  const server = await startServer();
+  try {
+    const files = Array.from({ length: 12 }, (): [string, Buffer, string, string] => ["images", PNG, "p.png", "image/png"]);
+    const answer = await server.post("/api/appuser/register", [["email", "x@example.org"], ...files]);
+    assert.deepEqual([answer.status, answer.body.success], [413, false]);
+    const prototype = await server.post("/api/appuser/register", [["__proto__", "x"]]);
+    assert.deepEqual([prototype.status, prototype.body.success], [400, false]);
+  } finally {
+    await server.close();
+  }
+});
+
 describe("password reset", () => {
   let server: TestServer;
   before(async () => (server = await startServer()));
@@ -142,6 +155,5 @@ describe("profile", () => {
     const staff = await fetch(server.base + "/staff/api/reports", { headers: { Authorization: "Basic " + Buffer.from("staff:staff-dev-password").toString("base64") } });
     const { reports } = (await staff.json()) as { reports: { userEmail: string }[] };
     assert.deepEqual(reports.map((report) => report.userEmail), ["staying@example.org"]);
-    assert.ok(PNG.length > 0);
   });
 });
