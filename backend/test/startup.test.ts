@@ -19,7 +19,8 @@ test("the CLI serves API and web app on one origin and stops cleanly on SIGTERM"
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-cli-"));
   const webDir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-web-"));
   fs.writeFileSync(path.join(webDir, "index.html"), "<!doctype html><p>app</p>");
-  fs.writeFileSync(path.join(dataDir, "..", path.basename(dataDir) + "-secret.txt"), "outside");
+  const outside = path.join(dataDir, "..", path.basename(dataDir) + "-secret.txt");
+  fs.writeFileSync(outside, "outside");
   const child = run({ PORT: "0", DATA_DIR: dataDir, WEB_DIR: webDir });
   let output = "";
   const base = await new Promise<string>((resolve, reject) => {
@@ -46,18 +47,21 @@ test("the CLI serves API and web app on one origin and stops cleanly on SIGTERM"
     assert.equal(await exit, 0);
   }
   assert.ok(fs.existsSync(path.join(dataDir, "backend.sqlite")));
+  for (const leftover of [dataDir, webDir, outside]) fs.rmSync(leftover, { recursive: true, force: true });
 });
 
 test("production mode refuses to start without explicit secrets", async () => {
   assert.throws(() => loadSettings({ NODE_ENV: "production", CLIENT_SECRET: "s" }), SettingsError);
   assert.throws(() => loadSettings({ NODE_ENV: "production", STAFF_PASSWORD: "p" }), SettingsError);
   assert.equal(loadSettings({ NODE_ENV: "production", CLIENT_SECRET: "s", STAFF_PASSWORD: "p" }).production, true);
-  const child = run({ NODE_ENV: "production", PORT: "0", DATA_DIR: fs.mkdtempSync(path.join(os.tmpdir(), "backend-prod-")) });
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-prod-"));
+  const child = run({ NODE_ENV: "production", PORT: "0", DATA_DIR: dataDir });
   let stderr = "";
   child.stderr.on("data", (chunk: Buffer) => (stderr += chunk.toString()));
   const code = await new Promise<number | null>((resolve) => child.once("exit", resolve));
   assert.notEqual(code, 0);
   assert.match(stderr, /CLIENT_SECRET and STAFF_PASSWORD/);
+  fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
 test("production mode has no dev endpoints, no demo account and no CORS; development allows the dev server's origin", async () => {
