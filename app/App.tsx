@@ -1,0 +1,7 @@
+import { splashScreen } from '../platform/splashScreen';
+import { createRoot } from './createRoot';
+import { registry } from './registry';
+
+splashScreen.keep();
+
+export const { App, store } = createRoot(registry);

@@ -1,0 +1,78 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ignoreLogs } from '../platform/devLog';
+import { splashScreen } from '../platform/splashScreen';
+import { AppStatusBar } from '../platform/statusBar';
+import { isTabContainer, type FeatureModule } from './featureModule';
+import { KeyboardChecker } from './general/KeyboardChecker';
+import { METRICS } from './metrics';
+import { createAppNavigator } from './navigation/AppNavigator';
+import { navigationRef, setNavigator } from './navigation/service';
+import { prepare } from './prepare';
+import { createAppStore } from './store';
+
+const APP_NAME = 'Wendrel';
+
+function screenTitles(modules: readonly FeatureModule[]): Record<string, string> {
+  const titles: Record<string, string> = {};
+  for (const descriptor of modules.flatMap((m) => m.screens ?? [])) {
+    for (const screen of isTabContainer(descriptor) ? descriptor.tabs : [descriptor]) titles[screen.id] = screen.title;
+  }
+  return titles;
+}
+
+/** Builds the state tree, starts the workflows and returns the root component for a module list. */
+export function createRoot(modules: readonly FeatureModule[]) {
+  // Overlay messages carry their follow-up function in the navigation parameters.
+  ignoreLogs(['Non-serializable values were found in the navigation state']);
+  const store = createAppStore(modules);
+  const AppNavigator = createAppNavigator(modules);
+  const titles = screenTitles(modules);
+  const documentTitle = {
+    formatter: (_: unknown, route?: { name: string }) => {
+      const title = route ? titles[route.name] : '';
+      return title ? `${title} – ${APP_NAME}` : APP_NAME;
+    },
+  };
+
+  function App() {
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      void prepare().then(() => setReady(true));
+    }, []);
+    // Drawing nothing keeps the splash screen up.
+    if (!ready) return null;
+    return (
+      <SafeAreaProvider>
+        <View style={styles.root} onLayout={() => void splashScreen.hide().catch(() => undefined)}>
+          <AppStatusBar />
+          <Provider store={store}>
+            <KeyboardChecker>
+              <NavigationContainer
+                ref={navigationRef}
+                documentTitle={documentTitle}
+                onReady={() => setNavigator(navigationRef, modules)}
+              >
+                <AppNavigator />
+              </NavigationContainer>
+            </KeyboardChecker>
+          </Provider>
+        </View>
+      </SafeAreaProvider>
+    );
+  }
+
+  return { store, App };
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    ...(Platform.OS === 'web' ? { width: METRICS.width, alignSelf: 'center', overflow: 'hidden' } : null),
+  },
+});

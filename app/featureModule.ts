@@ -1,0 +1,42 @@
+import type { ComponentType } from 'react';
+import type { Reducer, UnknownAction } from 'redux';
+import type { Saga } from 'redux-saga';
+
+export type NavType = 'RESET' | 'REPLACE' | 'MODAL';
+
+/** Properties every screen receives from the navigator (and, in a frame, the descriptor's fields). */
+export interface ScreenProps {
+  navigation: unknown;
+  route: { key: string; name: string; params?: Record<string, unknown> };
+  [extra: string]: unknown;
+}
+
+export interface ScreenDescriptor {
+  id: string;
+  layout?: 'Wendrel' | 'Modal';
+  title: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens declare their own props
+  screen: ComponentType<any>;
+  back: boolean;
+  menu: boolean;
+  navType?: NavType;
+}
+
+export interface TabContainerDescriptor {
+  id: string;
+  tabs: ScreenDescriptor[];
+}
+
+export type Descriptor = ScreenDescriptor | TabContainerDescriptor;
+
+export interface FeatureModule {
+  id: string;
+  screens?: Descriptor[];
+  sagas?: Saga;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each slice has its own shape
+  reducers?: Reducer<any, UnknownAction>;
+}
+
+export function isTabContainer(descriptor: Descriptor): descriptor is TabContainerDescriptor {
+  return 'tabs' in descriptor && Array.isArray(descriptor.tabs);
+}

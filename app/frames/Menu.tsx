@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { openAddress } from '../../platform/addressOpener';
+import { CONFIG } from '../config';
+import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../fonts';
+import { METRICS } from '../metrics';
+import { openScreen } from '../navigation/service';
+import { HeaderButton } from './HeaderButton';
+import { FRAME_IMAGES, MENU_ICONS } from './images';
+import { AREA_ENTRIES, PROFILE_ENTRIES, PROFILE_HEADING, type MenuEntry } from './menuEntries';
+
+const { width: W, height: H, sidePadding, headerHeight, fontM, fontL, fontS, fontXS, gapL, gapM } = METRICS;
+const CONTENT_WIDTH = W - 2 * sidePadding;
+export const MENU_SLIDE_MS = 500;
+
+interface Props {
+  showMenu: boolean;
+  close: () => void;
+  statusBarHeight: number;
+}
+
+/** The side menu: slides in from the right whenever `showMenu` turns true, out when it turns false. */
+export function Menu({ showMenu, close, statusBarHeight }: Props) {
+  const offset = useRef(new Animated.Value(W)).current;
+  // While fully closed the panel is not drawn, so screen readers and the tab key skip it.
+  const [drawn, setDrawn] = useState(showMenu);
+
+  useEffect(() => {
+    if (showMenu) setDrawn(true);
+    // Starts from wherever the panel is, so a close during the slide-in reverses it.
+    const animation = Animated.timing(offset, {
+      toValue: showMenu ? 0 : W,
+      duration: MENU_SLIDE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => {
+      if (finished && !showMenu) setDrawn(false);
+    });
+    return () => animation.stop();
+  }, [showMenu, offset]);
+
+  if (!drawn) return null;
+
+  const press = (entry: MenuEntry) => {
+    if (entry.closesMenu) close();
+    if ('screen' in entry.target) openScreen(entry.target.screen);
+    else void openAddress(entry.target.address());
+  };
+
+  return (
+    <Animated.View
+      testID="side-menu"
+      accessibilityViewIsModal
+      style={[styles.panel, { top: statusBarHeight, height: H - statusBarHeight, transform: [{ translateX: offset }] }]}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        {AREA_ENTRIES.map((entry) => (
+          <Row key={entry.label} entry={entry} onPress={() => press(entry)} />
+        ))}
+        <Text accessibilityRole="header" style={styles.heading}>
+          {PROFILE_HEADING}
+        </Text>
+        {PROFILE_ENTRIES.map((entry) => (
+          <Row key={entry.label} entry={entry} onPress={() => press(entry)} />
+        ))}
+      </ScrollView>
+      <HeaderButton side="right" top={0} image={FRAME_IMAGES.close} label="Menü schließen" onPress={close} />
+      <View style={styles.footer}>
+        <Text style={styles.version}>{`Version ${CONFIG.VERSION}`}</Text>
+        <View style={styles.rule} />
+        <View style={styles.links}>
+          <Pressable accessibilityRole="link" onPress={() => void openAddress(CONFIG.LEGAL_TEXT)}>
+            <Text style={styles.link}>Datenschutz</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => {
+              close();
+              openScreen('Imprint');
+            }}
+          >
+            <Text style={styles.link}>Impressum/AGB</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+function Row({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole={'address' in entry.target ? 'link' : 'button'}
+      accessibilityLabel={entry.label}
+      onPress={onPress}
+      style={[styles.row, entry.gapAfter ? { marginBottom: gapL } : null]}
+    >
+      <Image source={MENU_ICONS[entry.icon]} style={styles.icon} resizeMode="contain" />
+      <Text style={styles.label}>{entry.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, width: W, backgroundColor: '#FFFFFF' },
+  content: { marginTop: 0.7 * headerHeight, marginBottom: 0.16 * H, marginHorizontal: sidePadding },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 0.025 * H },
+  icon: { width: 0.042 * H, height: 0.042 * H, marginLeft: 0.08 * CONTENT_WIDTH, marginRight: 0.06 * CONTENT_WIDTH },
+  label: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  heading: { fontSize: fontL, fontFamily: ROBOTO_BOLD, color: '#333333', marginBottom: gapM },
+  footer: { position: 'absolute', bottom: 0.075 * H, left: sidePadding, width: CONTENT_WIDTH },
+  version: { textAlign: 'right', fontSize: fontXS, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#000000', marginVertical: 0.01 * H },
+  links: { flexDirection: 'row', justifyContent: 'space-between' },
+  link: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+});

@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ModalStatusBar } from '../../platform/statusBar';
+
+interface Props {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens declare their own props
+  screen: ComponentType<any>;
+  [passedOn: string]: unknown;
+}
+
+/** Covers the window, see-through, above the screen beneath. */
+export function ModalLayout({ screen: Screen, ...passedOn }: Props) {
+  return (
+    <View style={styles.cover}>
+      <ModalStatusBar />
+      <Screen {...passedOn} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ cover: { ...StyleSheet.absoluteFillObject, backgroundColor: 'transparent' } });

@@ -1,0 +1,71 @@
+import { useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ROBOTO_LIGHT } from '../fonts';
+import { METRICS } from '../metrics';
+import { goBack } from '../navigation/service';
+import { HeaderButton } from './HeaderButton';
+import { FRAME_IMAGES } from './images';
+import { Menu } from './Menu';
+
+const { headerHeight, headerFontSize } = METRICS;
+
+interface Props {
+  title: string;
+  back: boolean;
+  menu: boolean;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens declare their own props
+  screen: ComponentType<any>;
+  [passedOn: string]: unknown;
+}
+
+/** The standard frame: header with title, optional back and menu buttons, and the side menu. */
+export function WendrelLayout({ title, back, menu, screen: Screen, ...passedOn }: Props) {
+  const [showMenu, setShowMenu] = useState(false);
+  const statusBarHeight = useSafeAreaInsets().top;
+  const toggleMenu = () => setShowMenu((shown) => !shown);
+
+  return (
+    <View style={[styles.frame, { paddingTop: headerHeight + statusBarHeight }]}>
+      <View style={styles.content}>
+        <Screen {...passedOn} />
+      </View>
+      <View style={[styles.header, { top: statusBarHeight }]}>
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+      </View>
+      {Platform.OS === 'ios' ? <View style={[styles.strip, { height: statusBarHeight }]} /> : null}
+      {back ? (
+        <HeaderButton side="left" top={statusBarHeight} image={FRAME_IMAGES.back} label="Zurück" onPress={goBack} />
+      ) : null}
+      {menu ? (
+        <HeaderButton
+          side="right"
+          top={statusBarHeight}
+          image={FRAME_IMAGES.menu}
+          label="Menü öffnen"
+          onPress={toggleMenu}
+        />
+      ) : null}
+      <Menu showMenu={showMenu} close={toggleMenu} statusBarHeight={statusBarHeight} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1 },
+  header: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: headerHeight,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: headerFontSize, color: '#333333', fontFamily: ROBOTO_LIGHT },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#F8F8F8' },
+});

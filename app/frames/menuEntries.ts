@@ -1,0 +1,34 @@
+import { Platform } from 'react-native';
+
+import { CONFIG } from '../config';
+import type { MENU_ICONS } from './images';
+
+export type MenuEntry = {
+  label: string;
+  icon: keyof typeof MENU_ICONS;
+  /** Screen to open, or an outside address. */
+  target: { screen: string } | { address: () => string };
+  closesMenu: boolean;
+  gapAfter?: 'gapL';
+};
+
+const storePage = () => (Platform.OS === 'ios' ? CONFIG.STORE_PAGE.ios : CONFIG.STORE_PAGE.android);
+
+export const AREA_ENTRIES: MenuEntry[] = [
+  { label: 'Startseite', icon: 'home', target: { screen: 'Home' }, closesMenu: true },
+  { label: 'Unsere Mission', icon: 'mission', target: { screen: 'Mission' }, closesMenu: true },
+  { label: 'Unsere Organisation', icon: 'organization', target: { screen: 'Organization' }, closesMenu: true },
+  { label: 'Feedback', icon: 'feedback', target: { address: storePage }, closesMenu: false },
+  { label: 'Kontakt', icon: 'contact', target: { screen: 'Contact' }, closesMenu: true, gapAfter: 'gapL' },
+];
+
+export const PROFILE_HEADING = 'DEIN PROFIL';
+
+export const PROFILE_ENTRIES: MenuEntry[] = [
+  // Stays open so that coming back from the new report shows the menu as it was left.
+  { label: 'Neue Meldung', icon: 'report', target: { screen: 'ReportType' }, closesMenu: false },
+  { label: 'Meine Meldungen', icon: 'posts', target: { screen: 'PostingsOverview' }, closesMenu: true },
+  { label: 'Einstellungen', icon: 'settings', target: { screen: 'Settings' }, closesMenu: true },
+  // Signing out is only the way back to the login screen; nothing stored is removed.
+  { label: 'Abmelden', icon: 'logout', target: { screen: 'EMailLogin' }, closesMenu: true },
+];

@@ -1,0 +1,18 @@
+import type { Reducer, UnknownAction } from 'redux';
+import { fork } from 'redux-saga/effects';
+
+import type { FeatureModule } from './featureModule';
+
+/** Module id -> reducer, for every module that has one. */
+export function getReducers(modules: readonly FeatureModule[]): Record<string, Reducer<unknown, UnknownAction>> {
+  const reducers: Record<string, Reducer<unknown, UnknownAction>> = {};
+  for (const module of modules) if (module.reducers) reducers[module.id] = module.reducers;
+  return reducers;
+}
+
+/** The parent workflow: starts each module's root workflow, in order, without waiting for it. */
+export function getSagas(modules: readonly FeatureModule[]) {
+  return function* rootSaga() {
+    for (const module of modules) if (module.sagas) yield fork(module.sagas);
+  };
+}

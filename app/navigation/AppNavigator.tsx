@@ -1,0 +1,66 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import { isTabContainer, type FeatureModule, type ScreenDescriptor } from '../featureModule';
+import { ModalLayout } from '../frames/ModalLayout';
+import { WendrelLayout } from '../frames/WendrelLayout';
+
+const Stack = createStackNavigator();
+const Tab = createBottomTabNavigator();
+
+const STACK_OPTIONS = {
+  headerShown: false,
+  gestureEnabled: false,
+  presentation: 'transparentModal',
+  // A frame paints its own opaque background; the overlay must stay see-through.
+  cardStyle: { backgroundColor: 'transparent' },
+} as const;
+
+const TAB_OPTIONS = { headerShown: false, swipeEnabled: false } as const;
+
+type RouteProps = { navigation: unknown; route: unknown };
+
+/** The component the navigator shows for a descriptor: in its frame, or the bare screen. */
+export function wrapDescriptor(descriptor: ScreenDescriptor): ComponentType<RouteProps> {
+  const Frame = descriptor.layout === 'Wendrel' ? WendrelLayout : descriptor.layout === 'Modal' ? ModalLayout : null;
+  const Screen = descriptor.screen;
+  function Wrapped(props: RouteProps) {
+    return Frame ? <Frame {...props} {...descriptor} /> : <Screen {...props} />;
+  }
+  Wrapped.displayName = `Route(${descriptor.id})`;
+  return Wrapped;
+}
+
+function tabContainer(key: string, tabs: ScreenDescriptor[]) {
+  function TabContainer() {
+    return (
+      <Tab.Navigator tabBar={() => null} screenOptions={TAB_OPTIONS}>
+        {tabs.map((tab, t) => (
+          <Tab.Screen key={`${key}-${t}`} name={tab.id} component={wrapDescriptor(tab)} />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+  return TabContainer;
+}
+
+/** Builds the stack's screen list once per module list, so routes keep their components. */
+export function createAppNavigator(modules: readonly FeatureModule[], initialRouteName = 'EMailLogin') {
+  const screens = modules.flatMap((module, i) =>
+    (module.screens ?? []).map((descriptor, j) => {
+      const key = `stack-navigator-${i}-${j}`;
+      const component = isTabContainer(descriptor)
+        ? tabContainer(key, descriptor.tabs)
+        : wrapDescriptor(descriptor);
+      return <Stack.Screen key={key} name={descriptor.id} component={component} />;
+    }),
+  );
+  return function AppNavigator() {
+    return (
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={STACK_OPTIONS}>
+        {screens}
+      </Stack.Navigator>
+    );
+  };
+}

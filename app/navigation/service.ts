@@ -1,0 +1,61 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import { isTabContainer, type FeatureModule, type NavType } from '../featureModule';
+
+export type NavigationParams = Record<string, unknown>;
+export type NavigationFunction = (params?: NavigationParams) => void;
+
+type NavigatorRef = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
+
+/** The one container reference the root hands over; stable across remounts of the root. */
+export const navigationRef: NavigatorRef = createNavigationContainerRef();
+
+let heldNavigator: NavigatorRef | null = null;
+let heldModules: readonly FeatureModule[] = [];
+let functions: Record<string, NavigationFunction> = {};
+
+function navigate(id: string, navType: NavType | undefined, params: NavigationParams | undefined) {
+  const navigator = heldNavigator;
+  if (!navigator?.isReady()) return;
+  if (navType === 'RESET') navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: id, params }] }));
+  else if (navType === 'REPLACE') navigator.dispatch(StackActions.replace(id, params));
+  else navigator.dispatch(CommonActions.navigate(id, params));
+}
+
+function buildFunctions(modules: readonly FeatureModule[]): Record<string, NavigationFunction> {
+  const map: Record<string, NavigationFunction> = {};
+  for (const module of modules) {
+    for (const descriptor of module.screens ?? []) {
+      if (isTabContainer(descriptor)) {
+        for (const tab of descriptor.tabs) {
+          map[tab.id] = (params) => navigate(descriptor.id, undefined, { ...params, screen: tab.id });
+        }
+      } else {
+        map[descriptor.id] = (params) => navigate(descriptor.id, descriptor.navType, params);
+      }
+    }
+  }
+  return map;
+}
+
+/** Screen id -> navigation function; empty until the navigator has attached. */
+export function Actions(): Record<string, NavigationFunction> {
+  return functions;
+}
+
+/** Only the first call counts: later calls, with any reference or list, change nothing. */
+export function setNavigator(navigator: NavigatorRef, modules: readonly FeatureModule[]): void {
+  if (heldNavigator) return;
+  heldNavigator = navigator;
+  heldModules = modules;
+  functions = buildFunctions(heldModules);
+}
+
+export function goBack(): void {
+  if (heldNavigator?.isReady() && heldNavigator.canGoBack()) heldNavigator.goBack();
+}
+
+/** Opens the screen with the given id, if the registry has it. */
+export function openScreen(id: string, params?: NavigationParams): void {
+  functions[id]?.(params);
+}

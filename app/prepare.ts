@@ -1,0 +1,20 @@
+import { loadFonts } from '../platform/fonts';
+import { log } from '../platform/log';
+import { updates } from '../platform/updates';
+import { FONT_TABLE } from './fonts';
+
+/**
+ * Runs while the splash screen is up: fonts, then a pending over-the-air update, which restarts
+ * the app with the new code. Any failure is only a warning: the app starts with what it has.
+ */
+export async function prepare(): Promise<void> {
+  try {
+    await loadFonts(FONT_TABLE);
+    if (await updates.isUpdateAvailable()) {
+      await updates.download();
+      await updates.restart();
+    }
+  } catch (error) {
+    log.warn('prepare', 'fonts or update could not be prepared', error);
+  }
+}

@@ -1,0 +1,6 @@
+import type { FeatureModule } from './featureModule';
+import { General } from './general';
+import { Overlay } from './overlay';
+
+/** Every feature of the app, in the order that builds state, workflows and the navigator. */
+export const registry: readonly FeatureModule[] = [General, Overlay];

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ROBOTO_LIGHT } from '../app/fonts';
+import { ACTION_BUTTON, METRICS } from '../app/metrics';
+
+interface Props {
+  label: string;
+  onPress: () => void;
+  /** While true the button reads "Bitte warten..." and ignores presses. */
+  loading?: boolean;
+  variant?: 'black' | 'white';
+  style?: StyleProp<ViewStyle>;
+}
+
+export const WAIT_LABEL = 'Bitte warten...';
+
+/** The standard action button: content width, 0.075 of the window height. */
+export function ActionButton({ label, onPress, loading = false, variant = 'black', style }: Props) {
+  const text = loading ? WAIT_LABEL : label;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ busy: loading, disabled: loading }}
+      onPress={loading ? undefined : onPress}
+      style={[styles.button, variant === 'white' ? styles.white : styles.black, style]}
+    >
+      <Text style={[styles.text, variant === 'white' ? styles.darkText : styles.lightText]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: ACTION_BUTTON.width,
+    height: ACTION_BUTTON.height,
+    borderRadius: ACTION_BUTTON.borderRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  black: { backgroundColor: '#000000' },
+  white: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#000000' },
+  text: { fontSize: METRICS.fontL, fontFamily: ROBOTO_LIGHT },
+  lightText: { color: '#FFFFFF' },
+  darkText: { color: '#000000' },
+});

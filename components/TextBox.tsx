@@ -1,0 +1,98 @@
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { ROBOTO_LIGHT } from '../app/fonts';
+import { METRICS } from '../app/metrics';
+
+const { width: W, height: H } = METRICS;
+
+export interface TextBoxProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  /** Caption below the input line, and the input's accessible name. */
+  label?: string;
+  secureTextEntry?: boolean;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  multiline?: boolean;
+  editable?: boolean;
+  onTouchStart?: () => void;
+  maxLength?: number;
+  keyboardType?: 'default' | 'email-address' | 'numeric';
+  autoComplete?: 'email' | 'password' | 'new-password' | 'given-name' | 'family-name' | 'one-time-code' | 'off';
+  style?: StyleProp<ViewStyle>;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  textBoxStyle?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+/** A labelled, underlined text input; it holds no state of its own. */
+export function TextBox({
+  value,
+  onChangeText,
+  label,
+  secureTextEntry = false,
+  autoCapitalize = 'none',
+  multiline = false,
+  editable = true,
+  onTouchStart,
+  maxLength,
+  keyboardType,
+  autoComplete,
+  style,
+  wrapperStyle,
+  textBoxStyle,
+  labelStyle,
+}: TextBoxProps) {
+  return (
+    <View style={[styles.outer, style]}>
+      <View style={[styles.wrapper, wrapperStyle]}>
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={secureTextEntry}
+          autoCapitalize={autoCapitalize}
+          multiline={multiline}
+          editable={editable}
+          onTouchStart={onTouchStart}
+          maxLength={maxLength}
+          keyboardType={keyboardType}
+          autoComplete={autoComplete}
+          underlineColorAndroid="transparent"
+          style={[styles.input, textBoxStyle]}
+        />
+      </View>
+      {label ? (
+        <Text importantForAccessibility="no" accessibilityElementsHidden style={[styles.label, labelStyle]}>
+          {label}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { width: 0.84 * W, height: 0.075 * H + 0.05 * W + 0.005 * H },
+  wrapper: {
+    width: 0.84 * W,
+    height: 0.075 * H,
+    borderBottomWidth: 1,
+    borderBottomColor: '#949494',
+    marginBottom: 0.005 * H,
+  },
+  input: {
+    width: 0.84 * W,
+    height: 0.075 * H,
+    color: '#333333',
+    fontSize: 0.05 * W,
+    fontFamily: ROBOTO_LIGHT,
+    paddingHorizontal: 0.04 * W,
+  },
+  label: {
+    width: 0.84 * W,
+    height: 0.05 * H,
+    paddingHorizontal: 0.01 * W,
+    fontSize: 0.044 * W,
+    fontFamily: ROBOTO_LIGHT,
+    color: '#333333',
+  },
+});

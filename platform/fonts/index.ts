@@ -1,0 +1,5 @@
+import * as Font from 'expo-font';
+
+import type { LoadFonts } from './types';
+
+export const loadFonts: LoadFonts = (table) => Font.loadAsync(table);

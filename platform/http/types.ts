@@ -1,0 +1,23 @@
+/** One multipart form field: name and text value, sent in list order. */
+export type FormField = readonly [name: string, value: string];
+
+export interface BackendRequest {
+  method: 'POST' | 'DELETE';
+  url: string;
+  headers?: Readonly<Record<string, string>>;
+  /** Sent as multipart/form-data; absent for a request without body. */
+  form?: readonly FormField[];
+}
+
+/** What a call yields when no JSON answer arrived; it has none of the answer members. */
+export interface FailureRecord {
+  failed: true;
+  reason: string;
+}
+
+export type BackendAnswer = Record<string, unknown>;
+
+export type BackendResult = BackendAnswer | FailureRecord;
+
+/** Sends one request; never throws, never retries, sets no time limit of its own. */
+export type SendRequest = (request: BackendRequest) => Promise<BackendResult>;

@@ -1,0 +1,9 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { createOrderedSecureStorage } from './ordered';
+import type { SecureStorage } from './types';
+
+export const secureStorage = createOrderedSecureStorage({
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+}) satisfies SecureStorage;

@@ -1,0 +1,78 @@
+import { createOrderedSecureStorage } from './ordered';
+import type { SecureStorage } from './types';
+
+/*
+ * The browser has no keychain. Values are encrypted with AES-GCM under a key that WebCrypto
+ * creates as non-extractable and that only IndexedDB holds (as a CryptoKey object, never as bytes);
+ * localStorage holds only initialisation vector and ciphertext.
+ */
+const DB_NAME = 'wendrel-secure';
+const KEY_STORE = 'keys';
+const KEY_ID = 'session-key';
+const PREFIX = 'wendrel-secure:';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+async function openDatabase(): Promise<IDBDatabase> {
+  const open = indexedDB.open(DB_NAME, 1);
+  open.onupgradeneeded = () => open.result.createObjectStore(KEY_STORE);
+  return request(open);
+}
+
+let keyPromise: Promise<CryptoKey> | null = null;
+
+function sessionKey(): Promise<CryptoKey> {
+  keyPromise ??= (async () => {
+    const db = await openDatabase();
+    const existing = await request<CryptoKey | undefined>(
+      db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID),
+    );
+    if (existing) return existing;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await request(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(key, KEY_ID));
+    return key;
+  })();
+  keyPromise.catch(() => {
+    keyPromise = null;
+  });
+  return keyPromise;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  bytes.forEach((b) => (binary += String.fromCharCode(b)));
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}
+
+export const secureStorage = createOrderedSecureStorage({
+  async getItem(key) {
+    const stored = localStorage.getItem(PREFIX + key);
+    if (stored === null) return null;
+    const [iv, data] = stored.split('.');
+    if (!iv || !data) return null;
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: fromBase64(iv) },
+      await sessionKey(),
+      fromBase64(data),
+    );
+    return new TextDecoder().decode(plain);
+  },
+  async setItem(key, value) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await sessionKey(),
+      new TextEncoder().encode(value),
+    );
+    localStorage.setItem(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+  },
+}) satisfies SecureStorage;

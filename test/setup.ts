@@ -1,0 +1,35 @@
+/*
+ * Every test runs on the in-memory platform: storage, backend transport, address opener, keyboard,
+ * fonts, splash screen and updates are the test doubles in platform/<facility>/memory.ts.
+ */
+import { memoryAddressOpener } from '../platform/addressOpener/memory';
+import { memoryFonts } from '../platform/fonts/memory';
+import { scriptedBackend } from '../platform/http/memory';
+import { memoryKeyboard } from '../platform/keyboard/memory';
+import { memoryKeyValueStorage } from '../platform/keyValueStorage/memory';
+import { memorySecureStorage } from '../platform/secureStorage/memory';
+import { memorySplashScreen } from '../platform/splashScreen/memory';
+import { memoryUpdates } from '../platform/updates/memory';
+
+jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/memory'));
+jest.mock('../platform/keyValueStorage', () => jest.requireActual('../platform/keyValueStorage/memory'));
+jest.mock('../platform/http', () => jest.requireActual('../platform/http/memory'));
+jest.mock('../platform/addressOpener', () => jest.requireActual('../platform/addressOpener/memory'));
+jest.mock('../platform/keyboard', () => jest.requireActual('../platform/keyboard/memory'));
+jest.mock('../platform/fonts', () => jest.requireActual('../platform/fonts/memory'));
+jest.mock('../platform/splashScreen', () => jest.requireActual('../platform/splashScreen/memory'));
+jest.mock('../platform/updates', () => jest.requireActual('../platform/updates/memory'));
+
+// Without native metrics the provider would draw nothing.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+beforeEach(() => {
+  memorySecureStorage.reset();
+  memoryKeyValueStorage.reset();
+  scriptedBackend.reset();
+  memoryAddressOpener.reset();
+  memoryKeyboard.reset();
+  memoryFonts.reset();
+  memorySplashScreen.reset();
+  memoryUpdates.reset();
+});
