@@ -4,8 +4,11 @@ import { fork } from 'redux-saga/effects';
 import type { FeatureModule } from './featureModule';
 
 /** Module id -> reducer, for every module that has one. */
-export function getReducers(modules: readonly FeatureModule[]): Record<string, Reducer<unknown, UnknownAction>> {
-  const reducers: Record<string, Reducer<unknown, UnknownAction>> = {};
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each slice has its own shape
+type SliceReducer = Reducer<any, UnknownAction>;
+
+export function getReducers(modules: readonly FeatureModule[]): Record<string, SliceReducer> {
+  const reducers: Record<string, SliceReducer> = {};
   for (const module of modules) if (module.reducers) reducers[module.id] = module.reducers;
   return reducers;
 }

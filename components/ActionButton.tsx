@@ -22,7 +22,8 @@ export function ActionButton({ label, onPress, loading = false, variant = 'black
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ busy: loading, disabled: loading }}
-      onPress={loading ? undefined : onPress}
+      disabled={loading}
+      onPress={onPress}
       style={[styles.button, variant === 'white' ? styles.white : styles.black, style]}
     >
       <Text style={[styles.text, variant === 'white' ? styles.darkText : styles.lightText]}>{text}</Text>

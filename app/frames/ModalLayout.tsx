@@ -19,4 +19,4 @@ export function ModalLayout({ screen: Screen, ...passedOn }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ cover: { ...StyleSheet.absoluteFillObject, backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({ cover: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' } });

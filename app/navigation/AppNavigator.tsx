@@ -22,11 +22,12 @@ const TAB_OPTIONS = { headerShown: false, swipeEnabled: false } as const;
 type RouteProps = { navigation: unknown; route: unknown };
 
 /** The component the navigator shows for a descriptor: in its frame, or the bare screen. */
-export function wrapDescriptor(descriptor: ScreenDescriptor): ComponentType<RouteProps> {
+export function wrapDescriptor(descriptor: ScreenDescriptor): ComponentType<object> {
   const Frame = descriptor.layout === 'Wendrel' ? WendrelLayout : descriptor.layout === 'Modal' ? ModalLayout : null;
   const Screen = descriptor.screen;
-  function Wrapped(props: RouteProps) {
-    return Frame ? <Frame {...props} {...descriptor} /> : <Screen {...props} />;
+  function Wrapped(props: object) {
+    const routeProps = props as RouteProps;
+    return Frame ? <Frame {...routeProps} {...descriptor} /> : <Screen {...routeProps} />;
   }
   Wrapped.displayName = `Route(${descriptor.id})`;
   return Wrapped;
@@ -50,9 +51,7 @@ export function createAppNavigator(modules: readonly FeatureModule[], initialRou
   const screens = modules.flatMap((module, i) =>
     (module.screens ?? []).map((descriptor, j) => {
       const key = `stack-navigator-${i}-${j}`;
-      const component = isTabContainer(descriptor)
-        ? tabContainer(key, descriptor.tabs)
-        : wrapDescriptor(descriptor);
+      const component = isTabContainer(descriptor) ? tabContainer(key, descriptor.tabs) : wrapDescriptor(descriptor);
       return <Stack.Screen key={key} name={descriptor.id} component={component} />;
     }),
   );

@@ -12,7 +12,8 @@ export interface RecordedRequest {
   fields: [string, string][];
 }
 
-type Reply = BackendAnswer | 'failure' | ((request: RecordedRequest) => BackendAnswer | 'failure');
+type Answer = BackendAnswer | 'failure';
+type Reply = Answer | ((request: RecordedRequest) => Answer | Promise<Answer>);
 
 const requests: RecordedRequest[] = [];
 const replies = new Map<string, Reply[]>();
@@ -38,7 +39,7 @@ export const sendRequest: SendRequest = async (request) => {
   const reply = queue?.length ? queue.shift() : persistent.get(recorded.path);
   await Promise.resolve();
   if (reply === undefined || reply === 'failure') return FAILURE;
-  const answer = typeof reply === 'function' ? reply(recorded) : reply;
+  const answer = typeof reply === 'function' ? await reply(recorded) : reply;
   return (answer === 'failure' ? FAILURE : answer) satisfies BackendResult;
 };
 

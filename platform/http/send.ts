@@ -26,7 +26,8 @@ export function createSendRequest(fetchImpl: typeof fetch) {
     }
     try {
       const parsed: unknown = JSON.parse(text);
-      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>;
+      if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
+        return parsed as Record<string, unknown>;
       return failure('answer is not a JSON object');
     } catch {
       return failure('answer is not JSON');

@@ -5,6 +5,7 @@ import type { SecureStorage } from './types';
 const entries = new Map<string, string>();
 const latency = { read: 0, write: 0 };
 const failing = { read: false, write: false };
+const unreadable = new Set<string>();
 
 function later<T>(ms: number, work: () => T): Promise<T> {
   return new Promise((resolve, reject) =>
@@ -21,7 +22,7 @@ function later<T>(ms: number, work: () => T): Promise<T> {
 export const secureStorage = createOrderedSecureStorage({
   getItem: (key) =>
     later(latency.read, () => {
-      if (failing.read) throw new Error('secure storage unavailable');
+      if (failing.read || unreadable.has(key)) throw new Error('secure storage unavailable');
       return entries.get(key) ?? null;
     }),
   setItem: (key, value) =>
@@ -36,8 +37,11 @@ export const memorySecureStorage = {
   set: (key: string, value: string) => void entries.set(key, value),
   setLatency: (read: number, write: number) => Object.assign(latency, { read, write }),
   setFailing: (read: boolean, write: boolean) => Object.assign(failing, { read, write }),
+  /** Reads of these entries fail; others work. */
+  setUnreadable: (...keys: string[]) => keys.forEach((key) => unreadable.add(key)),
   reset: () => {
     entries.clear();
+    unreadable.clear();
     Object.assign(latency, { read: 0, write: 0 });
     Object.assign(failing, { read: false, write: false });
   },

@@ -1,9 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-/** Dark content; on Android an opaque bar in the frame's strip colour that the app draws below. */
+/**
+ * Dark content. Apps on this SDK are drawn edge to edge on Android too, so the frame paints the
+ * "#F8F8F8" strip under the status bar on both phone platforms.
+ */
 export function AppStatusBar() {
-  return <StatusBar style="dark" backgroundColor="#F8F8F8" translucent={false} />;
+  return <StatusBar style="dark" />;
 }
 
 /** While a modal frame is up, iOS shows light status-bar content over the dark overlay. */

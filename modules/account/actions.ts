@@ -1,0 +1,221 @@
+import type { Dispatch } from 'redux';
+
+import { CONFIG } from '../../app/config';
+import { openScreen } from '../../app/navigation/service';
+import { showMessage, toLogin } from '../../app/overlay/showMessage';
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { log } from '../../platform/log';
+import { secureStorage } from '../../platform/secureStorage';
+import type { BackendResult, LoginData, RegisterData, ResetData } from './api';
+import { formatConsentTime, privacyNoticeDue } from './consentTime';
+import { CONNECTION_FAILED } from './messages';
+import type { LoginForm, RegisterForm, ResetForm } from './reducer';
+import { CREDENTIALS_ENTRY, EMAIL_ENTRY, PRIVACY_ENTRY, REMEMBER_ENTRY, parseCredentials, storeSession } from './session';
+import * as T from './types';
+
+type Answer = Record<string, unknown>;
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+// ---- sign-in ----
+
+export const updateUser = (data: Partial<LoginForm>) => ({ type: T.UPDATE_LOGIN_USER, data });
+
+/** Only the empty text counts as empty; blanks are sent. */
+export function login(data: LoginData) {
+  if (data.email !== '' && data.password !== '') return { type: T.LOGIN_GET, data };
+  showMessage('Bitte gib deine Zugangsdaten ein.');
+  return { type: T.LOGIN_EMPTY };
+}
+
+export function tokenSuccess(answer: Answer, action: { data: LoginData }) {
+  const token = text(answer.access_token);
+  const { email, password, remember } = action.data;
+  storeSession(token, email, password, remember === true);
+  openScreen('Home');
+  return { type: T.LOGIN_SUCCESS, token, data: action.data };
+}
+
+export function tokenError(error: string, message: string) {
+  showMessage(message);
+  return { type: T.LOGIN_ERROR, error };
+}
+
+export function tokenValidate(result: BackendResult, action: { data: LoginData }) {
+  const answer = result as Answer;
+  if (typeof answer.access_token === 'string' && answer.access_token !== '') return tokenSuccess(answer, action);
+  if (!('error' in answer)) return tokenError(text(answer.error_description), CONNECTION_FAILED);
+  log.warn('tokenValidate', 'sign-in refused', text(answer.error_description));
+  return tokenError(
+    text(answer.error_description),
+    'Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.',
+  );
+}
+
+/** Fills the login form from the stored entries when "Daten merken" was on at the last sign-in. */
+export async function checkRemember(dispatch: Dispatch): Promise<void> {
+  let entries: Record<string, string | null>;
+  try {
+    entries = await keyValueStorage.multiGet([REMEMBER_ENTRY, EMAIL_ENTRY]);
+  } catch (error) {
+    log.warn('checkRemember', 'could not read the remember entries', error);
+    return;
+  }
+  if (entries[EMAIL_ENTRY] == null || entries[REMEMBER_ENTRY] !== 'true') {
+    dispatch(updateUser({ email: '', password: '', remember: false }));
+    return;
+  }
+  try {
+    const stored = await secureStorage.getItem(CREDENTIALS_ENTRY);
+    if (stored === null) throw new Error('no credentials stored');
+    const credentials = parseCredentials(stored);
+    dispatch(updateUser({ email: credentials.username, password: credentials.password, remember: true }));
+  } catch (error) {
+    log.warn('checkRemember', 'could not refill the form', error);
+  }
+}
+
+// ---- privacy notice ----
+
+export const setAcceptedAgb = () => ({ type: T.SET_ACCEPTED_AGB });
+
+/** Brings the privacy notice up when no consent is stored, or one older than the terms in force. */
+export async function checkPrivacy(): Promise<void> {
+  try {
+    const stored = await keyValueStorage.getItem(PRIVACY_ENTRY);
+    if (privacyNoticeDue(stored, CONFIG.AGB_DATE)) openScreen('PrivacyAnonymity');
+  } catch (error) {
+    log.warn('checkPrivacy', 'could not read the consent', error);
+  }
+}
+
+/** Records the moment of consent, then back to the login screen; a failed write keeps the notice. */
+export async function disablePrivacyScreen(): Promise<void> {
+  try {
+    await keyValueStorage.setItem(PRIVACY_ENTRY, formatConsentTime(new Date()));
+  } catch (error) {
+    log.warn('disablePrivacyScreen', 'could not store the consent', error);
+    return;
+  }
+  openScreen('EMailLogin');
+}
+
+// ---- registration ----
+
+export const updateRegister = (data: Partial<RegisterForm>) => ({ type: T.UPDATE_REGISTER_USER, data });
+
+export function register(data: RegisterData & { agb: boolean }) {
+  if (data.email === '' || data.password === '' || data.firstname === '' || data.lastname === '') {
+    showMessage('Bitte fülle alle Felder aus.');
+    return { type: T.REGISTER_EMPTY };
+  }
+  if (!data.agb) {
+    showMessage('Bitte akzeptiere die AGB und Datenschutz-Bestimmungen.');
+    return { type: T.REGISTER_AGB };
+  }
+  return { type: T.REGISTER_GET, data };
+}
+
+export function registerSuccess() {
+  showMessage('Vielen Dank!\nDu kannst dich jetzt anmelden.\nEine Bestätigung wird dir per E-Mail zugesandt.', toLogin);
+  return { type: T.REGISTER_SUCCESS };
+}
+
+export function registerError(error: string, message: string) {
+  showMessage(message);
+  return { type: T.REGISTER_ERROR, error };
+}
+
+const REGISTER_REFUSALS: Record<string, string> = {
+  'Passwords must be atleast 6 digits': 'Bitte wähle ein Passwort mit mindestens 6 Zeichen.',
+  'User with this email already exists': 'Es existiert bereits ein Account mit dieser E-Mail.',
+  'email is empty': 'Bitte gib eine gültige E-Mail-Adresse an.',
+};
+
+export function registerValidate(result: BackendResult) {
+  const answer = result as Answer;
+  if (answer.success === true) return registerSuccess();
+  if (answer.success !== false) return registerError(text(answer.error_description), CONNECTION_FAILED);
+  const message = text(answer.message);
+  return registerError(
+    message,
+    REGISTER_REFUSALS[message] ?? 'Registrierung fehlgeschlagen! Bitte überprüfe deine Eingaben.',
+  );
+}
+
+// ---- password reset ----
+
+export const updateReset = (data: Partial<ResetForm>) => ({ type: T.UPDATE_PASSWORD_RESET, data });
+
+export function reset1(data: ResetData) {
+  if (data.email !== '') return { type: T.RESET1_GET, data };
+  showMessage('Bitte gib deine E-Mail-Adresse ein.');
+  return { type: T.RESET1_EMPTY };
+}
+
+export function reset2(data: ResetData) {
+  if (data.code !== '') return { type: T.RESET2_GET, data };
+  showMessage('Bitte gib den Sicherheitscode ein.');
+  return { type: T.RESET2_EMPTY };
+}
+
+export function reset3(data: ResetData) {
+  if (data.password !== '') return { type: T.RESET3_GET, data };
+  showMessage('Bitte gib dein Passwort ein.');
+  return { type: T.RESET3_EMPTY };
+}
+
+export function reset1Success() {
+  openScreen('PasswordReset2');
+  return { type: T.RESET1_SUCCESS };
+}
+
+export function reset2Success() {
+  openScreen('PasswordReset3');
+  return { type: T.RESET2_SUCCESS };
+}
+
+export function reset3Success() {
+  showMessage('Geschafft!\nDein Passwort wurde geändert und du kannst dich jetzt anmelden.', toLogin);
+  return { type: T.RESET3_SUCCESS };
+}
+
+export function resetError(error: string, message: string) {
+  showMessage(message);
+  return { type: T.RESET_ERROR, error };
+}
+
+const NO_ACCOUNT = 'Für die angegebene E-Mail-Adresse gibt es noch keinen Account.';
+const INVALID_CODE = 'Der angegebene Sicherheitscode ist ungültig.';
+
+/** The three steps read their answers alike; which refusals each step knows differs. */
+function resetValidate(refusals: Record<string, string>, fallback: string, success: () => { type: string }) {
+  return (result: BackendResult) => {
+    const answer = result as Answer;
+    if (answer.success === true) return success();
+    if (answer.success !== false) return resetError(text(answer.error_description), CONNECTION_FAILED);
+    const message = text(answer.message);
+    return resetError(message, refusals[message] ?? fallback);
+  };
+}
+
+export const reset1Validate = resetValidate(
+  { 'no user with this email found': NO_ACCOUNT },
+  'Zurücksetzen fehlgeschlagen! Bitte überprüfe deine Eingaben.',
+  reset1Success,
+);
+
+export const reset2Validate = resetValidate(
+  { 'no user with this email found': NO_ACCOUNT, 'password reset code not valid for this user': INVALID_CODE },
+  'Verifizierung fehlgeschlagen! Bitte überprüfe deine Eingaben.',
+  reset2Success,
+);
+
+export const reset3Validate = resetValidate(
+  {
+    'no user with this email found': NO_ACCOUNT,
+    'password reset code not valid for this user': INVALID_CODE,
+    'Passwords must be atleast 6 digits': 'Bitte wähle ein Passwort mit mindestens 6 Zeichen.',
+  },
+  'Passwort-Änderung fehlgeschlagen! Bitte überprüfe deine Eingaben.',
+  reset3Success,
+);

@@ -1,0 +1,56 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { openScreen } from '../../app/navigation/service';
+import { registry } from '../../app/registry';
+import { CONSENT_LABEL } from '../../components/ConsentRow';
+import { memoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
+import { pressOk } from '../../test/accountFixtures';
+import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
+import { parseConsentTime } from './consentTime';
+
+test('first start: the notice replaces the login screen and lets nobody past without consent', async () => {
+  const { store } = await renderApp(registry);
+  await waitFor(() => expect(stackRoutes()).toEqual(['PrivacyAnonymity']));
+  expect(screen.getByText('Wir versichern dir, dass\ndu und deine Daten -\nausnahmslos und dauerhaft\n- anonym bleiben!')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(screen.getByText('Bitte akzeptieren Sie unsere AGBs und Datenschutzerklärung.')).toBeTruthy();
+  await pressOk();
+  expect(topRoute()).toBe('PrivacyAnonymity');
+
+  fireEvent.press(screen.getByRole('checkbox', { name: CONSENT_LABEL }));
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  await waitFor(() => expect(stackRoutes()).toEqual(['EMailLogin']));
+  expect(store.getState().FBLogin.acceptedAgb).toBe(true);
+  const stored = memoryKeyValueStorage.entries().disablePrivacyScreen!;
+  expect(Math.abs(parseConsentTime(stored)! - Date.now())).toBeLessThan(5000);
+
+  // Signing out in the same run does not bring the notice back.
+  await act(async () => openScreen('EMailLogin'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(stackRoutes()).toEqual(['EMailLogin']);
+});
+
+test('a consent given before the terms in force brings the notice back', async () => {
+  memoryKeyValueStorage.set('disablePrivacyScreen', 'Tue Jun 20 2023 12:00:00 GMT+0200');
+  await renderApp(registry);
+  await waitFor(() => expect(stackRoutes()).toEqual(['PrivacyAnonymity']));
+});
+
+test('a failed write of the consent keeps the user on the notice', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await renderApp(registry);
+  await waitFor(() => expect(topRoute()).toBe('PrivacyAnonymity'));
+  memoryKeyValueStorage.setFailing(false, true);
+  fireEvent.press(screen.getByRole('checkbox', { name: CONSENT_LABEL }));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  expect(stackRoutes()).toEqual(['PrivacyAnonymity']);
+  expect(warn.mock.calls.map((c) => c[0]).join()).toMatch(/disablePrivacyScreen: could not store the consent/);
+  warn.mockRestore();
+});

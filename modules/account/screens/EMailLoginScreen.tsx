@@ -1,0 +1,102 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
+import { useShowKeyboard } from '../../../app/general/useShowKeyboard';
+import { METRICS } from '../../../app/metrics';
+import { openScreen } from '../../../app/navigation/service';
+import { log } from '../../../platform/log';
+import { ActionButton } from '../../../components/ActionButton';
+import { CheckRow } from '../../../components/CheckRow';
+import { FormScroll } from '../../../components/FormScroll';
+import { TextBox } from '../../../components/TextBox';
+import { checkPrivacy, checkRemember, login, updateUser } from '../actions';
+import { useAccount } from '../useAccount';
+
+const { gapLL, gapM, gapS, sidePadding, fontM, height: H } = METRICS;
+
+export function EMailLoginScreen() {
+  const dispatch = useDispatch();
+  const { login: form, acceptedAgb } = useAccount();
+  const showKeyboard = useShowKeyboard();
+  const acceptedAtCreation = useRef(acceptedAgb).current;
+
+  // Once per creation; every visit creates the screen anew, since the login screen resets the stack.
+  useEffect(() => {
+    void checkRemember(dispatch);
+    if (!acceptedAtCreation) checkPrivacy().catch((error) => log.warn('EMailLoginScreen', 'consent check failed', error));
+  }, [dispatch, acceptedAtCreation]);
+
+  return (
+    <View style={styles.fill}>
+      <FormScroll contentStyle={styles.column}>
+        <TextBox
+          label="E-Mail-Adresse"
+          value={form.email}
+          keyboardType="email-address"
+          autoComplete="email"
+          onChangeText={(email) => dispatch(updateUser({ email }))}
+        />
+        <TextBox
+          label="Passwort"
+          secureTextEntry
+          value={form.password}
+          autoComplete="password"
+          onChangeText={(password) => dispatch(updateUser({ password }))}
+        />
+        <ActionButton
+          label="Anmelden"
+          loading={form.loading}
+          style={styles.submit}
+          onPress={() => dispatch(login({ email: form.email, password: form.password, remember: form.remember }))}
+        />
+        <CheckRow
+          checked={form.remember}
+          label="Daten merken"
+          onToggle={() => dispatch(updateUser({ remember: !form.remember }))}
+          style={styles.remember}
+        >
+          <Text style={styles.text}>Daten merken</Text>
+        </CheckRow>
+        <Pressable accessibilityRole="link" onPress={() => openScreen('PasswordReset1')} style={styles.forgot}>
+          <Text style={styles.text}>Passwort vergessen?</Text>
+        </Pressable>
+      </FormScroll>
+      {showKeyboard ? null : (
+        <View style={styles.footer}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Noch nicht registriert? Registrieren"
+            onPress={() => openScreen('EMailRegister')}
+          >
+            <Text style={styles.text}>
+              {'Noch nicht registriert? '}
+              <Text style={styles.bold}>Registrieren</Text>
+            </Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { paddingTop: gapLL, paddingHorizontal: sidePadding, paddingBottom: 0.15 * H },
+  submit: { marginTop: gapM },
+  remember: { marginTop: gapM, paddingVertical: gapS },
+  forgot: { marginTop: gapS, paddingVertical: gapS, alignSelf: 'flex-start' },
+  text: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  bold: { fontFamily: ROBOTO_BOLD },
+  footer: {
+    position: 'absolute',
+    bottom: gapM,
+    left: sidePadding,
+    right: sidePadding,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#000000',
+    paddingTop: gapM,
+    alignItems: 'center',
+  },
+});

@@ -1,0 +1,108 @@
+import type { UnknownAction } from 'redux';
+import { StyleSheet, Text } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
+import { METRICS } from '../../../app/metrics';
+import { ActionButton } from '../../../components/ActionButton';
+import { FormScroll } from '../../../components/FormScroll';
+import { TextBox } from '../../../components/TextBox';
+import type { ResetData } from '../api';
+import { reset1, reset2, reset3, updateReset } from '../actions';
+import { useAccount } from '../useAccount';
+
+const { gapL, gapM, sidePadding, fontXL, fontM } = METRICS;
+
+interface Step {
+  headline: string;
+  explanation: string;
+  field: 'email' | 'code' | 'password';
+  label: string;
+  button: string;
+  submit: (data: ResetData) => UnknownAction;
+}
+
+/** The three reset steps share one layout: headline, explanation, one field and the submit button. */
+function ResetStep({ headline, explanation, field, label, button, submit }: Step) {
+  const dispatch = useDispatch();
+  const { reset } = useAccount();
+  return (
+    <FormScroll contentStyle={styles.column}>
+      <Text accessibilityRole="header" style={styles.headline}>
+        {headline}
+      </Text>
+      <Text style={styles.explanation}>{explanation}</Text>
+      <TextBox
+        label={label}
+        value={reset[field]}
+        secureTextEntry={field === 'password'}
+        keyboardType={field === 'email' ? 'email-address' : 'default'}
+        autoComplete={field === 'email' ? 'email' : field === 'code' ? 'one-time-code' : 'new-password'}
+        textBoxStyle={styles.centred}
+        labelStyle={styles.centred}
+        onChangeText={(value) => dispatch(updateReset({ [field]: value }))}
+      />
+      <ActionButton
+        label={button}
+        loading={reset.loading}
+        style={styles.submit}
+        onPress={() => dispatch(submit({ email: reset.email, code: reset.code, password: reset.password }))}
+      />
+    </FormScroll>
+  );
+}
+
+export function PasswordReset1Screen() {
+  return (
+    <ResetStep
+      headline="Passwort vergessen?"
+      explanation={
+        'Kein Problem! Bitte gib deine E-Mail-Adresse ein und tippe auf "Senden" und wir schicken dir einen Code zum Ändern deines Passwortes.'
+      }
+      field="email"
+      label="E-Mail-Adresse"
+      button="Senden"
+      submit={reset1}
+    />
+  );
+}
+
+export function PasswordReset2Screen() {
+  return (
+    <ResetStep
+      headline="Code gesendet"
+      explanation="Es wurde ein Sicherheitscode an die angegebene E-Mail-Adresse geschickt. Bitte überprüfe deinen Posteingang und trag den Code unten ein."
+      field="code"
+      label="Sicherheitscode"
+      button="Bestätigen"
+      submit={reset2}
+    />
+  );
+}
+
+export function PasswordReset3Screen() {
+  return (
+    <ResetStep
+      headline="Neues Passwort"
+      explanation="Bitte lege dein neues Passwort fest."
+      field="password"
+      label="Passwort"
+      button="Passwort ändern"
+      submit={reset3}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, justifyContent: 'center', paddingTop: gapL, paddingHorizontal: sidePadding },
+  headline: { textAlign: 'center', fontSize: fontXL, fontFamily: ROBOTO_BOLD, color: '#333333' },
+  explanation: {
+    textAlign: 'center',
+    fontSize: fontM,
+    fontFamily: ROBOTO_LIGHT,
+    color: '#333333',
+    marginVertical: gapM,
+  },
+  centred: { textAlign: 'center' },
+  submit: { marginTop: gapM },
+});

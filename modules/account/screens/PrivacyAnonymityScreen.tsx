@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { ROBOTO_LIGHT } from '../../../app/fonts';
+import { METRICS } from '../../../app/metrics';
+import { showMessage } from '../../../app/overlay/showMessage';
+import { ActionButton } from '../../../components/ActionButton';
+import { ConsentRow } from '../../../components/ConsentRow';
+import { FormScroll } from '../../../components/FormScroll';
+import { disablePrivacyScreen, setAcceptedAgb } from '../actions';
+
+const { gapS, gapML, gapXLS, sidePadding, fontL, height: H } = METRICS;
+
+const ASSURANCE = ['Wir versichern dir, dass', 'du und deine Daten -', 'ausnahmslos und dauerhaft', '- anonym bleiben!'];
+
+export function PrivacyAnonymityScreen() {
+  const dispatch = useDispatch();
+  const [consent, setConsent] = useState(false);
+
+  const handleButtonPress = () => {
+    dispatch(setAcceptedAgb());
+    if (consent) void disablePrivacyScreen();
+    else showMessage('Bitte akzeptieren Sie unsere AGBs und Datenschutzerklärung.');
+  };
+
+  return (
+    <View style={styles.fill}>
+      <FormScroll contentStyle={styles.column}>
+        <Image
+          source={require('../../../assets/images/privacy/anonymous.png')}
+          style={styles.icon}
+          accessibilityLabel="Wendrel: anonym melden"
+        />
+        <Text style={styles.assurance} accessibilityLabel={ASSURANCE.join(' ')}>
+          {ASSURANCE.join('\n')}
+        </Text>
+        <ConsentRow checked={consent} onToggle={() => setConsent(!consent)} />
+      </FormScroll>
+      <ActionButton label="OK" onPress={handleButtonPress} style={styles.ok} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center' },
+  column: { alignItems: 'center', paddingHorizontal: sidePadding, paddingTop: gapS, paddingBottom: gapML },
+  icon: { width: 0.18 * H, height: 0.18 * H, marginBottom: gapML },
+  assurance: {
+    textAlign: 'center',
+    fontSize: fontL,
+    fontFamily: ROBOTO_LIGHT,
+    color: '#333333',
+    marginBottom: gapXLS,
+  },
+  ok: { marginBottom: gapML },
+});

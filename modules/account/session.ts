@@ -1,0 +1,55 @@
+import { keyValueStorage } from '../../platform/keyValueStorage';
+import { log } from '../../platform/log';
+import { secureStorage } from '../../platform/secureStorage';
+
+/** Secure entries: the stored session. */
+export const CREDENTIALS_ENTRY = 'credentials';
+export const TOKEN_ENTRY = 'token';
+/** Plain entries. */
+export const REMEMBER_ENTRY = 'remember';
+export const EMAIL_ENTRY = 'email';
+export const PRIVACY_ENTRY = 'disablePrivacyScreen';
+
+export interface StoredCredentials {
+  username: string;
+  password: string;
+}
+
+export function parseCredentials(text: string): StoredCredentials {
+  const parsed: unknown = JSON.parse(text);
+  const record = parsed as Partial<StoredCredentials> | null;
+  if (typeof record?.username !== 'string' || typeof record.password !== 'string') {
+    throw new Error('stored credentials are malformed');
+  }
+  return { username: record.username, password: record.password };
+}
+
+/** Starts a write that nobody waits for; its outcome is only logged. */
+function writeInBackground(fn: string, entry: string, write: Promise<void>) {
+  write.then(
+    () => log.info(fn, `stored ${entry}`),
+    (error) => log.warn(fn, `could not store ${entry}`, error),
+  );
+}
+
+/** What a successful sign-in leaves on the device. The writes are started, not awaited. */
+export function storeSession(token: string, email: string, password: string, remember: boolean): void {
+  const username = email.toLowerCase();
+  writeInBackground('storeSession', TOKEN_ENTRY, secureStorage.setItem(TOKEN_ENTRY, token));
+  writeInBackground(
+    'storeSession',
+    CREDENTIALS_ENTRY,
+    secureStorage.setItem(CREDENTIALS_ENTRY, JSON.stringify({ username, password } satisfies StoredCredentials)),
+  );
+  writeInBackground(
+    'storeSession',
+    'remember and email',
+    keyValueStorage.multiSet({ [REMEMBER_ENTRY]: remember ? 'true' : 'false', [EMAIL_ENTRY]: username }),
+  );
+}
+
+/** The profile update stores a new password in the same form as the sign-in. */
+export function storeCredentials(email: string, password: string): Promise<void> {
+  const record: StoredCredentials = { username: email.toLowerCase(), password };
+  return secureStorage.setItem(CREDENTIALS_ENTRY, JSON.stringify(record));
+}
