@@ -23,7 +23,10 @@ async function signIn(email: string, password: string, remember = false) {
   });
 }
 
-beforeEach(consentGiven);
+beforeEach(() => {
+  consentGiven();
+  scriptedBackend.always('/api/report/hasUnreadStatus', { success: true, hasUnread: false });
+});
 
 describe('sign-in', () => {
   test('sends the password grant, stores the session and opens the home screen', async () => {
@@ -121,8 +124,10 @@ describe('sign-in', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Anmelden' }));
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
-    await waitFor(() => expect(memorySecureStorage.entries().token).toBe('second'));
-    expect(JSON.parse(memorySecureStorage.entries().credentials!)).toEqual({ username: 'ben@example.org', password: 'zwei222' });
+    await waitFor(() =>
+      expect(JSON.parse(memorySecureStorage.entries().credentials!)).toEqual({ username: 'ben@example.org', password: 'zwei222' }),
+    );
+    expect(memorySecureStorage.entries().token).toBe('second');
     expect(memoryKeyValueStorage.entries()).toEqual({ remember: 'false', email: 'ben@example.org', disablePrivacyScreen: consent });
   });
 
