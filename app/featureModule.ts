@@ -15,7 +15,6 @@ export interface ScreenDescriptor {
   id: string;
   layout?: 'Wendrel' | 'Modal';
   title: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens declare their own props
   screen: ComponentType<any>;
   back: boolean;
   menu: boolean;
@@ -33,7 +32,6 @@ export interface FeatureModule {
   id: string;
   screens?: Descriptor[];
   sagas?: Saga;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each slice has its own shape
   reducers?: Reducer<any, UnknownAction>;
 }
 

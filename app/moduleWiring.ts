@@ -4,7 +4,6 @@ import { fork } from 'redux-saga/effects';
 import type { FeatureModule } from './featureModule';
 
 /** Module id -> reducer, for every module that has one. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each slice has its own shape
 type SliceReducer = Reducer<any, UnknownAction>;
 
 export function getReducers(modules: readonly FeatureModule[]): Record<string, SliceReducer> {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../../platform/addressOpener';
@@ -22,11 +22,13 @@ interface Props {
 
 /** The side menu: slides in from the right whenever `showMenu` turns true, out when it turns false. */
 export function Menu({ showMenu, close, statusBarHeight }: Props) {
-  const offset = useRef(new Animated.Value(W)).current;
+  const [offset] = useState(() => new Animated.Value(W));
   // While fully closed the panel is not drawn, so screen readers and the tab key skip it.
   const [drawn, setDrawn] = useState(showMenu);
 
   useEffect(() => {
+    // The panel must be drawn before it can slide in; only the animation's end removes it again.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (showMenu) setDrawn(true);
     // Starts from wherever the panel is, so a close during the slide-in reverses it.
     const animation = Animated.timing(offset, {

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { ModalStatusBar } from '../../platform/statusBar';
 
 interface Props {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens declare their own props
   screen: ComponentType<any>;
   [passedOn: string]: unknown;
 }

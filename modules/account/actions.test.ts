@@ -11,30 +11,54 @@ jest.mock('../../app/navigation/service', () => ({
 const FAILURE = { failed: true, reason: 'answer is not JSON' };
 
 describe.each([
-  ['registerValidate', A.registerValidate, T.REGISTER_SUCCESS, T.REGISTER_ERROR, [
-    ['Passwords must be atleast 6 digits', 'Bitte wähle ein Passwort mit mindestens 6 Zeichen.'],
-    ['User with this email already exists', 'Es existiert bereits ein Account mit dieser E-Mail.'],
-    ['email is empty', 'Bitte gib eine gültige E-Mail-Adresse an.'],
-    ['something else', 'Registrierung fehlgeschlagen! Bitte überprüfe deine Eingaben.'],
-  ]],
-  ['reset1Validate', A.reset1Validate, T.RESET1_SUCCESS, T.RESET_ERROR, [
-    ['no user with this email found', 'Für die angegebene E-Mail-Adresse gibt es noch keinen Account.'],
-    ['password reset code not valid for this user', 'Zurücksetzen fehlgeschlagen! Bitte überprüfe deine Eingaben.'],
-    ['Passwords must be atleast 6 digits', 'Zurücksetzen fehlgeschlagen! Bitte überprüfe deine Eingaben.'],
-  ]],
-  ['reset2Validate', A.reset2Validate, T.RESET2_SUCCESS, T.RESET_ERROR, [
-    ['no user with this email found', 'Für die angegebene E-Mail-Adresse gibt es noch keinen Account.'],
-    ['password reset code not valid for this user', 'Der angegebene Sicherheitscode ist ungültig.'],
-    ['Passwords must be atleast 6 digits', 'Verifizierung fehlgeschlagen! Bitte überprüfe deine Eingaben.'],
-  ]],
-  ['reset3Validate', A.reset3Validate, T.RESET3_SUCCESS, T.RESET_ERROR, [
-    ['no user with this email found', 'Für die angegebene E-Mail-Adresse gibt es noch keinen Account.'],
-    ['password reset code not valid for this user', 'Der angegebene Sicherheitscode ist ungültig.'],
-    ['Passwords must be atleast 6 digits', 'Bitte wähle ein Passwort mit mindestens 6 Zeichen.'],
-    ['', 'Passwort-Änderung fehlgeschlagen! Bitte überprüfe deine Eingaben.'],
-  ]],
+  [
+    'registerValidate',
+    A.registerValidate,
+    T.REGISTER_SUCCESS,
+    T.REGISTER_ERROR,
+    [
+      ['Passwords must be atleast 6 digits', 'Bitte wähle ein Passwort mit mindestens 6 Zeichen.'],
+      ['User with this email already exists', 'Es existiert bereits ein Account mit dieser E-Mail.'],
+      ['email is empty', 'Bitte gib eine gültige E-Mail-Adresse an.'],
+      ['something else', 'Registrierung fehlgeschlagen! Bitte überprüfe deine Eingaben.'],
+    ],
+  ],
+  [
+    'reset1Validate',
+    A.reset1Validate,
+    T.RESET1_SUCCESS,
+    T.RESET_ERROR,
+    [
+      ['no user with this email found', 'Für die angegebene E-Mail-Adresse gibt es noch keinen Account.'],
+      ['password reset code not valid for this user', 'Zurücksetzen fehlgeschlagen! Bitte überprüfe deine Eingaben.'],
+      ['Passwords must be atleast 6 digits', 'Zurücksetzen fehlgeschlagen! Bitte überprüfe deine Eingaben.'],
+    ],
+  ],
+  [
+    'reset2Validate',
+    A.reset2Validate,
+    T.RESET2_SUCCESS,
+    T.RESET_ERROR,
+    [
+      ['no user with this email found', 'Für die angegebene E-Mail-Adresse gibt es noch keinen Account.'],
+      ['password reset code not valid for this user', 'Der angegebene Sicherheitscode ist ungültig.'],
+      ['Passwords must be atleast 6 digits', 'Verifizierung fehlgeschlagen! Bitte überprüfe deine Eingaben.'],
+    ],
+  ],
+  [
+    'reset3Validate',
+    A.reset3Validate,
+    T.RESET3_SUCCESS,
+    T.RESET_ERROR,
+    [
+      ['no user with this email found', 'Für die angegebene E-Mail-Adresse gibt es noch keinen Account.'],
+      ['password reset code not valid for this user', 'Der angegebene Sicherheitscode ist ungültig.'],
+      ['Passwords must be atleast 6 digits', 'Bitte wähle ein Passwort mit mindestens 6 Zeichen.'],
+      ['', 'Passwort-Änderung fehlgeschlagen! Bitte überprüfe deine Eingaben.'],
+    ],
+  ],
 ] as const)('%s', (_name, validate, successType, errorType, refusals) => {
-  test('success true is the step\'s success', () => {
+  test("success true is the step's success", () => {
     expect(validate({ success: true }).type).toBe(successType);
   });
 
@@ -59,13 +83,43 @@ describe('form checks', () => {
 
   test.each([
     ['login', () => A.login(login), T.LOGIN_GET, null],
-    ['login without password', () => A.login({ ...login, password: '' }), T.LOGIN_EMPTY, 'Bitte gib deine Zugangsdaten ein.'],
+    [
+      'login without password',
+      () => A.login({ ...login, password: '' }),
+      T.LOGIN_EMPTY,
+      'Bitte gib deine Zugangsdaten ein.',
+    ],
     ['register', () => A.register(reg), T.REGISTER_GET, null],
-    ['register without last name', () => A.register({ ...reg, lastname: '', agb: false }), T.REGISTER_EMPTY, 'Bitte fülle alle Felder aus.'],
-    ['register without consent', () => A.register({ ...reg, agb: false }), T.REGISTER_AGB, 'Bitte akzeptiere die AGB und Datenschutz-Bestimmungen.'],
-    ['reset1 without address', () => A.reset1({ ...reset, email: '' }), T.RESET1_EMPTY, 'Bitte gib deine E-Mail-Adresse ein.'],
-    ['reset2 without code', () => A.reset2({ ...reset, code: '' }), T.RESET2_EMPTY, 'Bitte gib den Sicherheitscode ein.'],
-    ['reset3 without password', () => A.reset3({ ...reset, password: '' }), T.RESET3_EMPTY, 'Bitte gib dein Passwort ein.'],
+    [
+      'register without last name',
+      () => A.register({ ...reg, lastname: '', agb: false }),
+      T.REGISTER_EMPTY,
+      'Bitte fülle alle Felder aus.',
+    ],
+    [
+      'register without consent',
+      () => A.register({ ...reg, agb: false }),
+      T.REGISTER_AGB,
+      'Bitte akzeptiere die AGB und Datenschutz-Bestimmungen.',
+    ],
+    [
+      'reset1 without address',
+      () => A.reset1({ ...reset, email: '' }),
+      T.RESET1_EMPTY,
+      'Bitte gib deine E-Mail-Adresse ein.',
+    ],
+    [
+      'reset2 without code',
+      () => A.reset2({ ...reset, code: '' }),
+      T.RESET2_EMPTY,
+      'Bitte gib den Sicherheitscode ein.',
+    ],
+    [
+      'reset3 without password',
+      () => A.reset3({ ...reset, password: '' }),
+      T.RESET3_EMPTY,
+      'Bitte gib dein Passwort ein.',
+    ],
     ['reset3', () => A.reset3(reset), T.RESET3_GET, null],
   ])('%s', (_case, create, type, message) => {
     expect(create().type).toBe(type);

@@ -10,7 +10,14 @@ import type { BackendResult, LoginData, RegisterData, ResetData } from './api';
 import { formatConsentTime, privacyNoticeDue } from './consentTime';
 import { CONNECTION_FAILED } from './messages';
 import type { LoginForm, RegisterForm, ResetForm } from './reducer';
-import { CREDENTIALS_ENTRY, EMAIL_ENTRY, PRIVACY_ENTRY, REMEMBER_ENTRY, parseCredentials, storeSession } from './session';
+import {
+  CREDENTIALS_ENTRY,
+  EMAIL_ENTRY,
+  PRIVACY_ENTRY,
+  REMEMBER_ENTRY,
+  parseCredentials,
+  storeSession,
+} from './session';
 import * as T from './types';
 
 type Answer = Record<string, unknown>;
@@ -45,10 +52,7 @@ export function tokenValidate(result: BackendResult, action: { data: LoginData }
   if (typeof answer.access_token === 'string' && answer.access_token !== '') return tokenSuccess(answer, action);
   if (!('error' in answer)) return tokenError(text(answer.error_description), CONNECTION_FAILED);
   log.warn('tokenValidate', 'sign-in refused', text(answer.error_description));
-  return tokenError(
-    text(answer.error_description),
-    'Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.',
-  );
+  return tokenError(text(answer.error_description), 'Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.');
 }
 
 /** Fills the login form from the stored entries when "Daten merken" was on at the last sign-in. */

@@ -27,7 +27,15 @@ const watch = createAuthenticatedChain<{ email?: string; token?: string; topic: 
     create: (token, data) => ({ type: 'PROBE_TOKEN_SUCCESS', data: { ...data, token } }),
   },
   tokenError: (failure) => record({ type: 'PROBE_TOKEN_ERROR', failure }),
-  request: (data) => postForm('/api/probe', [['email', lowerEmail(data.email)], ['topic', data.topic]], bearer(data.token)),
+  request: (data) =>
+    postForm(
+      '/api/probe',
+      [
+        ['email', lowerEmail(data.email)],
+        ['topic', data.topic],
+      ],
+      bearer(data.token),
+    ),
   validate: (result) => record({ type: 'PROBE_DONE', result }),
   requestError: (failure, message) => record({ type: 'PROBE_ERROR', failure, message }),
 });
@@ -61,7 +69,12 @@ test('reads credentials, then token, then sends the request with the trigger dat
 });
 
 test.each([
-  ['no credentials stored', () => undefined, [{ type: 'PROBE_CREDENTIALS_ERROR', failure: 'no credentials stored' }], 0],
+  [
+    'no credentials stored',
+    () => undefined,
+    [{ type: 'PROBE_CREDENTIALS_ERROR', failure: 'no credentials stored' }],
+    0,
+  ],
   [
     'credentials that cannot be parsed',
     () => memorySecureStorage.set('credentials', '{kaputt'),
@@ -87,7 +100,7 @@ test.each([
   warn.mockRestore();
 });
 
-test('without a stored token the request still goes out, and the refusal is the feature\'s to read', async () => {
+test("without a stored token the request still goes out, and the refusal is the feature's to read", async () => {
   memorySecureStorage.set('credentials', JSON.stringify({ username: 'a@b.at', password: 'p' }));
   scriptedBackend.always('/api/probe', { error: 'invalid_token' });
   await run({ type: 'PROBE_GET', data: { topic: 'x' } });

@@ -10,7 +10,11 @@ describe('stored consent time', () => {
 
   test.each([
     ['missing consent', null, true],
-    ['01:00 on the terms day, two hours east of UTC (23:00 UTC the day before)', 'Wed Jun 21 2023 01:00:00 GMT+0200', true],
+    [
+      '01:00 on the terms day, two hours east of UTC (23:00 UTC the day before)',
+      'Wed Jun 21 2023 01:00:00 GMT+0200',
+      true,
+    ],
     ['00:30 UTC on the terms day', 'Wed Jun 21 2023 00:30:00 GMT+0000', false],
     ['02:30 on the terms day, two hours east of UTC', 'Wed Jun 21 2023 02:30:00 GMT+0200', false],
     ['an older version of the terms', 'Mon Jan 02 2023 10:00:00 GMT+0100', true],

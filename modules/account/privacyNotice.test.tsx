@@ -11,7 +11,9 @@ import { parseConsentTime } from './consentTime';
 test('first start: the notice replaces the login screen and lets nobody past without consent', async () => {
   const { store } = await renderApp(registry);
   await waitFor(() => expect(stackRoutes()).toEqual(['PrivacyAnonymity']));
-  expect(screen.getByText('Wir versichern dir, dass\ndu und deine Daten -\nausnahmslos und dauerhaft\n- anonym bleiben!')).toBeTruthy();
+  expect(
+    screen.getByText('Wir versichern dir, dass\ndu und deine Daten -\nausnahmslos und dauerhaft\n- anonym bleiben!'),
+  ).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(screen.getByText('Bitte akzeptieren Sie unsere AGBs und Datenschutzerklärung.')).toBeTruthy();

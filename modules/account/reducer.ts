@@ -30,7 +30,14 @@ export interface AccountState {
 }
 
 const initialLogin: LoginForm = { email: '', password: '', remember: false, loading: false };
-const initialRegister: RegisterForm = { firstname: '', lastname: '', email: '', password: '', agb: false, loading: false };
+const initialRegister: RegisterForm = {
+  firstname: '',
+  lastname: '',
+  email: '',
+  password: '',
+  agb: false,
+  loading: false,
+};
 const initialReset: ResetForm = { email: '', code: '', password: '', loading: false };
 
 export const initialAccountState: AccountState = {

@@ -30,8 +30,18 @@ describe('registration', () => {
   }
 
   test.each([
-    ['one field empty and the box unticked', { Vorname: 'Anna', Nachname: 'Muster', 'E-Mail-Adresse': 'a@b.at' }, false, 'Bitte fülle alle Felder aus.'],
-    ['all fields, box unticked', { Vorname: 'Anna', Nachname: 'Muster', 'E-Mail-Adresse': 'a@b.at', Passwort: 'geheim1' }, false, 'Bitte akzeptiere die AGB und Datenschutz-Bestimmungen.'],
+    [
+      'one field empty and the box unticked',
+      { Vorname: 'Anna', Nachname: 'Muster', 'E-Mail-Adresse': 'a@b.at' },
+      false,
+      'Bitte fülle alle Felder aus.',
+    ],
+    [
+      'all fields, box unticked',
+      { Vorname: 'Anna', Nachname: 'Muster', 'E-Mail-Adresse': 'a@b.at', Passwort: 'geheim1' },
+      false,
+      'Bitte akzeptiere die AGB und Datenschutz-Bestimmungen.',
+    ],
   ])('%s: "%s" and no request', async (_case, values, tick, message) => {
     await openRegistration();
     fill(values);
@@ -93,9 +103,15 @@ describe('registration', () => {
 describe('password reset', () => {
   test('three steps, each with the address in lower case, then back to the login screen', async () => {
     scriptedBackend.always('/api/passwordreset/getcode', { success: true });
-    scriptedBackend.once('/api/passwordreset/validatecode', { success: false, message: 'password reset code not valid for this user' });
+    scriptedBackend.once('/api/passwordreset/validatecode', {
+      success: false,
+      message: 'password reset code not valid for this user',
+    });
     scriptedBackend.once('/api/passwordreset/validatecode', { success: true });
-    scriptedBackend.once('/api/passwordreset/resetpassword', { success: false, message: 'Passwords must be atleast 6 digits' });
+    scriptedBackend.once('/api/passwordreset/resetpassword', {
+      success: false,
+      message: 'Passwords must be atleast 6 digits',
+    });
     scriptedBackend.once('/api/passwordreset/resetpassword', { success: true });
     await renderApp(registry);
     fireEvent.press(screen.getByRole('link', { name: 'Passwort vergessen?' }));
@@ -120,17 +136,45 @@ describe('password reset', () => {
     await pressOk();
     typeInto('Passwort', 'lang genug');
     await press('Passwort ändern');
-    expect(screen.getByText('Geschafft!\nDein Passwort wurde geändert und du kannst dich jetzt anmelden.')).toBeTruthy();
+    expect(
+      screen.getByText('Geschafft!\nDein Passwort wurde geändert und du kannst dich jetzt anmelden.'),
+    ).toBeTruthy();
     await pressOk();
     await waitFor(() => expect(stackRoutes()).toEqual(['EMailLogin']));
 
     const fields = scriptedBackend.requests().map((r) => [r.path, r.fields]);
     expect(fields).toEqual([
       ['/api/passwordreset/getcode', [['email', 'anna@example.org']]],
-      ['/api/passwordreset/validatecode', [['email', 'anna@example.org'], ['code', '1234']]],
-      ['/api/passwordreset/validatecode', [['email', 'anna@example.org'], ['code', '12345678']]],
-      ['/api/passwordreset/resetpassword', [['email', 'anna@example.org'], ['code', '12345678'], ['password', 'kurz']]],
-      ['/api/passwordreset/resetpassword', [['email', 'anna@example.org'], ['code', '12345678'], ['password', 'lang genug']]],
+      [
+        '/api/passwordreset/validatecode',
+        [
+          ['email', 'anna@example.org'],
+          ['code', '1234'],
+        ],
+      ],
+      [
+        '/api/passwordreset/validatecode',
+        [
+          ['email', 'anna@example.org'],
+          ['code', '12345678'],
+        ],
+      ],
+      [
+        '/api/passwordreset/resetpassword',
+        [
+          ['email', 'anna@example.org'],
+          ['code', '12345678'],
+          ['password', 'kurz'],
+        ],
+      ],
+      [
+        '/api/passwordreset/resetpassword',
+        [
+          ['email', 'anna@example.org'],
+          ['code', '12345678'],
+          ['password', 'lang genug'],
+        ],
+      ],
     ]);
   });
 

@@ -56,7 +56,11 @@ describe('sign-in', () => {
   });
 
   test.each([
-    ['a refused grant', { error: 'invalid_grant', error_description: 'Bad credentials' }, 'Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.'],
+    [
+      'a refused grant',
+      { error: 'invalid_grant', error_description: 'Bad credentials' },
+      'Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.',
+    ],
     ['a refusal with an empty error', { error: '' }, 'Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.'],
     ['no connection or a non-JSON answer', 'failure' as const, CONNECTION_FAILED],
     ['an answer without token and without error', { token_type: 'bearer' }, CONNECTION_FAILED],
@@ -69,7 +73,11 @@ describe('sign-in', () => {
     expect(screen.getByText(message)).toBeTruthy();
     await pressOk();
     expect(topRoute()).toBe('EMailLogin');
-    expect(store.getState().FBLogin.login).toMatchObject({ email: 'anna@example.org', password: 'falsch', loading: false });
+    expect(store.getState().FBLogin.login).toMatchObject({
+      email: 'anna@example.org',
+      password: 'falsch',
+      loading: false,
+    });
     expect(memorySecureStorage.entries()).toEqual({ token: 'previous' });
   });
 
@@ -125,16 +133,25 @@ describe('sign-in', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     await waitFor(() =>
-      expect(JSON.parse(memorySecureStorage.entries().credentials!)).toEqual({ username: 'ben@example.org', password: 'zwei222' }),
+      expect(JSON.parse(memorySecureStorage.entries().credentials!)).toEqual({
+        username: 'ben@example.org',
+        password: 'zwei222',
+      }),
     );
     expect(memorySecureStorage.entries().token).toBe('second');
-    expect(memoryKeyValueStorage.entries()).toEqual({ remember: 'false', email: 'ben@example.org', disablePrivacyScreen: consent });
+    expect(memoryKeyValueStorage.entries()).toEqual({
+      remember: 'false',
+      email: 'ben@example.org',
+      disablePrivacyScreen: consent,
+    });
   });
 
   test('no password, token or client secret reaches the log', async () => {
     const lines: string[] = [];
     const spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((level) =>
-      jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' '))),
+      jest
+        .spyOn(console, level)
+        .mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' '))),
     );
     scriptedBackend.once(TOKEN_PATH, { error: 'invalid_grant', error_description: 'Bad credentials' });
     scriptedBackend.once(TOKEN_PATH, { access_token: 'tok-secret-777' });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -20,12 +20,13 @@ export function EMailLoginScreen() {
   const dispatch = useDispatch();
   const { login: form, acceptedAgb } = useAccount();
   const showKeyboard = useShowKeyboard();
-  const acceptedAtCreation = useRef(acceptedAgb).current;
+  const [acceptedAtCreation] = useState(acceptedAgb);
 
   // Once per creation; every visit creates the screen anew, since the login screen resets the stack.
   useEffect(() => {
     void checkRemember(dispatch);
-    if (!acceptedAtCreation) checkPrivacy().catch((error) => log.warn('EMailLoginScreen', 'consent check failed', error));
+    if (!acceptedAtCreation)
+      checkPrivacy().catch((error) => log.warn('EMailLoginScreen', 'consent check failed', error));
   }, [dispatch, acceptedAtCreation]);
 
   return (

@@ -12,7 +12,12 @@ import { disablePrivacyScreen, setAcceptedAgb } from '../actions';
 
 const { gapS, gapML, gapXLS, sidePadding, fontL, height: H } = METRICS;
 
-const ASSURANCE = ['Wir versichern dir, dass', 'du und deine Daten -', 'ausnahmslos und dauerhaft', '- anonym bleiben!'];
+const ASSURANCE = [
+  'Wir versichern dir, dass',
+  'du und deine Daten -',
+  'ausnahmslos und dauerhaft',
+  '- anonym bleiben!',
+];
 
 export function PrivacyAnonymityScreen() {
   const dispatch = useDispatch();
