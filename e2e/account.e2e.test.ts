@@ -1,0 +1,144 @@
+import type { Page } from 'playwright-core';
+
+import { frontTitle, openApp } from './support/app';
+import { auditAccessibility, seriousViolations } from './support/axe';
+import {
+  DEMO,
+  button,
+  dismissOverlay,
+  field,
+  fillLogin,
+  openLogin,
+  overlayText,
+  signIn,
+  signOut,
+} from './support/account';
+import { disposeBackend, startBackend, type Backend } from './support/backend';
+import { openBrowser, type E2EBrowser } from './support/browser';
+import { readOutbox } from './support/outbox';
+import { topmost } from './support/topmost';
+
+const CONSENT = 'Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.';
+
+let backend: Backend;
+let browser: E2EBrowser;
+let page: Page;
+
+beforeAll(async () => {
+  backend = await startBackend();
+  browser = await openBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await disposeBackend(backend);
+});
+
+beforeEach(async () => {
+  page = await browser.newPage();
+});
+
+const link = (name: string) => topmost(page.getByRole('link', { name, exact: true }));
+
+test('first start shows the notice, which needs the box and stays away after a reload', async () => {
+  await openApp(page, backend.url);
+  const consent = topmost(page.getByRole('checkbox', { name: CONSENT }));
+  await consent.waitFor();
+  await expect(page.getByText('- anonym bleiben!').isVisible()).resolves.toBe(true);
+  expect(seriousViolations(await auditAccessibility(page))).toEqual([]);
+
+  await button(page, 'OK').click();
+  expect(await overlayText(page)).toBe('Bitte akzeptieren Sie unsere AGBs und Datenschutzerklärung.');
+  await dismissOverlay(page);
+
+  await consent.click();
+  await button(page, 'OK').click();
+  await frontTitle(page).filter({ hasText: 'Mit E-Mail anmelden' }).waitFor();
+
+  await page.reload();
+  await frontTitle(page).filter({ hasText: 'Mit E-Mail anmelden' }).waitFor();
+  await page.waitForTimeout(1500);
+  expect(await page.getByRole('checkbox', { name: CONSENT }).count()).toBe(0);
+});
+
+test('registers a new account, then signs in with the address typed in capitals', async () => {
+  await openLogin(page, backend.url);
+  await link('Noch nicht registriert? Registrieren').click();
+  await frontTitle(page).filter({ hasText: 'Mit E-Mail registrieren' }).waitFor();
+  await field(page, 'Vorname').fill('Lena');
+  await field(page, 'Nachname').fill('Beispiel');
+  await field(page, 'E-Mail-Adresse').fill('lena.beispiel@example.org');
+  await field(page, 'Passwort').fill('sicher123');
+  await topmost(page.getByRole('checkbox', { name: CONSENT })).click();
+  expect(seriousViolations(await auditAccessibility(page))).toEqual([]);
+  await button(page, 'Registrieren').click();
+  expect(await overlayText(page)).toBe(
+    'Vielen Dank! Du kannst dich jetzt anmelden. Eine Bestätigung wird dir per E-Mail zugesandt.',
+  );
+  await dismissOverlay(page);
+  await frontTitle(page).filter({ hasText: 'Mit E-Mail anmelden' }).waitFor();
+  expect((await readOutbox()).some((mail) => mail.to === 'lena.beispiel@example.org')).toBe(true);
+
+  await signIn(page, 'LENA.Beispiel@EXAMPLE.org', 'sicher123');
+});
+
+test('a wrong password, and then a stopped backend, each show their message', async () => {
+  await openLogin(page, backend.url);
+  await fillLogin(page, DEMO.email, 'falsch!!');
+  await button(page, 'Anmelden').click();
+  expect(await overlayText(page)).toBe('Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.');
+  await dismissOverlay(page);
+
+  await backend.stop();
+  try {
+    await button(page, 'Anmelden').click();
+    expect(await overlayText(page)).toBe(
+      'Verbindung fehlgeschlagen! Bitte überprüfe deine Internetverbindung oder probiere es später nochmal.',
+    );
+    await dismissOverlay(page);
+    // Nothing typed is lost.
+    expect(await field(page, 'E-Mail-Adresse').inputValue()).toBe(DEMO.email);
+  } finally {
+    await backend.restart();
+  }
+});
+
+test('resets the password with the mailed code, then signs in with the new one', async () => {
+  await openLogin(page, backend.url);
+  await link('Passwort vergessen?').click();
+  await field(page, 'E-Mail-Adresse').fill('Demo@Example.org');
+  await button(page, 'Senden').click();
+  await frontTitle(page).filter({ hasText: 'Gesendet' }).waitFor();
+
+  const mail = (await readOutbox()).filter((m) => m.to === DEMO.email).at(-1);
+  const code = /(\d{6,})/.exec(mail?.text ?? '')?.[1];
+  expect(code).toBeDefined();
+  await field(page, 'Sicherheitscode').fill('000');
+  await button(page, 'Bestätigen').click();
+  expect(await overlayText(page)).toBe('Der angegebene Sicherheitscode ist ungültig.');
+  await dismissOverlay(page);
+  await field(page, 'Sicherheitscode').fill(code!);
+  await button(page, 'Bestätigen').click();
+  await topmost(page.getByRole('heading', { name: 'Neues Passwort' })).waitFor();
+
+  await field(page, 'Passwort').fill('neu-demo-5678');
+  await button(page, 'Passwort ändern').click();
+  expect(await overlayText(page)).toBe('Geschafft! Dein Passwort wurde geändert und du kannst dich jetzt anmelden.');
+  await dismissOverlay(page);
+  await frontTitle(page).filter({ hasText: 'Mit E-Mail anmelden' }).waitFor();
+
+  await signIn(page, DEMO.email, 'neu-demo-5678');
+  DEMO.password = 'neu-demo-5678';
+});
+
+test('"Daten merken" refills the form after signing out', async () => {
+  await openLogin(page, backend.url);
+  await fillLogin(page, 'DEMO@example.org', DEMO.password);
+  await topmost(page.getByRole('checkbox', { name: 'Daten merken' })).click();
+  await button(page, 'Anmelden').click();
+  await topmost(page.getByRole('button', { name: 'Menü öffnen' })).waitFor();
+  await signOut(page);
+  await expect(field(page, 'E-Mail-Adresse').inputValue()).resolves.toBe(DEMO.email);
+  await expect(field(page, 'Passwort').inputValue()).resolves.toBe(DEMO.password);
+  await expect(topmost(page.getByRole('checkbox', { name: 'Daten merken' })).isChecked()).resolves.toBe(true);
+});

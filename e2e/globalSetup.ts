@@ -1,0 +1,34 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { BACKEND_DIR, ORIGIN, ROOT, WEB_DIR } from './support/env';
+
+function run(title: string, command: string, args: string[], env: NodeJS.ProcessEnv = process.env): void {
+  console.log(`e2e: ${title}`);
+  const result = spawnSync(command, args, { cwd: ROOT, env, stdio: 'inherit' });
+  if (result.status !== 0)
+    throw new Error(`e2e: ${title} failed (${result.error?.message ?? `exit ${result.status}`})`);
+}
+
+/** Builds the web export once for all journeys and makes sure the backend can start. */
+export default async function globalSetup(): Promise<void> {
+  const reuse = process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(WEB_DIR, 'index.html'));
+  if (!reuse) {
+    fs.rmSync(WEB_DIR, { recursive: true, force: true });
+    run(
+      'building the web export',
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', path.relative(ROOT, WEB_DIR)],
+      {
+        ...process.env,
+        CI: '1',
+        EXPO_PUBLIC_API_PATH: ORIGIN,
+        EXPO_PUBLIC_PLACES_API_PATH: `${ORIGIN}/dev/places`,
+      },
+    );
+  }
+  if (!fs.existsSync(path.join(BACKEND_DIR, 'node_modules'))) {
+    run("installing the backend's packages", 'npm', ['ci', '--prefix', BACKEND_DIR]);
+  }
+}

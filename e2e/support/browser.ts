@@ -1,0 +1,37 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumPath } from './env';
+
+export type E2EBrowser = {
+  /** A page in a fresh context: no storage, cookies or cache shared with earlier pages. */
+  newPage(): Promise<Page>;
+  close(): Promise<void>;
+};
+
+export const PHONE_CONTEXT = { viewport: { width: 390, height: 844 }, locale: 'de-DE' } as const;
+
+export async function openBrowser(): Promise<E2EBrowser> {
+  const browser: Browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+  return {
+    async newPage() {
+      const context = await browser.newContext(PHONE_CONTEXT);
+      contexts.push(context);
+      return context.newPage();
+    },
+    async close() {
+      await Promise.all(contexts.splice(0).map((context) => context.close()));
+      await browser.close();
+    },
+  };
+}

@@ -1,0 +1,27 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..', '..');
+export const BACKEND_DIR = path.join(ROOT, 'backend');
+export const WEB_DIR = path.join(ROOT, 'e2e', '.build', 'web');
+export const E2E_PORT = Number(process.env.E2E_PORT || 18765);
+export const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+
+/** Debian's chromium from PATH, or the file CHROMIUM_PATH names; the suite never downloads a browser. */
+export function chromiumPath(): string {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (!fs.existsSync(given)) throw new Error(`CHROMIUM_PATH points to a missing file: ${given}`);
+    return given;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
