@@ -1,6 +1,18 @@
+import { FBLogin } from '../modules/account';
+import { Home } from '../modules/home';
+import { Contact, Imprint, Mission, Organization } from '../modules/information';
 import type { FeatureModule } from './featureModule';
 import { General } from './general';
 import { Overlay } from './overlay';
 
 /** Every feature of the app, in the order that builds state, workflows and the navigator. */
-export const registry: readonly FeatureModule[] = [General, Overlay];
+export const registry: readonly FeatureModule[] = [
+  FBLogin,
+  Home,
+  Mission,
+  Organization,
+  Imprint,
+  Contact,
+  General,
+  Overlay,
+];

@@ -11,7 +11,13 @@ import { Menu } from './Menu';
 
 const { headerHeight, headerFontSize } = METRICS;
 
-interface Props {
+/** Frame options a descriptor may carry besides the standard fields. */
+export interface FrameOptions {
+  /** The screen draws its own header area: its content starts at the header's top, above the header. */
+  contentOverHeader?: boolean;
+}
+
+interface Props extends FrameOptions {
   title: string;
   back: boolean;
   menu: boolean;
@@ -21,21 +27,26 @@ interface Props {
 }
 
 /** The standard frame: header with title, optional back and menu buttons, and the side menu. */
-export function WendrelLayout({ title, back, menu, screen: Screen, ...passedOn }: Props) {
+export function WendrelLayout({ title, back, menu, screen: Screen, contentOverHeader = false, ...passedOn }: Props) {
   const [showMenu, setShowMenu] = useState(false);
   const statusBarHeight = useSafeAreaInsets().top;
   const toggleMenu = () => setShowMenu((shown) => !shown);
 
+  const content = (
+    <View style={styles.content}>
+      <Screen {...passedOn} />
+    </View>
+  );
+
   return (
-    <View style={[styles.frame, { paddingTop: headerHeight + statusBarHeight }]}>
-      <View style={styles.content}>
-        <Screen {...passedOn} />
-      </View>
+    <View style={[styles.frame, { paddingTop: (contentOverHeader ? 0 : headerHeight) + statusBarHeight }]}>
+      {contentOverHeader ? null : content}
       <View style={[styles.header, { top: statusBarHeight }]}>
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
         </Text>
       </View>
+      {contentOverHeader ? content : null}
       {Platform.OS === 'ios' ? <View style={[styles.strip, { height: statusBarHeight }]} /> : null}
       {back ? (
         <HeaderButton side="left" top={statusBarHeight} image={FRAME_IMAGES.back} label="Zurück" onPress={goBack} />

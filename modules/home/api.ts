@@ -1,0 +1,12 @@
+import { bearer, lowerEmail, postForm, type BackendResult } from '../account/shared';
+
+export interface UnreadData {
+  email?: unknown;
+  token?: unknown;
+  [travelling: string]: unknown;
+}
+
+/** Whether the organisation has posted status entries on the user's reports that are still unread. */
+export function checkUnread(data: UnreadData): Promise<BackendResult> {
+  return postForm('/api/report/hasUnreadStatus', [['email', lowerEmail(data.email)]], bearer(data.token));
+}

@@ -1,0 +1,63 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { openScreen } from '../../../app/navigation/service';
+import { scriptedBackend } from '../../../platform/http/memory';
+import { renderApp, stackRoutes } from '../../../test/renderApp';
+import { UNREAD_PATH, homeTestRegistry, signedIn } from '../testing';
+
+const BADGE = 'Neue Nachrichten lesen';
+
+async function openHome(answer: Record<string, unknown> = { success: true }) {
+  signedIn();
+  scriptedBackend.always(UNREAD_PATH, answer);
+  const app = await renderApp(homeTestRegistry);
+  await act(() => openScreen('Home'));
+  await waitFor(() => expect(scriptedBackend.requestsTo(UNREAD_PATH)).toHaveLength(1));
+  return app;
+}
+
+test('shows the tiles, the report button and the navigation items; the tiles are not touchable', async () => {
+  await openHome();
+  for (const caption of ['Hate Speech Online', 'Hassposting', 'Hate Crime Offline', 'Hassverbrechen']) {
+    expect(screen.getByText(caption)).toBeTruthy();
+  }
+  expect(screen.getByRole('image', { name: 'Wendrel' })).toBeTruthy();
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    'Melden',
+    'Meine Meldungen',
+    'Unsere Mission',
+    'Unsere Organisation',
+    'Menü öffnen',
+  ]);
+  expect(screen.queryByRole('button', { name: BADGE })).toBeNull();
+});
+
+test.each([
+  ['Melden', 'ReportType'],
+  ['Meine Meldungen', 'PostingsOverview'],
+  ['Unsere Mission', 'Mission'],
+  ['Unsere Organisation', 'Organization'],
+])('"%s" opens %s on top of the home screen', async (label, target) => {
+  await openHome();
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await waitFor(() => expect(stackRoutes()).toEqual(['Home', target]));
+});
+
+test('the badge opens the report list and goes; the next visit asks again and shows it again', async () => {
+  const { store } = await openHome({ success: true, hasUnread: true });
+  fireEvent.press(await screen.findByRole('button', { name: BADGE }));
+  await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'PostingsOverview']));
+  expect(store.getState().Home.hasUnread).toBe(false);
+  expect(screen.queryByLabelText(BADGE, { includeHiddenElements: true })).toBeNull();
+
+  await act(() => openScreen('Home'));
+  await waitFor(() => expect(scriptedBackend.requestsTo(UNREAD_PATH)).toHaveLength(2));
+  expect(await screen.findByRole('button', { name: BADGE })).toBeTruthy();
+  expect(stackRoutes()).toEqual(['Home']);
+});
+
+test('the menu button stays usable over the home content', async () => {
+  await openHome();
+  fireEvent.press(screen.getByRole('button', { name: 'Menü öffnen' }));
+  expect(await screen.findByTestId('side-menu')).toBeTruthy();
+});

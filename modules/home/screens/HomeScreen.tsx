@@ -1,0 +1,181 @@
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ROBOTO_BOLD, ROBOTO_LIGHT, ROBOTO_MEDIUM } from '../../../app/fonts';
+import { METRICS } from '../../../app/metrics';
+import { openScreen } from '../../../app/navigation/service';
+import { checkUnread, setRead } from '../actions';
+import { HOME_IMAGES } from '../images';
+import type { HomeState } from '../reducer';
+
+const { width: W, height: H, headerHeight, buttonSize, sidePadding, fontS, fontXS, fontM, gapS, gapM } = METRICS;
+
+const LOGO_HEIGHT = 0.22 * H;
+const LOGO_WIDTH = LOGO_HEIGHT / 1.1;
+const TILE_HEIGHT = 0.5 * H;
+const REPORT_SIZE = 0.25 * W;
+const NAV_ICON = 0.06 * H;
+const BANNER_WIDTH = W - 2 * sidePadding;
+
+const TILES = [
+  { picture: HOME_IMAGES.hatepost, english: 'Hate Speech Online', german: 'Hassposting' },
+  { picture: HOME_IMAGES.hatecrime, english: 'Hate Crime Offline', german: 'Hassverbrechen' },
+];
+
+const NAV_ITEMS: { icon: ImageSourcePropType; lines: [string, string]; screen: string }[] = [
+  { icon: HOME_IMAGES.posts, lines: ['Meine', 'Meldungen'], screen: 'PostingsOverview' },
+  { icon: HOME_IMAGES.mission, lines: ['Unsere', 'Mission'], screen: 'Mission' },
+  { icon: HOME_IMAGES.organization, lines: ['Unsere', 'Organisation'], screen: 'Organization' },
+];
+
+type RootState = { Home: HomeState };
+
+/** The start screen; its content begins at the header's top, which the frame leaves to it. */
+export function HomeScreen() {
+  const dispatch = useDispatch();
+  const hasUnread = useSelector((state: RootState) => state.Home.hasUnread);
+
+  useEffect(() => {
+    dispatch(checkUnread());
+  }, [dispatch]);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.column} bounces={false}>
+      <View style={styles.tiles}>
+        {TILES.map((tile) => (
+          <View key={tile.german} style={styles.tile}>
+            <Image source={tile.picture} style={styles.tilePicture} resizeMode="cover" aria-hidden />
+            <View style={styles.caption}>
+              <Text style={styles.captionSmall}>{tile.english}</Text>
+              <Text style={styles.captionLarge}>{tile.german}</Text>
+            </View>
+          </View>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Melden"
+          onPress={() => openScreen('ReportType')}
+          style={styles.report}
+        >
+          <Image source={HOME_IMAGES.report} style={styles.reportImage} aria-hidden />
+          <Text style={styles.reportCaption}>Melden</Text>
+        </Pressable>
+      </View>
+      <Image source={HOME_IMAGES.colors} style={styles.stripe} resizeMode="stretch" aria-hidden />
+      <View style={styles.navRow}>
+        {NAV_ITEMS.map((item, index) => (
+          <Pressable
+            key={item.screen}
+            accessibilityRole="button"
+            accessibilityLabel={item.lines.join(' ')}
+            onPress={() => openScreen(item.screen)}
+            style={[styles.navItem, { alignItems: (['flex-start', 'center', 'flex-end'] as const)[index] }]}
+          >
+            <View style={styles.navInner}>
+              <Image source={item.icon} style={styles.navIcon} resizeMode="contain" aria-hidden />
+              <Text style={styles.navCaption}>{`${item.lines[0]}\n${item.lines[1]}`}</Text>
+            </View>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.foot}>
+        <View style={styles.rule} />
+        <Image
+          source={HOME_IMAGES.initiative}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Eine Initiative der Beratungsstelle gegen Hass"
+          style={styles.banner}
+          resizeMode="contain"
+        />
+      </View>
+      <Image
+        source={HOME_IMAGES.logo}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Wendrel"
+        style={styles.logo}
+        resizeMode="contain"
+      />
+      {hasUnread ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Neue Nachrichten lesen"
+          onPress={() => dispatch(setRead())}
+          style={styles.badge}
+        >
+          <Image source={HOME_IMAGES.message} style={styles.badgeIcon} resizeMode="contain" aria-hidden />
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const shadow = {
+  textShadowColor: 'rgba(0, 0, 0, 0.45)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 4,
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flexGrow: 1, paddingTop: headerHeight },
+  tiles: { flexDirection: 'row', height: TILE_HEIGHT },
+  tile: { width: W / 2, height: TILE_HEIGHT, overflow: 'hidden', justifyContent: 'flex-end' },
+  tilePicture: { ...StyleSheet.absoluteFill, width: W / 2, height: TILE_HEIGHT },
+  caption: { alignItems: 'center', paddingBottom: 0.05 * H },
+  captionSmall: {
+    color: '#FFFFFF',
+    fontFamily: ROBOTO_MEDIUM,
+    fontSize: fontXS,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    ...shadow,
+  },
+  captionLarge: {
+    color: '#FFFFFF',
+    fontFamily: ROBOTO_BOLD,
+    fontSize: fontM,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    ...shadow,
+  },
+  report: {
+    position: 'absolute',
+    left: (W - REPORT_SIZE) / 2,
+    top: (TILE_HEIGHT - REPORT_SIZE) / 2,
+    width: REPORT_SIZE,
+    alignItems: 'center',
+  },
+  reportImage: { width: REPORT_SIZE, height: REPORT_SIZE },
+  reportCaption: {
+    marginTop: gapS,
+    color: '#FFFFFF',
+    fontFamily: ROBOTO_BOLD,
+    fontSize: fontS,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    ...shadow,
+  },
+  stripe: { width: W, height: W * 0.016 },
+  navRow: { flexDirection: 'row', marginHorizontal: sidePadding, marginTop: gapM },
+  navItem: { flex: 1 },
+  navInner: { alignItems: 'center' },
+  navIcon: { width: NAV_ICON, height: NAV_ICON, marginBottom: gapS },
+  navCaption: { fontFamily: ROBOTO_LIGHT, fontSize: fontS, color: '#333333', textAlign: 'center' },
+  foot: { marginTop: 'auto', marginHorizontal: sidePadding, paddingTop: gapM, paddingBottom: gapS },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#000000', marginBottom: gapS },
+  banner: { width: BANNER_WIDTH, height: BANNER_WIDTH * 0.16 },
+  logo: { position: 'absolute', top: 0, left: (W - LOGO_WIDTH) / 2, width: LOGO_WIDTH, height: LOGO_HEIGHT },
+  badge: {
+    position: 'absolute',
+    top: (headerHeight - buttonSize) / 2,
+    left: sidePadding - buttonSize / 4,
+    width: buttonSize,
+    height: buttonSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeIcon: { width: headerHeight / 2, height: headerHeight / 2 },
+});

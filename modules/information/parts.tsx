@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { GOTHAM_ROUNDED_LIGHT, ROBOTO, ROBOTO_BOLD, ROBOTO_LIGHT } from '../../app/fonts';
+import { METRICS } from '../../app/metrics';
+import { openAddress } from '../../platform/addressOpener';
+
+const { sidePadding, fontXL, fontL, fontM, fontS, fontXS, gapM, gapL } = METRICS;
+
+export const CONTENT_WIDTH = METRICS.width - 2 * sidePadding;
+
+/** One scrolling column with the frame's side margins. */
+export function Page({ children, centred = false }: { children: ReactNode; centred?: boolean }) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={[styles.column, centred && styles.centred]}>
+      {children}
+    </ScrollView>
+  );
+}
+
+/**
+ * A line that hands its address to the system (browser, dialer or mail composer). A failure is
+ * logged by the opener; the user stays on the page.
+ */
+export function AddressLine({
+  address,
+  label,
+  children,
+  style,
+}: {
+  address: string;
+  label: string;
+  children: ReactNode;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={() => void openAddress(address)}>
+      <Text style={[text.small, style]}>{children}</Text>
+    </Pressable>
+  );
+}
+
+export const text = StyleSheet.create({
+  quote: { fontSize: fontXL, fontFamily: GOTHAM_ROUNDED_LIGHT, color: '#333333', textAlign: 'center' },
+  large: { fontSize: fontL, fontFamily: ROBOTO_LIGHT, color: '#333333', textAlign: 'center' },
+  body: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333', textAlign: 'center', lineHeight: fontM * 1.4 },
+  heading: { fontSize: fontL, fontFamily: ROBOTO_BOLD, color: '#333333', textAlign: 'center' },
+  author: { fontSize: fontXS, fontFamily: ROBOTO, color: '#666666', textAlign: 'center' },
+  small: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: '#333333', lineHeight: fontS * 1.45 },
+  smallBold: { fontSize: fontS, fontFamily: ROBOTO_BOLD, color: '#333333', lineHeight: fontS * 1.45 },
+});
+
+export const gap = StyleSheet.create({ m: { marginBottom: gapM }, l: { marginBottom: gapL } });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { paddingHorizontal: sidePadding, paddingTop: gapM, paddingBottom: gapL },
+  centred: { alignItems: 'center' },
+});

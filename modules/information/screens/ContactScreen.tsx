@@ -1,0 +1,62 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { METRICS } from '../../../app/metrics';
+import { openAddress } from '../../../platform/addressOpener';
+import { INFORMATION_IMAGES } from '../images';
+import { ORGANIZATION, mailto, timeSpan } from '../organization';
+import { AddressLine, CONTENT_WIDTH, Page, text } from '../parts';
+
+const { width: W, sidePadding, gapS, gapM } = METRICS;
+
+export function ContactScreen() {
+  return (
+    <Page>
+      <Image
+        source={INFORMATION_IMAGES.orgLogo}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={ORGANIZATION.name}
+        style={styles.logo}
+      />
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`Karte: ${ORGANIZATION.address}`}
+        onPress={() => void openAddress(ORGANIZATION.mapPage)}
+        style={styles.fullWidth}
+      >
+        <Image source={INFORMATION_IMAGES.map} style={styles.map} aria-hidden />
+      </Pressable>
+      <AddressLine address={ORGANIZATION.mapPage} label={ORGANIZATION.address}>
+        {ORGANIZATION.address}
+      </AddressLine>
+      <AddressLine address={ORGANIZATION.phone.dial} label={`Tel: ${ORGANIZATION.phone.shown}`}>
+        {`Tel: ${ORGANIZATION.phone.shown}`}
+      </AddressLine>
+      <AddressLine address={mailto(ORGANIZATION.email)} label={ORGANIZATION.email}>
+        {ORGANIZATION.email}
+      </AddressLine>
+      <AddressLine address={ORGANIZATION.web.address} label={ORGANIZATION.web.shown}>
+        {ORGANIZATION.web.shown}
+      </AddressLine>
+      <Text accessibilityRole="header" style={[text.smallBold, styles.hoursHeading]}>
+        Öffnungszeiten
+      </Text>
+      {ORGANIZATION.openingHours.map((hours) => (
+        <View key={hours.day} style={styles.row}>
+          <Text style={[text.small, styles.day]}>{hours.day}</Text>
+          <Text style={[text.small, styles.span]}>{timeSpan(hours)}</Text>
+        </View>
+      ))}
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  fullWidth: { marginLeft: -sidePadding, width: W, marginBottom: gapM },
+  logo: { marginLeft: -sidePadding, width: W, height: W * 0.218, marginBottom: gapM },
+  map: { width: W, height: W * 0.514 },
+  hoursHeading: { marginTop: gapM, marginBottom: gapS },
+  row: { flexDirection: 'row', width: CONTENT_WIDTH },
+  day: { width: 0.15 * CONTENT_WIDTH },
+  span: { width: 0.85 * CONTENT_WIDTH },
+});

@@ -1,0 +1,43 @@
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { METRICS } from '../../../app/metrics';
+import { openScreen } from '../../../app/navigation/service';
+import { ActionButton } from '../../../components/ActionButton';
+import { INFORMATION_IMAGES } from '../images';
+import { ORGANIZATION } from '../organization';
+import { Page, gap, text } from '../parts';
+
+const { width: W, gapM } = METRICS;
+const [city, state] = ORGANIZATION.publicBodies;
+
+export function OrganizationScreen() {
+  return (
+    <Page centred>
+      <Text accessibilityRole="header" style={[text.heading, gap.m]}>
+        Wer steckt dahinter?
+      </Text>
+      <Text style={[text.large, gap.m]}>
+        Die {ORGANIZATION.name} ist eine Initiative von {city} und {state}. Getragen wird sie vom{' '}
+        {ORGANIZATION.association}.
+      </Text>
+      <Text style={[text.body, gap.m]}>
+        Die Beratungsstelle ist erste Anlaufstelle und zugleich Clearing-, Beratungs- und Monitoringstelle: Jeder
+        Mensch, der sich betroffen fühlt, kann sich an sie wenden. Sie arbeitet mit Institutionen und Organisationen
+        zusammen, die gegen Diskriminierung eintreten, und steht den Verantwortlichen in Politik und Verwaltung zur
+        Seite. Ihr Ziel ist es, Lücken in der Beratung zu schließen und die bestehenden Einrichtungen zu stärken.
+      </Text>
+      <Image
+        source={INFORMATION_IMAGES.organizations}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={[...ORGANIZATION.publicBodies, ORGANIZATION.association].join(', ')}
+        style={styles.banner}
+      />
+      <ActionButton label="Kontakt" onPress={() => openScreen('Contact')} />
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { width: W, height: W / 2, marginBottom: gapM },
+});
