@@ -66,6 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         locationWhenInUsePermission: LOCATION_TEXT,
         locationAlwaysAndWhenInUsePermission: false,
         locationAlwaysPermission: false,
+        // Without this the plugin adds an English motion-activity text the app has no use for.
+        motionUsagePermission: false,
         isAndroidBackgroundLocationEnabled: false,
         isIosBackgroundLocationEnabled: false,
       },
