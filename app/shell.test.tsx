@@ -33,9 +33,18 @@ const pings: string[] = [];
 const Login: FeatureModule = {
   id: 'FBLogin',
   screens: [
-    { id: 'EMailLogin', layout: 'Wendrel', title: 'Mit E-Mail anmelden', screen: screenOf('login'), back: false, menu: false, navType: 'RESET' },
+    {
+      id: 'EMailLogin',
+      layout: 'Wendrel',
+      title: 'Mit E-Mail anmelden',
+      screen: screenOf('login'),
+      back: false,
+      menu: false,
+      navType: 'RESET',
+    },
   ],
-  reducers: (state: { pings: number } = { pings: 0 }, action) => (action.type === 'PING' ? { pings: state.pings + 1 } : state),
+  reducers: (state: { pings: number } = { pings: 0 }, action) =>
+    action.type === 'PING' ? { pings: state.pings + 1 } : state,
   *sagas() {
     yield takeEvery('PING', function* (action: { type: string; id: string }) {
       pings.push(`start ${action.id}`);
@@ -85,7 +94,14 @@ describe('start-up', () => {
   test('loads the fonts, hides the splash screen and opens on the login frame with its title', async () => {
     await renderApp(registry);
     expect(memoryFonts.loaded()[0]).toEqual(
-      expect.arrayContaining(['font-mono', 'roboto', 'roboto_light', 'roboto_medium', 'roboto_bold', 'gotham-rounded_light']),
+      expect.arrayContaining([
+        'font-mono',
+        'roboto',
+        'roboto_light',
+        'roboto_medium',
+        'roboto_bold',
+        'gotham-rounded_light',
+      ]),
     );
     expect(stackRoutes()).toEqual(['EMailLogin']);
     expect(screen.getByRole('header', { name: 'Mit E-Mail anmelden' })).toBeTruthy();
@@ -144,7 +160,9 @@ describe('navigation', () => {
   test('every descriptor gets a function; a second setNavigator changes nothing', async () => {
     await renderApp(registry);
     const before = Actions();
-    expect(Object.keys(before)).toEqual(expect.arrayContaining(['EMailLogin', 'Home', 'Overlay', 'PostingsDetailOverview']));
+    expect(Object.keys(before)).toEqual(
+      expect.arrayContaining(['EMailLogin', 'Home', 'Overlay', 'PostingsDetailOverview']),
+    );
     expect(before.PostingsDetail).toBeUndefined();
     setNavigator({} as never, []);
     expect(Actions()).toBe(before);

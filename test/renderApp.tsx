@@ -8,7 +8,9 @@ import { Actions, navigationRef } from '../app/navigation/service';
 export async function renderApp(modules: readonly FeatureModule[]) {
   const root = createRoot(modules);
   const view = render(<root.App />);
-  await waitFor(() => expect(navigationRef.isReady() && Object.keys(Actions()).length > 0).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(navigationRef.isReady() && Object.keys(Actions()).length > 0).toBe(true), {
+    timeout: 5000,
+  });
   return { ...root, view };
 }
 

@@ -21,7 +21,10 @@ jest.mock('../platform/splashScreen', () => jest.requireActual('../platform/spla
 jest.mock('../platform/updates', () => jest.requireActual('../platform/updates/memory'));
 
 // Without native metrics the provider would draw nothing.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 beforeEach(() => {
   memorySecureStorage.reset();
