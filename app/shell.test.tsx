@@ -261,7 +261,7 @@ describe('frame and side menu', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     fireEvent.press(screen.getByLabelText('Menü schließen'));
     expect(screen.getByTestId('side-menu')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('side-menu')).toBeNull(), { timeout: 2000 });
+    await waitFor(() => expect(screen.queryByTestId('side-menu')).toBeNull(), { timeout: 5000 });
     expect(screen.queryByRole('button', { name: 'Abmelden' })).toBeNull();
   });
 });

@@ -21,7 +21,8 @@ export function ActionButton({ label, onPress, loading = false, variant = 'black
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy: loading, disabled: loading }}
+      aria-busy={loading}
+      aria-disabled={loading}
       disabled={loading}
       onPress={onPress}
       style={[styles.button, variant === 'white' ? styles.white : styles.black, style]}

@@ -22,7 +22,7 @@ export function CheckRow({ checked, onToggle, label, rounded = false, role = 'ch
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onToggle}
       style={[styles.row, style]}
     >

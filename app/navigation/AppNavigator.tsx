@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
+import { InertWhenCovered } from '../../platform/inert';
 import { isTabContainer, type FeatureModule, type ScreenDescriptor } from '../featureModule';
 import { ModalLayout } from '../frames/ModalLayout';
 import { WendrelLayout } from '../frames/WendrelLayout';
@@ -19,7 +20,25 @@ const STACK_OPTIONS = {
 
 const TAB_OPTIONS = { headerShown: false, swipeEnabled: false } as const;
 
-type RouteProps = { navigation: unknown; route: unknown };
+type FocusEvents = {
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+};
+type RouteProps = { navigation: FocusEvents; route: unknown };
+
+/** Whether another screen lies over this one. */
+function useCovered(navigation: FocusEvents): boolean {
+  const [covered, setCovered] = useState(() => !navigation.isFocused());
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setCovered(false));
+    const offBlur = navigation.addListener('blur', () => setCovered(true));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return covered;
+}
 
 /** The component the navigator shows for a descriptor: in its frame, or the bare screen. */
 export function wrapDescriptor(descriptor: ScreenDescriptor): ComponentType<object> {
@@ -27,7 +46,12 @@ export function wrapDescriptor(descriptor: ScreenDescriptor): ComponentType<obje
   const Screen = descriptor.screen;
   function Wrapped(props: object) {
     const routeProps = props as RouteProps;
-    return Frame ? <Frame {...routeProps} {...descriptor} /> : <Screen {...routeProps} />;
+    const covered = useCovered(routeProps.navigation);
+    return (
+      <InertWhenCovered covered={covered}>
+        {Frame ? <Frame {...routeProps} {...descriptor} /> : <Screen {...routeProps} />}
+      </InertWhenCovered>
+    );
   }
   Wrapped.displayName = `Route(${descriptor.id})`;
   return Wrapped;

@@ -4,8 +4,9 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const BACKEND_DIR = path.join(ROOT, 'backend');
-export const WEB_DIR = path.join(ROOT, 'e2e', '.build', 'web');
 export const E2E_PORT = Number(process.env.E2E_PORT || 18765);
+// One export per port, since the backend address is built into it.
+export const WEB_DIR = path.join(ROOT, 'e2e', '.build', `web-${E2E_PORT}`);
 export const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 
 /** Debian's chromium from PATH, or the file CHROMIUM_PATH names; the suite never downloads a browser. */

@@ -113,7 +113,7 @@ describe('sign-in', () => {
     await act(async () => openScreen('EMailLogin'));
     await waitFor(() => expect(screen.getByLabelText('E-Mail-Adresse').props.value).toBe(form.email));
     expect(screen.getByLabelText('Passwort').props.value).toBe(form.password);
-    expect(screen.getByRole('checkbox', { name: 'Daten merken' }).props.accessibilityState.checked).toBe(ticked);
+    expect(screen.getByRole('checkbox', { name: 'Daten merken', checked: ticked })).toBeTruthy();
   });
 
   test('signing in as another user replaces the session but keeps the consent', async () => {
