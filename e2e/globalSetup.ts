@@ -16,10 +16,12 @@ export default async function globalSetup(): Promise<void> {
   const reuse = process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(WEB_DIR, 'index.html'));
   if (!reuse) {
     fs.rmSync(WEB_DIR, { recursive: true, force: true });
+    // NOTE: --clear, because Metro's transform cache does not key on EXPO_PUBLIC_* values taken from the
+    // environment: without it an export keeps the backend address of an earlier build.
     run(
       'building the web export',
       'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', path.relative(ROOT, WEB_DIR)],
+      ['expo', 'export', '-p', 'web', '--clear', '--output-dir', path.relative(ROOT, WEB_DIR)],
       {
         ...process.env,
         CI: '1',

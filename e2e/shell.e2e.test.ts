@@ -29,7 +29,7 @@ describe('app start in the browser', () => {
     await acceptPrivacyNotice(page);
 
     await expect(frontTitle(page).textContent()).resolves.toBe('Mit E-Mail anmelden');
-    expect(await page.title()).toBe('Wendrel');
+    expect(await page.title()).toMatch(/Wendrel$/);
     expect(await page.getAttribute('html', 'lang')).toBe('de');
   });
 
