@@ -27,14 +27,14 @@ function step(title, command, args, options = {}) {
 }
 
 if (!fs.existsSync(path.join(root, "node_modules"))) {
-  console.error("start: the app's packages are missing; run `npm ci` in the repository root first.");
-  process.exit(1);
+  step("installing the app's packages", npm, ["ci"], { cwd: root });
 }
 if (!fs.existsSync(path.join(backendDir, "node_modules"))) {
   step("installing the backend's packages", npm, ["ci", "--prefix", backendDir]);
 }
 
-step("building the web app", npx, ["expo", "export", "-p", "web", "--output-dir", "dist"], {
+// --clear: the bundler caches the inlined EXPO_PUBLIC_* settings, so a new PORT or HOST needs a fresh build.
+step("building the web app", npx, ["expo", "export", "-p", "web", "--clear", "--output-dir", "dist"], {
   cwd: root,
   env: {
     ...process.env,

@@ -14,7 +14,8 @@ export function frontTitle(page: Page) {
 /** Opens the app at its root and waits for the first screen's header. */
 export async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await frontTitle(page).waitFor();
+  // Some screens (the privacy notice, home) have an empty title: wait for the header, not its text.
+  await frontTitle(page).waitFor({ state: 'attached' });
 }
 
 /** Accepts the privacy and anonymity notice if it comes up; returns whether it did. */
