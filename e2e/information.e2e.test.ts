@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+
+import { frontTitle } from './support/app';
+import { auditAccessibility, seriousViolations } from './support/axe';
+import { button, openLogin, signIn } from './support/account';
+import { disposeBackend, startBackend, type Backend } from './support/backend';
+import { openBrowser, type E2EBrowser } from './support/browser';
+import { topmost } from './support/topmost';
+
+let backend: Backend;
+let browser: E2EBrowser;
+let page: Page;
+
+beforeAll(async () => {
+  backend = await startBackend();
+  browser = await openBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await disposeBackend(backend);
+});
+
+beforeEach(async () => {
+  page = await browser.newPage();
+  await openLogin(page, backend.url);
+  await signIn(page);
+});
+
+async function fromMenu(entry: string, role: 'button' | 'link' = 'button') {
+  await button(page, 'Menü öffnen').click();
+  await topmost(page.getByRole(role, { name: entry, exact: true })).click();
+}
+
+const inFront = (title: string) => frontTitle(page).filter({ hasText: title }).waitFor();
+
+test.each([
+  ['Unsere Mission', 'button', 'Unsere Mission', 'Diskriminierungsformen'],
+  ['Unsere Organisation', 'button', 'Unsere Organisation', 'Wer steckt dahinter?'],
+  ['Kontakt', 'button', 'Kontakt', 'Öffnungszeiten'],
+  ['Impressum/AGB', 'link', 'Impressum', 'Allgemeine Geschäftsbedingungen'],
+] as const)(
+  'the menu entry "%s" opens its page, accessible and with its menu button',
+  async (entry, role, title, text) => {
+    await fromMenu(entry, role);
+    await inFront(title);
+    await expect(topmost(page.getByText(text, { exact: true })).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('button', { name: 'Zurück' }).count()).resolves.toBe(0);
+    expect(seriousViolations(await auditAccessibility(page))).toEqual([]);
+
+    await button(page, 'Menü öffnen').click();
+    await topmost(page.getByRole('button', { name: 'Menü schließen' })).waitFor();
+  },
+);
+
+test.each([
+  ['Unsere Mission', 'Unsere Mission'],
+  ['Unsere Organisation', 'Unsere Organisation'],
+])('the home item "%s" opens its page', async (item, title) => {
+  await button(page, item).click();
+  await inFront(title);
+});
+
+test('"Kontakt" on the organisation page opens the contact page on top of it', async () => {
+  await button(page, 'Unsere Organisation').click();
+  await inFront('Unsere Organisation');
+  await button(page, 'Kontakt').click();
+  await inFront('Kontakt');
+  // The organisation page stays beneath on the stack.
+  await expect(page.getByRole('heading', { name: 'Unsere Organisation', includeHidden: true }).count()).resolves.toBe(
+    1,
+  );
+});
