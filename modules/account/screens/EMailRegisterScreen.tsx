@@ -6,11 +6,18 @@ import { METRICS } from '../../../app/metrics';
 import { ActionButton } from '../../../components/ActionButton';
 import { ConsentRow } from '../../../components/ConsentRow';
 import { FormScroll } from '../../../components/FormScroll';
-import { TextBox } from '../../../components/TextBox';
+import { TextBox, type TextBoxProps } from '../../../components/TextBox';
 import { register, updateRegister } from '../actions';
 import { useAccount } from '../useAccount';
 
 const { gapS, gapM, gapML, sidePadding, height: H } = METRICS;
+
+const FIELDS: ({ field: 'firstname' | 'lastname' | 'email' | 'password' } & TextBoxProps)[] = [
+  { field: 'firstname', label: 'Vorname', autoCapitalize: 'words', autoComplete: 'given-name' },
+  { field: 'lastname', label: 'Nachname', autoCapitalize: 'words', autoComplete: 'family-name' },
+  { field: 'email', label: 'E-Mail-Adresse', keyboardType: 'email-address', autoComplete: 'email' },
+  { field: 'password', label: 'Passwort', secureTextEntry: true, autoComplete: 'new-password' },
+];
 
 export function EMailRegisterScreen() {
   const dispatch = useDispatch();
@@ -20,34 +27,14 @@ export function EMailRegisterScreen() {
   return (
     <View style={styles.fill}>
       <FormScroll contentStyle={styles.column}>
-        <TextBox
-          label="Vorname"
-          autoCapitalize="words"
-          autoComplete="given-name"
-          value={form.firstname}
-          onChangeText={(firstname) => dispatch(updateRegister({ firstname }))}
-        />
-        <TextBox
-          label="Nachname"
-          autoCapitalize="words"
-          autoComplete="family-name"
-          value={form.lastname}
-          onChangeText={(lastname) => dispatch(updateRegister({ lastname }))}
-        />
-        <TextBox
-          label="E-Mail-Adresse"
-          keyboardType="email-address"
-          autoComplete="email"
-          value={form.email}
-          onChangeText={(email) => dispatch(updateRegister({ email }))}
-        />
-        <TextBox
-          label="Passwort"
-          secureTextEntry
-          autoComplete="new-password"
-          value={form.password}
-          onChangeText={(password) => dispatch(updateRegister({ password }))}
-        />
+        {FIELDS.map(({ field, ...props }) => (
+          <TextBox
+            key={field}
+            {...props}
+            value={form[field]}
+            onChangeText={(value) => dispatch(updateRegister({ [field]: value }))}
+          />
+        ))}
         <ConsentRow
           checked={form.agb}
           onToggle={() => dispatch(updateRegister({ agb: !form.agb }))}
