@@ -21,7 +21,6 @@ interface Props extends FrameOptions {
   title: string;
   back: boolean;
   menu: boolean;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens declare their own props
   screen: ComponentType<any>;
   [passedOn: string]: unknown;
 }
@@ -47,7 +46,7 @@ export function WendrelLayout({ title, back, menu, screen: Screen, contentOverHe
         </Text>
       </View>
       {contentOverHeader ? content : null}
-      {Platform.OS === 'ios' ? <View style={[styles.strip, { height: statusBarHeight }]} /> : null}
+      {Platform.OS !== 'web' ? <View style={[styles.strip, { height: statusBarHeight }]} /> : null}
       {back ? (
         <HeaderButton side="left" top={statusBarHeight} image={FRAME_IMAGES.back} label="Zurück" onPress={goBack} />
       ) : null}
