@@ -17,7 +17,7 @@ export interface TextBoxProps {
   onTouchStart?: () => void;
   maxLength?: number;
   keyboardType?: 'default' | 'email-address' | 'numeric';
-  autoComplete?: 'email' | 'password' | 'new-password' | 'given-name' | 'family-name' | 'one-time-code' | 'off';
+  autoComplete?: 'email' | 'current-password' | 'new-password' | 'given-name' | 'family-name' | 'one-time-code' | 'off';
   style?: StyleProp<ViewStyle>;
   wrapperStyle?: StyleProp<ViewStyle>;
   textBoxStyle?: StyleProp<TextStyle>;

@@ -71,3 +71,17 @@ test('"Kontakt" on the organisation page opens the contact page on top of it', a
     1,
   );
 });
+
+test('a page longer than the window scrolls', async () => {
+  await button(page, 'Unsere Mission').click();
+  await inFront('Unsere Mission');
+  const lastLine = topmost(page.getByText('Werde Teil unserer Community', { exact: true }));
+  const height = page.viewportSize()!.height;
+  expect((await lastLine.boundingBox())!.y).toBeGreaterThan(height);
+  await page.mouse.move(195, height / 2);
+  for (let turn = 0; turn < 30 && (await lastLine.boundingBox())!.y > height - 100; turn++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  expect((await lastLine.boundingBox())!.y).toBeLessThan(height - 100);
+});

@@ -12,6 +12,9 @@ const Tab = createBottomTabNavigator();
 
 const STACK_OPTIONS = {
   headerShown: false,
+  // NOTE: in a browser the screen in front would otherwise grow to its content and expect the page to
+  // scroll; with a float header (never shown) each screen keeps the window's height and scrolls itself.
+  headerMode: 'float',
   gestureEnabled: false,
   presentation: 'transparentModal',
   // A frame paints its own opaque background; the overlay must stay see-through.

@@ -43,7 +43,7 @@ export function EMailLoginScreen() {
           label="Passwort"
           secureTextEntry
           value={form.password}
-          autoComplete="password"
+          autoComplete="current-password"
           onChangeText={(password) => dispatch(updateUser({ password }))}
         />
         <ActionButton
