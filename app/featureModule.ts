@@ -19,6 +19,8 @@ export interface ScreenDescriptor {
   back: boolean;
   menu: boolean;
   navType?: NavType;
+  /** Standard frame only: the screen draws its own header area, above the frame's header. */
+  contentOverHeader?: boolean;
 }
 
 export interface TabContainerDescriptor {

@@ -13,35 +13,23 @@ import {
   signIn,
   signOut,
 } from './support/account';
-import { disposeBackend, startBackend, type Backend } from './support/backend';
-import { openBrowser, type E2EBrowser } from './support/browser';
+import { setUpJourneys } from './support/journey';
 import { readOutbox } from './support/outbox';
 import { topmost } from './support/topmost';
 
 const CONSENT = 'Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.';
 
-let backend: Backend;
-let browser: E2EBrowser;
+const journey = setUpJourneys();
 let page: Page;
 
-beforeAll(async () => {
-  backend = await startBackend();
-  browser = await openBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await disposeBackend(backend);
-});
-
 beforeEach(async () => {
-  page = await browser.newPage();
+  page = journey.page;
 });
 
 const link = (name: string) => topmost(page.getByRole('link', { name, exact: true }));
 
 test('first start shows the notice, which needs the box and stays away after a reload', async () => {
-  await openApp(page, backend.url);
+  await openApp(page, journey.backend.url);
   const consent = topmost(page.getByRole('checkbox', { name: CONSENT }));
   await consent.waitFor();
   await expect(page.getByText('- anonym bleiben!').isVisible()).resolves.toBe(true);
@@ -62,7 +50,7 @@ test('first start shows the notice, which needs the box and stays away after a r
 });
 
 test('registers a new account, then signs in with the address typed in capitals', async () => {
-  await openLogin(page, backend.url);
+  await openLogin(page, journey.backend.url);
   await link('Noch nicht registriert? Registrieren').click();
   await frontTitle(page).filter({ hasText: 'Mit E-Mail registrieren' }).waitFor();
   await field(page, 'Vorname').fill('Lena');
@@ -83,13 +71,13 @@ test('registers a new account, then signs in with the address typed in capitals'
 });
 
 test('a wrong password, and then a stopped backend, each show their message', async () => {
-  await openLogin(page, backend.url);
+  await openLogin(page, journey.backend.url);
   await fillLogin(page, DEMO.email, 'falsch!!');
   await button(page, 'Anmelden').click();
   expect(await overlayText(page)).toBe('Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.');
   await dismissOverlay(page);
 
-  await backend.stop();
+  await journey.backend.stop();
   try {
     await button(page, 'Anmelden').click();
     expect(await overlayText(page)).toBe(
@@ -99,12 +87,12 @@ test('a wrong password, and then a stopped backend, each show their message', as
     // Nothing typed is lost.
     expect(await field(page, 'E-Mail-Adresse').inputValue()).toBe(DEMO.email);
   } finally {
-    await backend.restart();
+    await journey.backend.restart();
   }
 });
 
 test('resets the password with the mailed code, then signs in with the new one', async () => {
-  await openLogin(page, backend.url);
+  await openLogin(page, journey.backend.url);
   await link('Passwort vergessen?').click();
   await field(page, 'E-Mail-Adresse').fill('Demo@Example.org');
   await button(page, 'Senden').click();
@@ -132,7 +120,7 @@ test('resets the password with the mailed code, then signs in with the new one',
 });
 
 test('"Daten merken" refills the form after signing out', async () => {
-  await openLogin(page, backend.url);
+  await openLogin(page, journey.backend.url);
   await fillLogin(page, 'DEMO@example.org', DEMO.password);
   await topmost(page.getByRole('checkbox', { name: 'Daten merken' })).click();
   await button(page, 'Anmelden').click();

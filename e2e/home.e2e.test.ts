@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { auditAccessibility, seriousViolations } from './support/axe';
 import { DEMO, button, openLogin, signIn } from './support/account';
-import { disposeBackend, startBackend, type Backend } from './support/backend';
-import { openBrowser, type E2EBrowser } from './support/browser';
+import { setUpJourneys } from './support/journey';
 import { setStatus } from './support/staff';
 import { topmost } from './support/topmost';
 
@@ -11,30 +10,23 @@ const BADGE = 'Neue Nachrichten lesen';
 // The stand-in's development client; the app build uses the same one.
 const CLIENT = Buffer.from('wendrel-app:dev-client-secret').toString('base64');
 
-let backend: Backend;
-let browser: E2EBrowser;
+const journey = setUpJourneys();
 let page: Page;
 
-beforeAll(async () => {
-  backend = await startBackend();
-  browser = await openBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await disposeBackend(backend);
-});
-
 beforeEach(async () => {
-  page = await browser.newPage();
-  await openLogin(page, backend.url);
+  page = journey.page;
+  await openLogin(page, journey.backend.url);
   await signIn(page);
 });
 
 async function postForm(path: string, fields: [string, string][], authorization: string) {
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
-  const response = await fetch(`${backend.url}${path}`, { method: 'POST', body: form, headers: { authorization } });
+  const response = await fetch(`${journey.backend.url}${path}`, {
+    method: 'POST',
+    body: form,
+    headers: { authorization },
+  });
   return (await response.json()) as Record<string, unknown>;
 }
 

@@ -3,27 +3,15 @@ import type { Page } from 'playwright-core';
 import { frontTitle } from './support/app';
 import { auditAccessibility, seriousViolations } from './support/axe';
 import { button, openLogin, signIn } from './support/account';
-import { disposeBackend, startBackend, type Backend } from './support/backend';
-import { openBrowser, type E2EBrowser } from './support/browser';
+import { setUpJourneys } from './support/journey';
 import { topmost } from './support/topmost';
 
-let backend: Backend;
-let browser: E2EBrowser;
+const journey = setUpJourneys();
 let page: Page;
 
-beforeAll(async () => {
-  backend = await startBackend();
-  browser = await openBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await disposeBackend(backend);
-});
-
 beforeEach(async () => {
-  page = await browser.newPage();
-  await openLogin(page, backend.url);
+  page = journey.page;
+  await openLogin(page, journey.backend.url);
   await signIn(page);
 });
 

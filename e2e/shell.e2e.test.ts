@@ -2,30 +2,18 @@ import type { Page } from 'playwright-core';
 
 import { acceptPrivacyNotice, frontTitle, openApp } from './support/app';
 import { auditAccessibility, seriousViolations } from './support/axe';
-import { disposeBackend, startBackend, type Backend } from './support/backend';
-import { openBrowser, type E2EBrowser } from './support/browser';
+import { setUpJourneys } from './support/journey';
 
-let backend: Backend;
-let browser: E2EBrowser;
+const journey = setUpJourneys();
 let page: Page;
 
-beforeAll(async () => {
-  backend = await startBackend();
-  browser = await openBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await disposeBackend(backend);
-});
-
 beforeEach(async () => {
-  page = await browser.newPage();
+  page = journey.page;
 });
 
 describe('app start in the browser', () => {
   test('after the privacy notice, if shown, the login frame is in front with its title', async () => {
-    await openApp(page, backend.url);
+    await openApp(page, journey.backend.url);
     await acceptPrivacyNotice(page);
 
     await expect(frontTitle(page).textContent()).resolves.toBe('Mit E-Mail anmelden');
@@ -34,7 +22,7 @@ describe('app start in the browser', () => {
   });
 
   test('the login screen has no serious or critical accessibility violations', async () => {
-    await openApp(page, backend.url);
+    await openApp(page, journey.backend.url);
     await acceptPrivacyNotice(page);
     await frontTitle(page).filter({ hasText: 'Mit E-Mail anmelden' }).waitFor();
 

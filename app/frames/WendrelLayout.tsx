@@ -1,7 +1,8 @@
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ScreenDescriptor } from '../featureModule';
 import { ROBOTO_LIGHT } from '../fonts';
 import { METRICS } from '../metrics';
 import { goBack } from '../navigation/service';
@@ -11,19 +12,9 @@ import { Menu } from './Menu';
 
 const { headerHeight, headerFontSize } = METRICS;
 
-/** Frame options a descriptor may carry besides the standard fields. */
-export interface FrameOptions {
-  /** The screen draws its own header area: its content starts at the header's top, above the header. */
-  contentOverHeader?: boolean;
-}
-
-interface Props extends FrameOptions {
-  title: string;
-  back: boolean;
-  menu: boolean;
-  screen: ComponentType<any>;
+type Props = Pick<ScreenDescriptor, 'title' | 'back' | 'menu' | 'screen' | 'contentOverHeader'> & {
   [passedOn: string]: unknown;
-}
+};
 
 /** The standard frame: header with title, optional back and menu buttons, and the side menu. */
 export function WendrelLayout({ title, back, menu, screen: Screen, contentOverHeader = false, ...passedOn }: Props) {

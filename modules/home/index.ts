@@ -1,11 +1,10 @@
 import type { FeatureModule, ScreenDescriptor } from '../../app/featureModule';
-import type { FrameOptions } from '../../app/frames/WendrelLayout';
 import { homeReducer } from './reducer';
 import { homeSagas } from './sagas';
 import { HomeScreen } from './screens/HomeScreen';
 
 // The badge and the logo sit in the header's place, so the screen draws over the frame's header.
-const home: ScreenDescriptor & FrameOptions = {
+const home: ScreenDescriptor = {
   id: 'Home',
   layout: 'Wendrel',
   title: '',
