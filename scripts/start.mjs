@@ -5,10 +5,11 @@ import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { ensurePackages } from "./ensure-packages.mjs";
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const backendDir = path.join(root, "backend");
 const distDir = path.join(root, "dist");
-const npm = process.platform === "win32" ? "npm.cmd" : "npm";
 const npx = process.platform === "win32" ? "npx.cmd" : "npx";
 
 const port = process.env.PORT || "8080";
@@ -26,12 +27,7 @@ function step(title, command, args, options = {}) {
   }
 }
 
-if (!fs.existsSync(path.join(root, "node_modules"))) {
-  step("installing the app's packages", npm, ["ci"], { cwd: root });
-}
-if (!fs.existsSync(path.join(backendDir, "node_modules"))) {
-  step("installing the backend's packages", npm, ["ci", "--prefix", backendDir]);
-}
+ensurePackages();
 
 // --clear: the bundler caches the inlined EXPO_PUBLIC_* settings, so a new PORT or HOST needs a fresh build.
 step("building the web app", npx, ["expo", "export", "-p", "web", "--clear", "--output-dir", "dist"], {
