@@ -10,8 +10,10 @@ export function createAppStore(modules: readonly FeatureModule[]) {
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => log.error('sagaMiddleware', 'workflow stopped', error),
   });
+  const reducers = getReducers(modules);
   const store = configureStore({
-    reducer: combineReducers(getReducers(modules)),
+    // A module list without any slice (small test registries) still gets a valid, empty state tree.
+    reducer: Object.keys(reducers).length ? combineReducers(reducers) : (state: object = {}) => state,
     // Slices hold plain data only; the checks stay on in development.
     middleware: (getDefault) => getDefault({ thunk: false }).concat(sagaMiddleware),
     devTools: false,

@@ -26,6 +26,13 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// The app filters this warning from the development log; overlay follow-ups travel as navigation parameters.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (String(args[0]).includes('Non-serializable values were found in the navigation state')) return;
+  warn(...args);
+};
+
 beforeEach(() => {
   memorySecureStorage.reset();
   memoryKeyValueStorage.reset();
