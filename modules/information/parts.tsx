@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type TextStyle
 import { GOTHAM_ROUNDED_LIGHT, ROBOTO, ROBOTO_BOLD, ROBOTO_LIGHT } from '../../app/fonts';
 import { METRICS } from '../../app/metrics';
 import { openAddress } from '../../platform/addressOpener';
+import { ORGANIZATION, mailto } from './organization';
 
 const { sidePadding, fontXL, fontL, fontM, fontS, fontXS, gapM, gapL } = METRICS;
 
@@ -37,6 +38,27 @@ export function AddressLine({
     <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={() => void openAddress(address)}>
       <Text style={[text.small, style]}>{children}</Text>
     </Pressable>
+  );
+}
+
+/** The office's postal address, phone, e-mail and web address; `web` is how the web address reads. */
+export function OfficeLines({ web }: { web: string }) {
+  const phone = `Tel: ${ORGANIZATION.phone.shown}`;
+  return (
+    <>
+      <AddressLine address={ORGANIZATION.mapPage} label={ORGANIZATION.address}>
+        {ORGANIZATION.address}
+      </AddressLine>
+      <AddressLine address={ORGANIZATION.phone.dial} label={phone}>
+        {phone}
+      </AddressLine>
+      <AddressLine address={mailto(ORGANIZATION.email)} label={ORGANIZATION.email}>
+        {ORGANIZATION.email}
+      </AddressLine>
+      <AddressLine address={ORGANIZATION.web.address} label={web}>
+        {web}
+      </AddressLine>
+    </>
   );
 }
 

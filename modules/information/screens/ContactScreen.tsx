@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { METRICS } from '../../../app/metrics';
 import { openAddress } from '../../../platform/addressOpener';
 import { INFORMATION_IMAGES } from '../images';
-import { ORGANIZATION, mailto, timeSpan } from '../organization';
-import { AddressLine, CONTENT_WIDTH, Page, text } from '../parts';
+import { ORGANIZATION, timeSpan } from '../organization';
+import { CONTENT_WIDTH, OfficeLines, Page, text } from '../parts';
 
 const { width: W, sidePadding, gapS, gapM } = METRICS;
 
@@ -26,18 +26,7 @@ export function ContactScreen() {
       >
         <Image source={INFORMATION_IMAGES.map} style={styles.map} aria-hidden />
       </Pressable>
-      <AddressLine address={ORGANIZATION.mapPage} label={ORGANIZATION.address}>
-        {ORGANIZATION.address}
-      </AddressLine>
-      <AddressLine address={ORGANIZATION.phone.dial} label={`Tel: ${ORGANIZATION.phone.shown}`}>
-        {`Tel: ${ORGANIZATION.phone.shown}`}
-      </AddressLine>
-      <AddressLine address={mailto(ORGANIZATION.email)} label={ORGANIZATION.email}>
-        {ORGANIZATION.email}
-      </AddressLine>
-      <AddressLine address={ORGANIZATION.web.address} label={ORGANIZATION.web.shown}>
-        {ORGANIZATION.web.shown}
-      </AddressLine>
+      <OfficeLines web={ORGANIZATION.web.shown} />
       <Text accessibilityRole="header" style={[text.smallBold, styles.hoursHeading]}>
         Öffnungszeiten
       </Text>

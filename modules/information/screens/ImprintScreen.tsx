@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CONFIG } from '../../../app/config';
 import { METRICS } from '../../../app/metrics';
 import { ORGANIZATION, mailto } from '../organization';
-import { AddressLine, Page, text } from '../parts';
+import { AddressLine, OfficeLines, Page, text } from '../parts';
 
 const { agency } = ORGANIZATION;
 
@@ -27,18 +27,7 @@ export function ImprintScreen() {
     <Page>
       <Section heading="Herausgeberin">
         <Text style={text.small}>{`${ORGANIZATION.association}\n${ORGANIZATION.name}`}</Text>
-        <AddressLine address={ORGANIZATION.mapPage} label={ORGANIZATION.address}>
-          {ORGANIZATION.address}
-        </AddressLine>
-        <AddressLine address={ORGANIZATION.phone.dial} label={`Tel: ${ORGANIZATION.phone.shown}`}>
-          {`Tel: ${ORGANIZATION.phone.shown}`}
-        </AddressLine>
-        <AddressLine address={mailto(ORGANIZATION.email)} label={ORGANIZATION.email}>
-          {ORGANIZATION.email}
-        </AddressLine>
-        <AddressLine address={ORGANIZATION.web.address} label={ORGANIZATION.web.address}>
-          {ORGANIZATION.web.address}
-        </AddressLine>
+        <OfficeLines web={ORGANIZATION.web.address} />
       </Section>
       <Section heading="Konzept, Design und Entwicklung">
         <Text style={text.small}>{agency.name}</Text>
