@@ -1,6 +1,6 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyReply } from "fastify";
 import { bearerAuth, refuse, sameEmail, sessionOf, type Context } from "../context.js";
-import { readForm } from "../forms.js";
+import { readForm, type Form } from "../forms.js";
 import { log } from "../log.js";
 import { digest, hashPassword, newResetCode, safeEqual } from "../security.js";
 
@@ -52,6 +52,17 @@ export function accountRoutes(ctx: Context) {
     return false;
   }
 
+  /** Steps 2 and 3 name an account and its code: the user, or null once the refusal is sent. */
+  function userWithValidCode(form: Form, reply: FastifyReply) {
+    const email = form.text("email").toLowerCase();
+    const user = email === "" ? undefined : ctx.store.findUserByEmail(email);
+    if (email === "") refuse(reply, MESSAGES.emailEmpty);
+    else if (!user) refuse(reply, MESSAGES.noUser, 404);
+    else if (!codeValid(user.id, form.text("code"))) refuse(reply, MESSAGES.badCode);
+    else return user;
+    return null;
+  }
+
   return async function account(app: FastifyInstance) {
     app.post("/api/appuser/register", async function register(request, reply) {
       const form = await readForm(request);
@@ -93,21 +104,14 @@ export function accountRoutes(ctx: Context) {
 
     app.post("/api/passwordreset/validatecode", async function validateResetCode(request, reply) {
       const form = await readForm(request);
-      const email = form.text("email").toLowerCase();
-      if (email === "") return refuse(reply, MESSAGES.emailEmpty);
-      const user = ctx.store.findUserByEmail(email);
-      if (!user) return refuse(reply, MESSAGES.noUser, 404);
-      if (!codeValid(user.id, form.text("code"))) return refuse(reply, MESSAGES.badCode);
+      if (!userWithValidCode(form, reply)) return reply;
       return { success: true, message: "code valid" };
     });
 
     app.post("/api/passwordreset/resetpassword", async function resetPassword(request, reply) {
       const form = await readForm(request);
-      const email = form.text("email").toLowerCase();
-      if (email === "") return refuse(reply, MESSAGES.emailEmpty);
-      const user = ctx.store.findUserByEmail(email);
-      if (!user) return refuse(reply, MESSAGES.noUser, 404);
-      if (!codeValid(user.id, form.text("code"))) return refuse(reply, MESSAGES.badCode);
+      const user = userWithValidCode(form, reply);
+      if (!user) return reply;
       const password = form.text("password");
       const problem = passwordProblem(password);
       if (problem) return refuse(reply, problem);
