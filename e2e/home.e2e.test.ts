@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { auditAccessibility, seriousViolations } from './support/axe';
-import { DEMO, button, openLogin, signIn } from './support/account';
+import { DEMO, button } from './support/account';
 import { setUpJourneys } from './support/journey';
 import { setStatus } from './support/staff';
 import { topmost } from './support/topmost';
@@ -10,13 +10,11 @@ const BADGE = 'Neue Nachrichten lesen';
 // The stand-in's development client; the app build uses the same one.
 const CLIENT = Buffer.from('wendrel-app:dev-client-secret').toString('base64');
 
-const journey = setUpJourneys();
+const journey = setUpJourneys({ signedIn: true });
 let page: Page;
 
-beforeEach(async () => {
+beforeEach(() => {
   page = journey.page;
-  await openLogin(page, journey.backend.url);
-  await signIn(page);
 });
 
 async function postForm(path: string, fields: [string, string][], authorization: string) {

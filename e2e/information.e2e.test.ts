@@ -2,17 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { frontTitle } from './support/app';
 import { auditAccessibility, seriousViolations } from './support/axe';
-import { button, openLogin, signIn } from './support/account';
+import { button } from './support/account';
 import { setUpJourneys } from './support/journey';
 import { topmost } from './support/topmost';
 
-const journey = setUpJourneys();
+const journey = setUpJourneys({ signedIn: true });
 let page: Page;
 
-beforeEach(async () => {
+beforeEach(() => {
   page = journey.page;
-  await openLogin(page, journey.backend.url);
-  await signIn(page);
 });
 
 async function fromMenu(entry: string, role: 'button' | 'link' = 'button') {

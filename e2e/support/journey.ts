@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { openLogin, signIn } from './account';
 import { disposeBackend, startBackend, type Backend } from './backend';
 import { openBrowser, type E2EBrowser } from './browser';
 
@@ -10,8 +11,11 @@ export interface Journey {
   page: Page;
 }
 
-/** One stand-in backend and one browser for the journeys of a file, and a fresh page for each test. */
-export function setUpJourneys(): Journey {
+/**
+ * One stand-in backend and one browser for the journeys of a file, and a fresh page for each test;
+ * with `signedIn`, each test starts on the home screen of the demo account.
+ */
+export function setUpJourneys({ signedIn = false } = {}): Journey {
   const journey = {} as Journey;
   beforeAll(async () => {
     journey.backend = await startBackend();
@@ -23,6 +27,9 @@ export function setUpJourneys(): Journey {
   });
   beforeEach(async () => {
     journey.page = await journey.browser.newPage();
+    if (!signedIn) return;
+    await openLogin(journey.page, journey.backend.url);
+    await signIn(journey.page);
   });
   return journey;
 }
