@@ -21,3 +21,5 @@ export const RESET2_SUCCESS = 'RESET2_SUCCESS';
 export const RESET3_SUCCESS = 'RESET3_SUCCESS';
 export const RESET_ERROR = 'RESET_ERROR';
 export const SET_ACCEPTED_AGB = 'SET_ACCEPTED_AGB';
+/** A different account than the one before has signed in: slices holding the last user's data start afresh. */
+export const LOGIN_ACCOUNT_CHANGED = 'LOGIN_ACCOUNT_CHANGED';
