@@ -43,6 +43,16 @@ export function deleteRequest(path: string, headers: Record<string, string>): Pr
   return sendRequest({ method: 'DELETE', url: apiUrl(path), headers });
 }
 
+/**
+ * The answer as a record of members. Anything else that might arrive (null, a text, a number, an
+ * array) has none of them, so it reads like the failure record: as a connection failure.
+ */
+export function answerRecord(result: unknown): Record<string, unknown> {
+  return result !== null && typeof result === 'object' && !Array.isArray(result)
+    ? (result as Record<string, unknown>)
+    : {};
+}
+
 /** The failure record has none of the answer members. */
 export function isFailure(result: BackendResult): result is FailureRecord {
   return (result as FailureRecord).failed === true && !('success' in result) && !('error' in result);

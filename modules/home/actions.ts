@@ -5,6 +5,7 @@ import {
   CONNECTION_FAILED,
   CREDENTIALS_NOT_LOADED,
   NOT_AUTHENTICATED,
+  answerRecord,
   showSessionExpired,
   type BackendResult,
 } from '../account/shared';
@@ -57,7 +58,7 @@ export function setRead() {
 }
 
 export function checkUnreadValidate(result: BackendResult) {
-  const answer = result as Answer;
+  const answer = answerRecord(result);
   if (answer.success === true) return checkUnreadSuccess(answer);
   // Unlike the other features, any `error` member counts as an answer, even an empty one.
   if (!('error' in answer) && answer.success !== false)
