@@ -86,8 +86,10 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) logError("errorHandler", error);
     else log("errorHandler", `${request.method} ${request.routeOptions.url ?? "(no route)"} refused: ${error.code ?? status}`);
-    const message = status >= 500 ? "internal error" : (error.code ?? "bad request");
-    return reply.code(status).send({ success: false, error: status >= 500 ? "server_error" : "bad_request", message });
+    // A fault of ours carries neither `success` nor `error`: the app then reports a failed connection
+    // instead of asking the user to check what they typed.
+    if (status >= 500) return reply.code(status).send({ error_description: "internal error" });
+    return reply.code(status).send({ success: false, error: "bad_request", message: error.code ?? "bad request" });
   });
 
   app.setNotFoundHandler((request, reply) => {
