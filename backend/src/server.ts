@@ -8,6 +8,7 @@ import { OutboxMailer, UndeliverableMailer, type Mailer } from "./mailer.js";
 import type { Settings } from "./settings.js";
 import { ImageStore, MAX_IMAGE_BYTES, MAX_IMAGES } from "./uploads.js";
 import { registerWeb } from "./web.js";
+import { TryLimits } from "./ratelimit.js";
 import { authRoutes } from "./routes/auth.js";
 import { accountRoutes } from "./routes/account.js";
 import { reportRoutes } from "./routes/reports.js";
@@ -29,12 +30,14 @@ declare module "fastify" {
 
 export async function buildServer(settings: Settings, options: ServerOptions = {}): Promise<FastifyInstance> {
   const store = new Store(settings.dataDir);
+  const now = options.now ?? (() => new Date());
   const context: Context = {
     settings,
     store,
     mailer: options.mailer ?? (settings.production ? new UndeliverableMailer() : new OutboxMailer()),
     images: new ImageStore(path.join(settings.dataDir, "uploads")),
-    now: options.now ?? (() => new Date()),
+    limits: new TryLimits(settings.rateLimits, () => now().getTime()),
+    now,
   };
   const removed = store.deleteExpiredTokens(context.now().getTime());
   if (removed > 0) log("buildServer", `removed ${removed} expired tokens`);

@@ -16,7 +16,13 @@ export type Backend = {
 
 const STARTUP_TIMEOUT_MS = 30000;
 
-function launch(dataDir: string): Promise<ChildProcess> {
+/**
+ * The journeys sign in many times a minute from one address, so the backend's rate limits are off unless a
+ * journey passes its own settings (for example `RATE_LIMIT_PER_ADDRESS: '3'`).
+ */
+const JOURNEY_SETTINGS: Record<string, string> = { RATE_LIMIT_PER_ADDRESS: '0', RATE_LIMIT_PER_ACCOUNT: '0' };
+
+function launch(dataDir: string, settings: Record<string, string>): Promise<ChildProcess> {
   const tsx = path.join(BACKEND_DIR, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const child = spawn(process.execPath, [tsx, 'src/main.ts'], {
     cwd: BACKEND_DIR,
@@ -28,6 +34,8 @@ function launch(dataDir: string): Promise<ChildProcess> {
       DATA_DIR: dataDir,
       WEB_DIR,
       NODE_ENV: 'development',
+      ...JOURNEY_SETTINGS,
+      ...settings,
     },
   });
   return new Promise((resolve, reject) => {
@@ -66,10 +74,13 @@ function terminate(child: ChildProcess): Promise<void> {
   });
 }
 
-/** The stand-in backend on E2E_PORT with a fresh data folder, serving the web export at its root. */
-export async function startBackend(): Promise<Backend> {
+/**
+ * The stand-in backend on E2E_PORT with a fresh data folder, serving the web export at its root;
+ * `settings` are environment variables of the backend that replace the journeys' defaults.
+ */
+export async function startBackend(settings: Record<string, string> = {}): Promise<Backend> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'wendrel-e2e-'));
-  let child: ChildProcess | null = await launch(dataDir);
+  let child: ChildProcess | null = await launch(dataDir, settings);
   return {
     url: `http://127.0.0.1:${E2E_PORT}`,
     dataDir,
@@ -79,7 +90,7 @@ export async function startBackend(): Promise<Backend> {
     },
     async restart() {
       if (child) await terminate(child);
-      child = await launch(dataDir);
+      child = await launch(dataDir, settings);
     },
   };
 }

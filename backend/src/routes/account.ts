@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { bearerAuth, refuse, sameEmail, sessionOf, type Context } from "../context.js";
 import { readForm, type Form } from "../forms.js";
 import { log } from "../log.js";
+import { tooManyTries, type LimitedStep } from "../ratelimit.js";
 import { digest, hashPassword, newResetCode, safeEqual } from "../security.js";
 
 const MIN_PASSWORD = 6;
@@ -53,10 +54,12 @@ export function accountRoutes(ctx: Context) {
   }
 
   /** Steps 2 and 3 name an account and its code: the user, or null once the refusal is sent. */
-  function userWithValidCode(form: Form, reply: FastifyReply) {
+  function userWithValidCode(form: Form, request: FastifyRequest, reply: FastifyReply, step: LimitedStep) {
     const email = form.text("email").toLowerCase();
-    const user = email === "" ? undefined : ctx.store.findUserByEmail(email);
-    if (email === "") refuse(reply, MESSAGES.emailEmpty);
+    const wait = ctx.limits.wait(step, request.ip, email);
+    const user = email === "" || wait > 0 ? undefined : ctx.store.findUserByEmail(email);
+    if (wait > 0) tooManyTries(reply, wait);
+    else if (email === "") refuse(reply, MESSAGES.emailEmpty);
     else if (!user) refuse(reply, MESSAGES.noUser, 404);
     else if (!codeValid(user.id, form.text("code"))) refuse(reply, MESSAGES.badCode);
     else return user;
@@ -67,6 +70,8 @@ export function accountRoutes(ctx: Context) {
     app.post("/api/appuser/register", async function register(request, reply) {
       const form = await readForm(request);
       const email = form.text("email").toLowerCase();
+      const wait = ctx.limits.wait("register", request.ip, email);
+      if (wait > 0) return tooManyTries(reply, wait);
       const firstname = form.text("firstname");
       const lastname = form.text("lastname");
       const password = form.text("password");
@@ -88,6 +93,8 @@ export function accountRoutes(ctx: Context) {
     app.post("/api/passwordreset/getcode", async function getResetCode(request, reply) {
       const form = await readForm(request);
       const email = form.text("email").toLowerCase();
+      const wait = ctx.limits.wait("getCode", request.ip, email);
+      if (wait > 0) return tooManyTries(reply, wait);
       if (email === "") return refuse(reply, MESSAGES.emailEmpty);
       const user = ctx.store.findUserByEmail(email);
       if (!user) return refuse(reply, MESSAGES.noUser, 404);
@@ -104,13 +111,13 @@ export function accountRoutes(ctx: Context) {
 
     app.post("/api/passwordreset/validatecode", async function validateResetCode(request, reply) {
       const form = await readForm(request);
-      if (!userWithValidCode(form, reply)) return reply;
+      if (!userWithValidCode(form, request, reply, "validateCode")) return reply;
       return { success: true, message: "code valid" };
     });
 
     app.post("/api/passwordreset/resetpassword", async function resetPassword(request, reply) {
       const form = await readForm(request);
-      const user = userWithValidCode(form, reply);
+      const user = userWithValidCode(form, request, reply, "resetPassword");
       if (!user) return reply;
       const password = form.text("password");
       const problem = passwordProblem(password);
