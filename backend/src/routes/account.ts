@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { bearerAuth, refuse, sameEmail, sessionOf, type Context } from "../context.js";
 import { readForm, type Form } from "../forms.js";
+import { TEXT_LIMITS } from "../limits.js";
 import { log } from "../log.js";
 import { tooManyTries, type LimitedStep } from "../ratelimit.js";
 import { digest, hashPassword, newResetCode, safeEqual } from "../security.js";
 
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 200;
-const MAX_NAME = 100;
 const RESET_CODE_TTL_MS = 30 * 60 * 1000;
 const RESET_CODE_MAX_FAILURES = 5;
 
@@ -35,7 +35,7 @@ function passwordProblem(password: string): string | null {
 function nameProblem(firstname: string, lastname: string): string | null {
   if (firstname === "") return "firstname is empty";
   if (lastname === "") return "lastname is empty";
-  if (firstname.length > MAX_NAME || lastname.length > MAX_NAME) return "name too long";
+  if (firstname.length > TEXT_LIMITS.name || lastname.length > TEXT_LIMITS.name) return "name too long";
   return null;
 }
 
