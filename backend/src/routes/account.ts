@@ -163,9 +163,9 @@ export function accountRoutes(ctx: Context) {
 
       scope.delete("/api/appuser/delete", async function deleteAppUser(request) {
         const { user } = sessionOf(request);
-        const uploads = ctx.store.deleteUser(user.id);
-        await ctx.images.remove(uploads);
-        log("deleteAppUser", `user #${user.id} deleted with ${uploads.length} images`);
+        ctx.store.deleteUser(user.id);
+        ctx.limits.forgetAccount(user.email);
+        log("deleteAppUser", `user #${user.id} deleted; the reports stay without an account`);
         return { success: true, message: "user deleted" };
       });
     });
