@@ -75,16 +75,16 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
     }
   }
 
+  // Reading the answer is part of the step: a validation function that throws ends this run with
+  // the feature's error action, never the feature's watchers.
   function* sendRequest(action: UnknownAction & { data: D }) {
-    let result: BackendResult;
     try {
-      result = yield call(chain.request, action.data);
+      const result: BackendResult = yield call(chain.request, action.data);
+      yield put(chain.validate(result, action));
     } catch (error) {
-      log.warn(`${chain.name}.sendRequest`, 'request could not be sent', error);
+      log.warn(`${chain.name}.sendRequest`, 'request or answer failed', error);
       yield put(chain.requestError(failureText(error), CONNECTION_FAILED));
-      return;
     }
-    yield put(chain.validate(result, action));
   }
 
   return function* watchAuthenticatedChain() {
