@@ -3,6 +3,7 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 
 import { log } from '../../platform/log';
 import { secureStorage } from '../../platform/secureStorage';
+import { failureText } from './answer';
 import type { BackendResult } from './api';
 import { CONNECTION_FAILED } from './messages';
 import { CREDENTIALS_ENTRY, TOKEN_ENTRY, parseCredentials } from './session';
@@ -32,8 +33,6 @@ export interface AuthenticatedChain<D extends Data> {
   /** The feature's error action for a request step that failed before a result existed. */
   requestError: (failure: string, message: string) => UnknownAction;
 }
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : 'unknown failure');
 
 export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedChain<D>) {
   function* readCredentials(action: WithData) {
