@@ -21,7 +21,18 @@ export type Backend = {
 
 const STARTUP_TIMEOUT_MS = 30000;
 
-function launch(dataDir: string, port: number, sink: string[]): Promise<ChildProcess> {
+/**
+ * The journeys sign in many times a minute from one address, so the backend's rate limits are off unless a
+ * journey passes its own settings (for example `RATE_LIMIT_PER_ADDRESS: '3'`).
+ */
+const JOURNEY_SETTINGS: Record<string, string> = { RATE_LIMIT_PER_ADDRESS: '0', RATE_LIMIT_PER_ACCOUNT: '0' };
+
+function launch(
+  dataDir: string,
+  port: number,
+  sink: string[],
+  settings: Record<string, string>,
+): Promise<ChildProcess> {
   const tsx = path.join(BACKEND_DIR, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const child = spawn(process.execPath, [tsx, 'src/main.ts'], {
     cwd: BACKEND_DIR,
@@ -33,6 +44,8 @@ function launch(dataDir: string, port: number, sink: string[]): Promise<ChildPro
       DATA_DIR: dataDir,
       WEB_DIR,
       NODE_ENV: 'development',
+      ...JOURNEY_SETTINGS,
+      ...settings,
     },
   });
   return new Promise((resolve, reject) => {
@@ -74,12 +87,16 @@ function terminate(child: ChildProcess): Promise<void> {
 
 /**
  * The stand-in backend with a fresh data folder, serving the web export at its root; on E2E_PORT,
- * where the export expects it, unless a journey puts something in between.
+ * where the export expects it, unless a journey puts something in between. `settings` are environment
+ * variables of the backend that replace the journeys' defaults.
  */
-export async function startBackend({ port = E2E_PORT } = {}): Promise<Backend> {
+export async function startBackend({
+  port = E2E_PORT,
+  settings = {},
+}: { port?: number; settings?: Record<string, string> } = {}): Promise<Backend> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'wendrel-e2e-'));
   const sink: string[] = [];
-  let child: ChildProcess | null = await launch(dataDir, port, sink);
+  let child: ChildProcess | null = await launch(dataDir, port, sink, settings);
   return {
     url: `http://127.0.0.1:${port}`,
     dataDir,
@@ -89,7 +106,7 @@ export async function startBackend({ port = E2E_PORT } = {}): Promise<Backend> {
     },
     async restart() {
       if (child) await terminate(child);
-      child = await launch(dataDir, port, sink);
+      child = await launch(dataDir, port, sink, settings);
     },
     output: () => sink.join(''),
   };

@@ -1,6 +1,6 @@
 import { CONFIG } from '../../app/config';
 import { sendRequest } from '../../platform/http';
-import type { BackendResult, FailureRecord, FormField } from '../../platform/http/types';
+import type { BackendResult, FailureRecord, FormPart } from '../../platform/http/types';
 
 /*
  * How every request to the backend is made: API_PATH + path, multipart form fields in the
@@ -35,22 +35,16 @@ export function clientAuthorization(): Record<string, string> {
   return { Authorization: `Basic ${base64(`${clientId}:${clientSecret}`)}` };
 }
 
-export function postForm(path: string, form: FormField[], headers?: Record<string, string>): Promise<BackendResult> {
+export function postForm(
+  path: string,
+  form: readonly FormPart[],
+  headers?: Record<string, string>,
+): Promise<BackendResult> {
   return sendRequest({ method: 'POST', url: apiUrl(path), form, headers });
 }
 
 export function deleteRequest(path: string, headers: Record<string, string>): Promise<BackendResult> {
   return sendRequest({ method: 'DELETE', url: apiUrl(path), headers });
-}
-
-/**
- * The answer as a record of members. Anything else that might arrive (null, a text, a number, an
- * array) has none of them, so it reads like the failure record: as a connection failure.
- */
-export function answerRecord(result: unknown): Record<string, unknown> {
-  return result !== null && typeof result === 'object' && !Array.isArray(result)
-    ? (result as Record<string, unknown>)
-    : {};
 }
 
 /** The failure record has none of the answer members. */
