@@ -151,6 +151,9 @@ const styles = StyleSheet.create({
   reportImage: { width: REPORT_SIZE, height: REPORT_SIZE },
   reportCaption: {
     marginTop: gapS,
+    // The caption crosses light parts of both pictures: a dark backing keeps it legible (AA contrast).
+    paddingHorizontal: gapS,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
     color: '#FFFFFF',
     fontFamily: ROBOTO_BOLD,
     fontSize: fontS,
