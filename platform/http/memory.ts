@@ -1,4 +1,12 @@
-import type { BackendAnswer, BackendRequest, BackendResult, FailureRecord, SendRequest } from './types';
+import type {
+  BackendAnswer,
+  BackendRequest,
+  BackendResult,
+  FailureRecord,
+  FileField,
+  FormPart,
+  SendRequest,
+} from './types';
 
 /**
  * A scripted backend for tests: every request is recorded as it would go on the wire, and answered
@@ -9,8 +17,13 @@ export interface RecordedRequest {
   url: string;
   path: string;
   headers: Record<string, string>;
+  /** The text parts. */
   fields: [string, string][];
+  /** The file parts, in order. */
+  files: { name: string; fileName: string; contentType: string; location: string }[];
 }
+
+const isFile = (part: FormPart): part is FileField => !Array.isArray(part);
 
 type Answer = BackendAnswer | 'failure';
 type Reply = Answer | ((request: RecordedRequest) => Answer | Promise<Answer>);
@@ -32,7 +45,13 @@ export const sendRequest: SendRequest = async (request) => {
     url: request.url,
     path: pathOf(request.url),
     headers: { ...request.headers },
-    fields: (request.form ?? []).map(([name, value]) => [name, value]),
+    fields: (request.form ?? []).flatMap((part) => (isFile(part) ? [] : [[part[0], part[1]] as [string, string]])),
+    files: (request.form ?? []).filter(isFile).map(({ name, fileName, contentType, location }) => ({
+      name,
+      fileName,
+      contentType,
+      location,
+    })),
   };
   requests.push(recorded);
   const queue = replies.get(recorded.path);

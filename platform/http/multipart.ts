@@ -1,4 +1,4 @@
-import type { FormField } from './types';
+import type { FormField, FormPart } from './types';
 
 const CRLF = '\r\n';
 
@@ -13,7 +13,9 @@ function quoteName(name: string): string {
 }
 
 /** Builds a multipart/form-data body whose boundary occurs in none of the parts. */
-export function encodeMultipart(fields: readonly FormField[]): { body: string; contentType: string } {
+export function encodeMultipart(form: readonly FormPart[]): { body: string; contentType: string } {
+  if (form.some((part) => !Array.isArray(part))) throw new Error('file parts are not supported yet');
+  const fields = form as readonly FormField[];
   let boundary = randomBoundary();
   while (fields.some(([name, value]) => name.includes(boundary) || value.includes(boundary))) {
     boundary = randomBoundary();

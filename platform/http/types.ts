@@ -1,12 +1,22 @@
 /** One multipart form field: name and text value, sent in list order. */
 export type FormField = readonly [name: string, value: string];
 
+/** One file part: the file at `location` (a path on the phone, an object URL on the web), sent as it is. */
+export interface FileField {
+  name: string;
+  location: string;
+  fileName: string;
+  contentType: string;
+}
+
+export type FormPart = FormField | FileField;
+
 export interface BackendRequest {
   method: 'POST' | 'DELETE';
   url: string;
   headers?: Readonly<Record<string, string>>;
   /** Sent as multipart/form-data; absent for a request without body. */
-  form?: readonly FormField[];
+  form?: readonly FormPart[];
 }
 
 /** What a call yields when no JSON answer arrived; it has none of the answer members. */

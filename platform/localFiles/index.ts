@@ -1,0 +1,10 @@
+import type { DescribeFile } from './types';
+
+/** On the phone the location is a file path: the name is its last segment, the type follows its ending. */
+export const describeFile: DescribeFile = (location) => {
+  const fileName = location.slice(location.lastIndexOf('/') + 1);
+  return { fileName, contentType: `image/${location.slice(location.lastIndexOf('.') + 1)}` };
+};
+
+/** Files on the phone belong to the photo library; there is nothing to release. */
+export function forgetFile(_location: string): void {}

@@ -1,0 +1,5 @@
+/**
+ * Lets the user choose one still image from the photo library. Resolves the location of the chosen
+ * file, or null when the user cancelled or no picker could be shown (the reason is logged).
+ */
+export type PickImage = () => Promise<string | null>;
