@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CONFIG } from '../../app/config';
 import { scriptedBackend } from '../../platform/http/memory';
+import { memoryPhotoPicker } from '../../platform/photoPicker/memory';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';
 import { pressOk } from '../../test/accountFixtures';
 import { stackRoutes, topRoute } from '../../test/renderApp';
@@ -58,6 +59,8 @@ test('a sent posting goes as one multipart request, ends on the success screen a
   });
   expect(store.getState().Report).toBe(initialReportDraft);
   expect(screen.queryByRole('button', { name: 'Zurück' })).toBeNull();
+  // Files picked for the report are let go once it is sent.
+  expect(memoryPhotoPicker.released()).toEqual(IMAGES);
 });
 
 describe('a report that is not taken keeps the whole draft; the next press sends it again', () => {

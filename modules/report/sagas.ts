@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { all, select, takeEvery } from 'redux-saga/effects';
 
-import { forgetFile } from '../../platform/localFiles';
+import { releaseImage } from '../../platform/photoPicker';
 import { createAuthenticatedChain } from '../account/shared';
 import * as A from './actions';
 import * as api from './api';
@@ -27,7 +27,7 @@ function* releaseDroppedImages() {
   yield takeEvery('*', function* onAction(_action: UnknownAction) {
     const images: readonly string[] = yield select((state: { Report?: ReportDraft }) => state.Report?.images ?? held);
     if (images === held) return;
-    for (const location of held) if (!images.includes(location)) forgetFile(location);
+    for (const location of held) if (!images.includes(location)) releaseImage(location);
     held = images;
   });
 }

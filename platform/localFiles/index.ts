@@ -6,5 +6,3 @@ export const describeFile: DescribeFile = (location) => {
   return { fileName, contentType: `image/${location.slice(location.lastIndexOf('.') + 1)}` };
 };
 
-/** Files on the phone belong to the photo library; there is nothing to release. */
-export function forgetFile(_location: string): void {}

@@ -2,7 +2,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { log } from '../log';
-import type { PickImage } from './types';
+import type { PickImage, ReleaseImage } from './types';
 
 /*
  * NOTE: iOS's editing step always crops to a square, which would cut a tall screenshot; only
@@ -30,3 +30,6 @@ export const pickImage: PickImage = async () => {
     return null;
   }
 };
+
+/** Images on the phone stay in the photo library; there is nothing to let go of. */
+export const releaseImage: ReleaseImage = () => undefined;

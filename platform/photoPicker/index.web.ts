@@ -1,6 +1,6 @@
 import { log } from '../log';
-import { rememberFile } from '../localFiles/index.web';
-import type { PickImage } from './types';
+import { forgetFile, rememberFile } from '../localFiles/index.web';
+import type { PickImage, ReleaseImage } from './types';
 
 /** The image types the backend takes. */
 export const ACCEPTED_IMAGE_TYPES = 'image/jpeg,image/png,image/gif,image/webp,image/heic,image/heif,image/avif';
@@ -35,3 +35,5 @@ export const pickImage: PickImage = () =>
     document.body.appendChild(input);
     input.click();
   });
+
+export const releaseImage: ReleaseImage = (location) => forgetFile(location);

@@ -1,9 +1,10 @@
 import { log } from '../log';
-import type { PickImage } from './types';
+import type { PickImage, ReleaseImage } from './types';
 
 /** A photo library for tests: each opening takes the next scripted choice (null: the user cancels). */
 const choices: (string | null)[] = [];
 let openings = 0;
+const released: string[] = [];
 
 export const pickImage: PickImage = async () => {
   openings++;
@@ -12,12 +13,16 @@ export const pickImage: PickImage = async () => {
   return choice;
 };
 
+export const releaseImage: ReleaseImage = (location) => void released.push(location);
+
 export const memoryPhotoPicker = {
   /** The user's next choices, in order: a location, or null for a cancel. */
   willChoose: (...locations: (string | null)[]) => void choices.push(...locations),
   openings: () => openings,
+  released: () => released.slice(),
   reset: () => {
     choices.length = 0;
+    released.length = 0;
     openings = 0;
   },
 };
