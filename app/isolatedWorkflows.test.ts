@@ -14,7 +14,14 @@ import { createAppStore } from './store';
 
 const seen: UnknownAction[] = [];
 const record = (action: UnknownAction) => (seen.push(action), action);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits until `count` actions have been recorded (a busy machine may take a while). */
+async function recorded(count: number) {
+  for (let waited = 0; seen.length < count && waited < 5000; waited += 5) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  // A moment more, so that an action too many would show.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
 
 /** A signed-in feature reaching `path` through the chain; its answer reader is `validate`. */
 function chainFeature(prefix: string, path: string, validate: (answer: unknown) => UnknownAction): FeatureModule {
@@ -59,12 +66,12 @@ test('an answer reader that throws gives the error action; both features go on a
   const store = createAppStore([Fragile, Sturdy]);
 
   store.dispatch({ type: 'FRAGILE_GET' });
-  await settle();
+  await recorded(1);
   expect(seen).toEqual([{ type: 'FRAGILE_ERROR', failure: 'answer could not be read', message: CONNECTION_FAILED }]);
 
   store.dispatch({ type: 'STURDY_GET' });
   store.dispatch({ type: 'FRAGILE_GET' });
-  await settle();
+  await recorded(3);
   expect(seen.slice(1)).toEqual([
     { type: 'STURDY_SUCCESS', answer: { success: true } },
     { type: 'FRAGILE_SUCCESS', answer: { success: true } },
@@ -87,7 +94,7 @@ test("a module whose root workflow dies leaves the other modules' workflows runn
   const store = createAppStore([Crashing, Sturdy]);
   store.dispatch({ type: 'CRASH' });
   store.dispatch({ type: 'STURDY_GET' });
-  await settle();
+  await recorded(1);
   expect(seen).toEqual([{ type: 'STURDY_SUCCESS', answer: { success: true } }]);
   error.mockRestore();
 });
