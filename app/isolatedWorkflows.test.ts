@@ -3,9 +3,11 @@ import { takeEvery } from 'redux-saga/effects';
 
 import { CONNECTION_FAILED, createAuthenticatedChain, postForm } from '../modules/account/shared';
 import { scriptedBackend } from '../platform/http/memory';
-import { signedInBefore } from '../test/accountFixtures';
+import { storeSession } from '../test/session';
+import { settledWhen } from '../test/settle';
 import type { FeatureModule } from './featureModule';
 import { createAppStore } from './store';
+import { captureConsole } from '../test/consoleSpies';
 
 /*
  * One feature's failure must not stop the workflows of another: each root workflow runs as its own
@@ -14,14 +16,7 @@ import { createAppStore } from './store';
 
 const seen: UnknownAction[] = [];
 const record = (action: UnknownAction) => (seen.push(action), action);
-/** Waits until `count` actions have been recorded (a busy machine may take a while). */
-async function recorded(count: number) {
-  for (let waited = 0; seen.length < count && waited < 5000; waited += 5) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  // A moment more, so that an action too many would show.
-  await new Promise((resolve) => setTimeout(resolve, 20));
-}
+const recorded = (count: number) => settledWhen(() => seen.length >= count);
 
 /** A signed-in feature reaching `path` through the chain; its answer reader is `validate`. */
 function chainFeature(prefix: string, path: string, validate: (answer: unknown) => UnknownAction): FeatureModule {
@@ -56,13 +51,13 @@ const Sturdy = chainFeature('STURDY', '/api/sturdy', (answer) => ({ type: 'STURD
 beforeEach(() => {
   seen.length = 0;
   answersRead = 0;
-  signedInBefore();
+  storeSession();
   scriptedBackend.always('/api/fragile', { success: true });
   scriptedBackend.always('/api/sturdy', { success: true });
 });
 
 test('an answer reader that throws gives the error action; both features go on answering', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  captureConsole();
   const store = createAppStore([Fragile, Sturdy]);
 
   store.dispatch({ type: 'FRAGILE_GET' });
@@ -78,11 +73,10 @@ test('an answer reader that throws gives the error action; both features go on a
   ]);
   expect(scriptedBackend.requestsTo('/api/sturdy')).toHaveLength(1);
   expect(scriptedBackend.requestsTo('/api/fragile')).toHaveLength(2);
-  warn.mockRestore();
 });
 
 test("a module whose root workflow dies leaves the other modules' workflows running", async () => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  captureConsole(['error']);
   const Crashing: FeatureModule = {
     id: 'Crashing',
     *sagas() {
@@ -96,5 +90,4 @@ test("a module whose root workflow dies leaves the other modules' workflows runn
   store.dispatch({ type: 'STURDY_GET' });
   await recorded(1);
   expect(seen).toEqual([{ type: 'STURDY_SUCCESS', answer: { success: true } }]);
-  error.mockRestore();
 });

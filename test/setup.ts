@@ -11,6 +11,8 @@ import { memoryKeyValueStorage } from '../platform/keyValueStorage/memory';
 import { memorySecureStorage } from '../platform/secureStorage/memory';
 import { memorySplashScreen } from '../platform/splashScreen/memory';
 import { memoryUpdates } from '../platform/updates/memory';
+import { restoreConsoleSpies } from './consoleSpies';
+import { dispatchedActions } from './recorder';
 
 jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/memory'));
 jest.mock('../platform/keyValueStorage', () => jest.requireActual('../platform/keyValueStorage/memory'));
@@ -45,4 +47,7 @@ beforeEach(() => {
   memoryFonts.reset();
   memorySplashScreen.reset();
   memoryUpdates.reset();
+  dispatchedActions.clear();
 });
+
+afterEach(() => restoreConsoleSpies());
