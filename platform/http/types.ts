@@ -1,7 +1,7 @@
-/** One multipart form field: name and text value, sent in list order. */
+/** One multipart text part: name and text value. */
 export type FormField = readonly [name: string, value: string];
 
-/** One file part: the file at `location` (a path on the phone, an object URL on the web), sent as it is. */
+/** One multipart file part: the file at `location`, sent under `fileName` with `contentType`. */
 export interface FileField {
   name: string;
   location: string;
@@ -11,11 +11,15 @@ export interface FileField {
 
 export type FormPart = FormField | FileField;
 
+export function isFileField(part: FormPart): part is FileField {
+  return !Array.isArray(part);
+}
+
 export interface BackendRequest {
   method: 'POST' | 'DELETE';
   url: string;
   headers?: Readonly<Record<string, string>>;
-  /** Sent as multipart/form-data; absent for a request without body. */
+  /** Sent as multipart/form-data, the parts in list order; absent for a request without body. */
   form?: readonly FormPart[];
 }
 

@@ -1,8 +1,5 @@
-import type { DescribeFile } from './types';
+import { describeByLocation } from './describeByLocation';
+import type { LocalFiles } from './types';
 
-/** On the phone the location is a file path: the name is its last segment, the type follows its ending. */
-export const describeFile: DescribeFile = (location) => {
-  const fileName = location.slice(location.lastIndexOf('/') + 1);
-  return { fileName, contentType: `image/${location.slice(location.lastIndexOf('.') + 1)}` };
-};
-
+export const localFiles = { describeFile: describeByLocation } satisfies LocalFiles;
+export const { describeFile } = localFiles;

@@ -1,27 +1,31 @@
-import type { DescribeFile } from './types';
+import type { FileDescription, LocalFiles } from './types';
 
 /*
- * On the web a picked file is kept here under an object URL, which the draft stores as its location
- * and images display; the request streams the File itself.
+ * A browser gives picked files as `File` objects, not paths. Each is remembered under an object URL,
+ * which serves as its location (and as the address an <img> shows); name and type come from the File.
  */
-const files = new Map<string, File>();
+const remembered = new Map<string, File>();
 
 export function rememberFile(file: File): string {
   const location = URL.createObjectURL(file);
-  files.set(location, file);
+  remembered.set(location, file);
   return location;
 }
 
 export function fileAt(location: string): File | undefined {
-  return files.get(location);
+  return remembered.get(location);
 }
 
+/** Releases the object URL; the location is unknown afterwards. */
 export function forgetFile(location: string): void {
-  if (files.delete(location)) URL.revokeObjectURL(location);
+  if (!remembered.delete(location)) return;
+  URL.revokeObjectURL(location);
 }
 
-export const describeFile: DescribeFile = (location) => {
-  const file = files.get(location);
-  const fileName = file?.name ?? location.slice(location.lastIndexOf('/') + 1);
-  return { fileName, contentType: file?.type || `image/${fileName.slice(fileName.lastIndexOf('.') + 1)}` };
-};
+export function describeFile(location: string): FileDescription {
+  const file = remembered.get(location);
+  if (!file) throw new Error('no file remembered at this location');
+  return { fileName: file.name, contentType: file.type || 'application/octet-stream' };
+}
+
+export const localFiles = { describeFile } satisfies LocalFiles;
