@@ -4,7 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import jpeg from 'jpeg-js';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import { DEMO, button, dismissOverlay, field, overlayText } from './support/account';
 import { frontTitle } from './support/app';
@@ -162,4 +162,56 @@ test('a posting goes through every step and reaches the organisation with all it
   await button(page, 'Melden').click();
   await button(page, 'Weiter').click();
   await expect(radio('Instagram').getAttribute('aria-checked')).resolves.toBe('false');
+});
+
+/** Walks the wizard without detours up to the send screen, with the consent given. */
+async function fillPosting(files: string[], linkPosting: string) {
+  await button(page, 'Melden').click();
+  await button(page, 'Weiter').click();
+  await radio('Twitter').click();
+  await button(page, 'Weiter').click();
+  await checkbox('Alter').click();
+  await button(page, 'Weiter').click();
+  await button(page, 'Screenshot hinzufügen').click();
+  await pickThroughChooser(() => button(page, 'OK').click(), files[0]!);
+  for (const file of files.slice(1))
+    await pickThroughChooser(() => button(page, 'Screenshot hinzufügen').click(), file);
+  await topmost(page.getByText(`1 / ${files.length}`, { exact: true })).waitFor();
+  await button(page, 'Weiter').click();
+  await field(page, 'Link zum Posting').fill(linkPosting);
+  await button(page, 'Weiter').click();
+  await checkbox('Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.').click();
+}
+
+const CONNECTION_FAILED =
+  'Verbindung fehlgeschlagen! Bitte überprüfe deine Internetverbindung oder probiere es später nochmal.';
+
+test('a report that fails on the way keeps its draft with the screenshots; the next press sends it', async () => {
+  const files = screenshots();
+  const linkPosting = 'twitter.com/hater/status/1';
+  await fillPosting(files, linkPosting);
+
+  // A reset connection, then a proxy's HTML error page, then an HTTP 500 from the backend itself.
+  const failures = [
+    (route: Route) => route.abort('connectionreset'),
+    (route: Route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }),
+    (route: Route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"error_description":"x"}' }),
+  ];
+  await page.route('**/api/report/add', (route) => (failures.shift() ?? ((r: Route) => r.continue()))(route));
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await button(page, 'Posting melden').click();
+    await expect(overlayText(page)).resolves.toBe(CONNECTION_FAILED);
+    await dismissOverlay(page);
+  }
+  const before = (await listReports()).length;
+  await button(page, 'Posting melden').click();
+  await onScreen('Erfolgreich gemeldet');
+
+  const reports = (await listReports()).sort((a, b) => b.reportId - a.reportId);
+  expect(reports).toHaveLength(before + 1);
+  const report = await getReport(reports[0]!.reportId);
+  expect(report).toMatchObject({ postingPlatform: 'TWITTER', linkPosting: `http://${linkPosting}` });
+  const stored = await Promise.all(report.uploads.map((upload) => imageBytes(upload.id)));
+  expect(stored.map((bytes, i) => bytes.equals(fs.readFileSync(files[i]!)))).toEqual([true, true]);
 });
