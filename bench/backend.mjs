@@ -6,6 +6,7 @@
 //
 // Each server gets a short warm-up, then the measured time split into rounds that alternate between the two, so that
 // a change in the machine's load hits both alike. Figures are ratios to the bare server measured in the same run.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
