@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type
 
 import { ROBOTO_LIGHT } from '../app/fonts';
 import { METRICS } from '../app/metrics';
+import { COLORS } from '../app/theme';
 
 const { width: W, height: H } = METRICS;
 
@@ -10,6 +11,8 @@ export interface TextBoxProps {
   onChangeText?: (text: string) => void;
   /** Caption below the input line, and the input's accessible name. */
   label?: string;
+  /** The accessible name of an input whose caption the screen draws itself. */
+  accessibilityLabel?: string;
   secureTextEntry?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   multiline?: boolean;
@@ -29,6 +32,7 @@ export function TextBox({
   value,
   onChangeText,
   label,
+  accessibilityLabel,
   secureTextEntry = false,
   autoCapitalize = 'none',
   multiline = false,
@@ -46,7 +50,7 @@ export function TextBox({
     <View style={[styles.outer, style]}>
       <View style={[styles.wrapper, wrapperStyle]}>
         <TextInput
-          accessibilityLabel={label}
+          accessibilityLabel={accessibilityLabel ?? label}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={secureTextEntry}
@@ -76,13 +80,13 @@ const styles = StyleSheet.create({
     width: 0.84 * W,
     height: 0.075 * H,
     borderBottomWidth: 1,
-    borderBottomColor: '#949494',
+    borderBottomColor: COLORS.inputRule,
     marginBottom: 0.005 * H,
   },
   input: {
     width: 0.84 * W,
     height: 0.075 * H,
-    color: '#333333',
+    color: COLORS.text,
     fontSize: 0.05 * W,
     fontFamily: ROBOTO_LIGHT,
     paddingHorizontal: 0.04 * W,
@@ -93,6 +97,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0.01 * W,
     fontSize: 0.044 * W,
     fontFamily: ROBOTO_LIGHT,
-    color: '#333333',
+    color: COLORS.text,
   },
 });

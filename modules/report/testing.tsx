@@ -1,15 +1,15 @@
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { UnknownAction } from 'redux';
-import { takeEvery } from 'redux-saga/effects';
 
 import type { FeatureModule, NavType } from '../../app/featureModule';
 import { General } from '../../app/general';
+import { openScreen } from '../../app/navigation/service';
 import { Overlay } from '../../app/overlay';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';
-import { Contact, Imprint, Mission, Organization } from '../information';
-import { Home } from './index';
+import { renderApp } from '../../test/renderApp';
+import { Report } from './index';
 
-/* Test support: the home module among stand-ins for the screens that other features own. */
+/* Test support: the report module among stand-ins for the screens that other features own. */
 
 const standIn = (id: string, navType?: NavType) => ({
   id,
@@ -25,35 +25,16 @@ const standIn = (id: string, navType?: NavType) => ({
 
 const StandIns: FeatureModule = {
   id: 'StandIns',
-  screens: [standIn('EMailLogin', 'RESET'), standIn('ReportType'), standIn('PostingsOverview')],
+  screens: [
+    standIn('EMailLogin', 'RESET'),
+    standIn('Home', 'RESET'),
+    standIn('PostingsOverview'),
+    standIn('ReportCrime1'),
+  ],
 };
 
-const dispatched: UnknownAction[] = [];
-const Recorder: FeatureModule = {
-  id: 'Recorder',
-  *sagas() {
-    yield takeEvery('*', (action: UnknownAction) => void dispatched.push(action));
-  },
-};
+export const reportTestRegistry: readonly FeatureModule[] = [StandIns, General, Overlay, Report];
 
-export const homeTestRegistry: readonly FeatureModule[] = [
-  StandIns,
-  Home,
-  Mission,
-  Organization,
-  Imprint,
-  Contact,
-  General,
-  Overlay,
-  Recorder,
-];
-
-export const dispatchedActions = {
-  all: () => dispatched.slice(),
-  clear: () => void (dispatched.length = 0),
-};
-
-export const UNREAD_PATH = '/api/report/hasUnreadStatus';
 export const STORED_EMAIL = 'Anna.Muster@Example.org';
 export const STORED_TOKEN = 'tok-anna-1';
 
@@ -61,4 +42,12 @@ export const STORED_TOKEN = 'tok-anna-1';
 export function signedIn() {
   memorySecureStorage.set('credentials', JSON.stringify({ username: STORED_EMAIL, password: 'geheim123' }));
   memorySecureStorage.set('token', STORED_TOKEN);
+}
+
+/** The app on the report registry, on the given screen (above the home stand-in). */
+export async function openReportScreen(id: string) {
+  const app = await renderApp(reportTestRegistry);
+  await act(() => openScreen('Home'));
+  await act(() => openScreen(id));
+  return app;
 }
