@@ -47,9 +47,17 @@ export function tokenError(error: string, message: string) {
   return { type: T.LOGIN_ERROR, error };
 }
 
+/** A token in the answer: the backend let the user in. */
+export function signInSucceeded(result: BackendResult): boolean {
+  const token = (result as Answer).access_token;
+  return typeof token === 'string' && token !== '';
+}
+
+export const accountChanged = () => ({ type: T.LOGIN_ACCOUNT_CHANGED });
+
 export function tokenValidate(result: BackendResult, action: { data: LoginData }) {
   const answer = result as Answer;
-  if (typeof answer.access_token === 'string' && answer.access_token !== '') return tokenSuccess(answer, action);
+  if (signInSucceeded(answer)) return tokenSuccess(answer, action);
   if (!('error' in answer)) return tokenError(text(answer.error_description), CONNECTION_FAILED);
   log.warn('tokenValidate', 'sign-in refused', text(answer.error_description));
   return tokenError(text(answer.error_description), 'Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.');

@@ -16,15 +16,20 @@ import { CREDENTIALS_ENTRY, TOKEN_ENTRY, parseCredentials } from './session';
 type Data = Record<string, unknown>;
 type WithData = UnknownAction & { data?: Data };
 
+export interface CredentialsStep {
+  /** Actions that start at the credentials step; their `data` travels along the chain. */
+  triggers: string[];
+  success: { type: string; create: (email: string | undefined, data: Data) => UnknownAction };
+  error: (failure: string) => UnknownAction;
+}
+
 export interface AuthenticatedChain<D extends Data> {
   /** Name of the feature, for diagnostic lines. */
   name: string;
-  /** Actions that start at the credentials step; their `data` travels along the chain. */
-  triggers: string[];
   /** Actions that start at the token step (requests that need only the token). */
   tokenTriggers?: string[];
-  credentialsSuccess: { type: string; create: (email: string | undefined, data: Data) => UnknownAction };
-  credentialsError: (failure: string) => UnknownAction;
+  /** The credentials step; a chain that only starts at the token step has none. */
+  credentials?: CredentialsStep;
   tokenSuccess: { type: string; create: (token: string | null, data: Data) => UnknownAction };
   tokenError: (failure: string) => UnknownAction;
   request: (data: D) => Promise<BackendResult>;
@@ -36,7 +41,7 @@ export interface AuthenticatedChain<D extends Data> {
 const failureText = (error: unknown) => (error instanceof Error ? error.message : 'unknown failure');
 
 export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedChain<D>) {
-  function* readCredentials(action: WithData) {
+  function* readCredentials(step: CredentialsStep, action: WithData) {
     const data = action.data ?? {};
     let stored: string | null;
     try {
@@ -44,11 +49,11 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
     } catch (error) {
       // An entry that cannot be read: go on without an address; the request step then fails.
       log.warn(`${chain.name}.readCredentials`, 'could not read the credentials', error);
-      yield put(chain.credentialsSuccess.create(undefined, data));
+      yield put(step.success.create(undefined, data));
       return;
     }
     if (stored === null) {
-      yield put(chain.credentialsError('no credentials stored'));
+      yield put(step.error('no credentials stored'));
       return;
     }
     let email: string | undefined;
@@ -57,7 +62,7 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
     } catch (error) {
       log.warn(`${chain.name}.readCredentials`, 'could not parse the credentials', error);
     }
-    yield put(chain.credentialsSuccess.create(email, data));
+    yield put(step.success.create(email, data));
   }
 
   function* readToken(action: WithData) {
@@ -88,9 +93,12 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
   }
 
   return function* watchAuthenticatedChain() {
-    yield takeEvery(chain.triggers, readCredentials);
+    const { credentials } = chain;
+    if (credentials) {
+      yield takeEvery(credentials.triggers, readCredentials, credentials);
+      yield takeEvery(credentials.success.type, readToken);
+    }
     if (chain.tokenTriggers?.length) yield takeEvery(chain.tokenTriggers, readToken);
-    yield takeEvery(chain.credentialsSuccess.type, readToken);
     yield takeEvery(chain.tokenSuccess.type, sendRequest);
   };
 }

@@ -2,5 +2,5 @@
 export { apiUrl, bearer, deleteRequest, isFailure, lowerEmail, postForm, type BackendResult } from './api';
 export { createAuthenticatedChain, type AuthenticatedChain } from './authenticatedChain';
 export { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, NOT_AUTHENTICATED, SESSION_EXPIRED } from './messages';
-export { storeCredentials } from './session';
+export { forgetSession, readStoredToken, storeCredentials } from './session';
 export { showSessionExpired } from './sessionExpired';

@@ -6,9 +6,11 @@ import * as T from './types';
 /** The unread check: on opening the home screen and whenever a report's statuses have been read. */
 export const homeSagas = createAuthenticatedChain<api.UnreadData>({
   name: 'home',
-  triggers: [T.HOME_UNREAD_GET, T.POSTINGS_DETAIL_READ_SUCCESS],
-  credentialsSuccess: { type: T.HOME_CREDENTIALS_SUCCESS, create: A.homeCredentialsSuccess },
-  credentialsError: A.homeCredentialsError,
+  credentials: {
+    triggers: [T.HOME_UNREAD_GET, T.POSTINGS_DETAIL_READ_SUCCESS],
+    success: { type: T.HOME_CREDENTIALS_SUCCESS, create: A.homeCredentialsSuccess },
+    error: A.homeCredentialsError,
+  },
   tokenSuccess: { type: T.HOME_TOKEN_SUCCESS, create: A.homeTokenSuccess },
   tokenError: A.homeTokenError,
   request: api.checkUnread,
