@@ -1,6 +1,7 @@
 import { FBLogin } from '../modules/account';
 import { Home } from '../modules/home';
 import { Contact, Imprint, Mission, Organization } from '../modules/information';
+import { Settings } from '../modules/settings';
 import type { FeatureModule } from './featureModule';
 import { General } from './general';
 import { Overlay } from './overlay';
@@ -13,6 +14,7 @@ export const registry: readonly FeatureModule[] = [
   Organization,
   Imprint,
   Contact,
+  Settings,
   General,
   Overlay,
 ];
