@@ -68,6 +68,11 @@ describe('sign-in', () => {
       'Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.',
     ],
     ['a refusal with an empty error', { error: '' }, 'Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.'],
+    [
+      'too many tries',
+      { success: false, error: 'too_many_requests', message: 'too many requests', error_description: 'retry later' },
+      'Zu viele Versuche. Bitte warte kurz und versuche es dann erneut.',
+    ],
     ['no connection or a non-JSON answer', 'failure' as const, CONNECTION_FAILED],
     ['an answer without token and without error', { token_type: 'bearer' }, CONNECTION_FAILED],
     ['an empty token', { access_token: '' }, CONNECTION_FAILED],
