@@ -46,7 +46,8 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
  */
 export function InactiveSettings() {
   return (
-    <View style={styles.block} pointerEvents="none" testID="inactive-settings">
+    // The block as a whole is disabled too, so that its faint labels count as part of inactive controls.
+    <View style={styles.block} pointerEvents="none" aria-disabled testID="inactive-settings">
       <Row label="Sprache">
         <LanguageChoice />
       </Row>

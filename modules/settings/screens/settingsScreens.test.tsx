@@ -62,6 +62,7 @@ describe('the settings page', () => {
     const block = screen.getByTestId('inactive-settings');
     expect(StyleSheet.flatten(block.props.style).opacity).toBe(0.3);
     expect(block.props.pointerEvents).toBe('none');
+    expect(block.props['aria-disabled']).toBe(true);
 
     const language = screen.getByRole('combobox', { name: 'Sprache' });
     expect(language.props.accessibilityState).toEqual({ disabled: true });
