@@ -1,6 +1,7 @@
 import { FBLogin } from '../modules/account';
 import { Home } from '../modules/home';
 import { Contact, Imprint, Mission, Organization } from '../modules/information';
+import { Report } from '../modules/report';
 import { Settings } from '../modules/settings';
 import type { FeatureModule } from './featureModule';
 import { General } from './general';
@@ -17,4 +18,5 @@ export const registry: readonly FeatureModule[] = [
   Settings,
   General,
   Overlay,
+  Report,
 ];

@@ -1,13 +1,17 @@
 /*
  * Every test runs on the in-memory platform: storage, backend transport, address opener, keyboard,
- * fonts, splash screen and updates are the test doubles in platform/<facility>/memory.ts.
+ * picked files, fonts, splash screen, updates, photo picker and share sheet are the test doubles in
+ * platform/<facility>/memory.ts.
  */
 import { memoryAddressOpener } from '../platform/addressOpener/memory';
 import { memoryFonts } from '../platform/fonts/memory';
 import { scriptedBackend } from '../platform/http/memory';
 import { memoryKeyboard } from '../platform/keyboard/memory';
+import { memoryLocalFiles } from '../platform/localFiles/memory';
 import { memoryKeyValueStorage } from '../platform/keyValueStorage/memory';
+import { memoryPhotoPicker } from '../platform/photoPicker/memory';
 import { memorySecureStorage } from '../platform/secureStorage/memory';
+import { memoryShareSheet } from '../platform/shareSheet/memory';
 import { memorySplashScreen } from '../platform/splashScreen/memory';
 import { memoryUpdates } from '../platform/updates/memory';
 
@@ -16,9 +20,12 @@ jest.mock('../platform/keyValueStorage', () => jest.requireActual('../platform/k
 jest.mock('../platform/http', () => jest.requireActual('../platform/http/memory'));
 jest.mock('../platform/addressOpener', () => jest.requireActual('../platform/addressOpener/memory'));
 jest.mock('../platform/keyboard', () => jest.requireActual('../platform/keyboard/memory'));
+jest.mock('../platform/localFiles', () => jest.requireActual('../platform/localFiles/memory'));
 jest.mock('../platform/fonts', () => jest.requireActual('../platform/fonts/memory'));
 jest.mock('../platform/splashScreen', () => jest.requireActual('../platform/splashScreen/memory'));
 jest.mock('../platform/updates', () => jest.requireActual('../platform/updates/memory'));
+jest.mock('../platform/photoPicker', () => jest.requireActual('../platform/photoPicker/memory'));
+jest.mock('../platform/shareSheet', () => jest.requireActual('../platform/shareSheet/memory'));
 
 // Without native metrics the provider would draw nothing.
 jest.mock(
@@ -39,7 +46,10 @@ beforeEach(() => {
   scriptedBackend.reset();
   memoryAddressOpener.reset();
   memoryKeyboard.reset();
+  memoryLocalFiles.reset();
   memoryFonts.reset();
   memorySplashScreen.reset();
   memoryUpdates.reset();
+  memoryPhotoPicker.reset();
+  memoryShareSheet.reset();
 });

@@ -15,15 +15,13 @@ const record = (action: UnknownAction) => (seen.push(action), action);
 
 const watch = createAuthenticatedChain<{ email?: string; token?: string; topic: string }>({
   name: 'probe',
+  triggers: ['PROBE_GET'],
   tokenTriggers: ['PROBE_TOKEN_ONLY'],
-  credentials: {
-    triggers: ['PROBE_GET'],
-    success: {
-      type: 'PROBE_CREDENTIALS_SUCCESS',
-      create: (email, data) => ({ type: 'PROBE_CREDENTIALS_SUCCESS', data: { ...data, email } }),
-    },
-    error: (failure) => record({ type: 'PROBE_CREDENTIALS_ERROR', failure }),
+  credentialsSuccess: {
+    type: 'PROBE_CREDENTIALS_SUCCESS',
+    create: (email, data) => ({ type: 'PROBE_CREDENTIALS_SUCCESS', data: { ...data, email } }),
   },
+  credentialsError: (failure) => record({ type: 'PROBE_CREDENTIALS_ERROR', failure }),
   tokenSuccess: {
     type: 'PROBE_TOKEN_SUCCESS',
     create: (token, data) => ({ type: 'PROBE_TOKEN_SUCCESS', data: { ...data, token } }),

@@ -3,6 +3,7 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 
 import { log } from '../../platform/log';
 import { secureStorage } from '../../platform/secureStorage';
+import { failureText } from './answer';
 import type { BackendResult } from './api';
 import { CONNECTION_FAILED } from './messages';
 import { CREDENTIALS_ENTRY, TOKEN_ENTRY, parseCredentials } from './session';
@@ -19,17 +20,18 @@ type WithData = UnknownAction & { data?: Data };
 export interface CredentialsStep {
   /** Actions that start at the credentials step; their `data` travels along the chain. */
   triggers: string[];
-  success: { type: string; create: (email: string | undefined, data: Data) => UnknownAction };
-  error: (failure: string) => UnknownAction;
+  credentialsSuccess: { type: string; create: (email: string | undefined, data: Data) => UnknownAction };
+  credentialsError: (failure: string) => UnknownAction;
 }
 
-export interface AuthenticatedChain<D extends Data> {
+/** A chain that starts at the token step only (its `tokenTriggers`) has no credentials step. */
+type NoCredentialsStep = { [K in keyof CredentialsStep]?: never };
+
+interface TokenAndRequestSteps<D extends Data> {
   /** Name of the feature, for diagnostic lines. */
   name: string;
   /** Actions that start at the token step (requests that need only the token). */
   tokenTriggers?: string[];
-  /** The credentials step; a chain that only starts at the token step has none. */
-  credentials?: CredentialsStep;
   tokenSuccess: { type: string; create: (token: string | null, data: Data) => UnknownAction };
   tokenError: (failure: string) => UnknownAction;
   request: (data: D) => Promise<BackendResult>;
@@ -38,10 +40,10 @@ export interface AuthenticatedChain<D extends Data> {
   requestError: (failure: string, message: string) => UnknownAction;
 }
 
-const failureText = (error: unknown) => (error instanceof Error ? error.message : 'unknown failure');
+export type AuthenticatedChain<D extends Data> = TokenAndRequestSteps<D> & (CredentialsStep | NoCredentialsStep);
 
 export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedChain<D>) {
-  function* readCredentials(step: CredentialsStep, action: WithData) {
+  function* readCredentials(step: Omit<CredentialsStep, 'triggers'>, action: WithData) {
     const data = action.data ?? {};
     let stored: string | null;
     try {
@@ -49,11 +51,11 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
     } catch (error) {
       // An entry that cannot be read: go on without an address; the request step then fails.
       log.warn(`${chain.name}.readCredentials`, 'could not read the credentials', error);
-      yield put(step.success.create(undefined, data));
+      yield put(step.credentialsSuccess.create(undefined, data));
       return;
     }
     if (stored === null) {
-      yield put(step.error('no credentials stored'));
+      yield put(step.credentialsError('no credentials stored'));
       return;
     }
     let email: string | undefined;
@@ -62,7 +64,7 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
     } catch (error) {
       log.warn(`${chain.name}.readCredentials`, 'could not parse the credentials', error);
     }
-    yield put(step.success.create(email, data));
+    yield put(step.credentialsSuccess.create(email, data));
   }
 
   function* readToken(action: WithData) {
@@ -80,23 +82,23 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
     }
   }
 
+  // Reading the answer is part of the step: a validation function that throws ends this run with
+  // the feature's error action, never the feature's watchers.
   function* sendRequest(action: UnknownAction & { data: D }) {
-    let result: BackendResult;
     try {
-      result = yield call(chain.request, action.data);
+      const result: BackendResult = yield call(chain.request, action.data);
+      yield put(chain.validate(result, action));
     } catch (error) {
-      log.warn(`${chain.name}.sendRequest`, 'request could not be sent', error);
+      log.warn(`${chain.name}.sendRequest`, 'request or answer failed', error);
       yield put(chain.requestError(failureText(error), CONNECTION_FAILED));
-      return;
     }
-    yield put(chain.validate(result, action));
   }
 
   return function* watchAuthenticatedChain() {
-    const { credentials } = chain;
-    if (credentials) {
-      yield takeEvery(credentials.triggers, readCredentials, credentials);
-      yield takeEvery(credentials.success.type, readToken);
+    const { triggers, credentialsSuccess, credentialsError } = chain;
+    if (triggers && credentialsSuccess) {
+      yield takeEvery(triggers, readCredentials, { credentialsSuccess, credentialsError });
+      yield takeEvery(credentialsSuccess.type, readToken);
     }
     if (chain.tokenTriggers?.length) yield takeEvery(chain.tokenTriggers, readToken);
     yield takeEvery(chain.tokenSuccess.type, sendRequest);

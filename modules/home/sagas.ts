@@ -6,13 +6,8 @@ import * as T from './types';
 /** The unread check: on opening the home screen and whenever a report's statuses have been read. */
 export const homeSagas = createAuthenticatedChain<api.UnreadData>({
   name: 'home',
-  credentials: {
-    triggers: [T.HOME_UNREAD_GET, T.POSTINGS_DETAIL_READ_SUCCESS],
-    success: { type: T.HOME_CREDENTIALS_SUCCESS, create: A.homeCredentialsSuccess },
-    error: A.homeCredentialsError,
-  },
-  tokenSuccess: { type: T.HOME_TOKEN_SUCCESS, create: A.homeTokenSuccess },
-  tokenError: A.homeTokenError,
+  triggers: [T.HOME_UNREAD_GET, T.POSTINGS_DETAIL_READ_SUCCESS],
+  ...A.homeSessionSteps,
   request: api.checkUnread,
   validate: (result) => A.checkUnreadValidate(result),
   requestError: A.checkUnreadError,

@@ -1,14 +1,17 @@
 import type { UnknownAction } from 'redux';
 
 import { goBack } from '../../app/navigation/service';
-import { showMessage, toLogin } from '../../app/overlay/showMessage';
+import { showMessage } from '../../app/overlay/showMessage';
 import { log } from '../../platform/log';
 import {
   CONNECTION_FAILED,
   CREDENTIALS_NOT_LOADED,
-  NOT_AUTHENTICATED,
+  answerOf,
+  sessionSteps,
   showSessionExpired,
   storeCredentials,
+  text,
+  type Answer,
   type BackendResult,
 } from '../account/shared';
 import type { UpdateRequest } from './api';
@@ -16,9 +19,6 @@ import * as M from './messages';
 import type { ProfileFields, SettingsState } from './reducer';
 import * as T from './types';
 
-type Answer = Record<string, unknown>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** A missing, null, false or empty `error` counts as none. */
 const hasError = (answer: Answer) => answer.error != null && answer.error !== false && answer.error !== '';
 
@@ -26,29 +26,22 @@ const hasError = (answer: Answer) => answer.error != null && answer.error !== fa
 
 export const getUserCredentials = () => ({ type: T.SETTINGS_USER_CREDENTIALS_GET });
 
-/** The address also travels on as `data`, which the token step passes to the request. */
+/** The credentials and token steps of loading the profile, spread into its chain. */
+const userSessionSteps = sessionSteps('SETTINGS_USER', 'user');
+
+/** The slice takes the address from the action itself; it also travels on as `data` to the request. */
 export const userCredentialsSuccess = (email: string | undefined) => ({
-  type: T.SETTINGS_USER_CREDENTIALS_SUCCESS,
+  ...userSessionSteps.credentialsSuccess.create(email),
   email,
-  data: { email },
 });
+export const userCredentialsError = userSessionSteps.credentialsError;
+export const userTokenSuccess = userSessionSteps.tokenSuccess.create;
+export const userTokenError = userSessionSteps.tokenError;
 
-export function userCredentialsError(failure: string) {
-  log.warn('userCredentialsError', 'credentials not loaded', failure);
-  showMessage(CREDENTIALS_NOT_LOADED, toLogin);
-  return { type: T.SETTINGS_USER_CREDENTIALS_ERROR };
-}
-
-export const userTokenSuccess = (data: { email: unknown; token: string | null }) => ({
-  type: T.SETTINGS_USER_TOKEN_SUCCESS,
-  data,
-});
-
-export function userTokenError(failure: string) {
-  log.warn('userTokenError', 'token not loaded', failure);
-  showMessage(NOT_AUTHENTICATED, toLogin);
-  return { type: T.SETTINGS_USER_TOKEN_ERROR };
-}
+export const loadProfileSteps = {
+  ...userSessionSteps,
+  credentialsSuccess: { type: T.SETTINGS_USER_CREDENTIALS_SUCCESS, create: userCredentialsSuccess },
+};
 
 export const userDataSuccess = (profile: unknown) => ({ type: T.SETTINGS_USER_DATA_SUCCESS, data: profile });
 
@@ -104,7 +97,7 @@ interface AnswerRules {
 }
 
 function readProfileAnswer(result: BackendResult, rules: AnswerRules): UnknownAction {
-  const answer = result as Answer;
+  const answer = answerOf(result);
   if (answer.success === true) return rules.success(answer);
   if (!hasError(answer) && answer.success !== false)
     return rules.error(text(answer.error_description), CONNECTION_FAILED);
@@ -148,6 +141,6 @@ export const deleteAccountError = () => ({ type: T.SETTINGS_USER_DELETE_ERROR })
 
 /** The deletion's answer: any `error`, or a `success` that is missing or false, is a refusal. */
 export function deletionAccepted(result: BackendResult): boolean {
-  const answer = result as Answer;
+  const answer = answerOf(result);
   return !hasError(answer) && answer.success != null && answer.success !== false;
 }

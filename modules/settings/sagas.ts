@@ -17,16 +17,8 @@ import * as T from './types';
 /** Loading the profile: credentials, token, then the profile request. */
 const loadProfile = createAuthenticatedChain<api.ProfileRequest>({
   name: 'settings.load',
-  credentials: {
-    triggers: [T.SETTINGS_USER_CREDENTIALS_GET],
-    success: { type: T.SETTINGS_USER_CREDENTIALS_SUCCESS, create: (email) => A.userCredentialsSuccess(email) },
-    error: A.userCredentialsError,
-  },
-  tokenSuccess: {
-    type: T.SETTINGS_USER_TOKEN_SUCCESS,
-    create: (token, data) => A.userTokenSuccess({ email: data.email, token }),
-  },
-  tokenError: A.userTokenError,
+  triggers: [T.SETTINGS_USER_CREDENTIALS_GET],
+  ...A.loadProfileSteps,
   request: api.getUserData,
   validate: (result) => A.userDataValidate(result),
   requestError: A.userDataError,
