@@ -1,5 +1,6 @@
 import { goBack } from '../../app/navigation/service';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';
+import { captureConsole } from '../../test/consoleSpies';
 import { screenMessages } from '../../test/overlaySpy';
 import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/shared';
 import * as A from './actions';
@@ -13,11 +14,7 @@ jest.mock('../../app/navigation/service', () => ({
   goBack: jest.fn(),
 }));
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => void captureConsole(['warn', 'log']));
 
 const FAILURE = { failed: true, reason: 'answer is not JSON' };
 const UPDATE = { firstname: 'Anna', lastname: 'Muster', email: 'Anna@Example.org', password: '', token: 't' };

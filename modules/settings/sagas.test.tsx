@@ -6,8 +6,10 @@ import { memoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';
 import { openScreen } from '../../app/navigation/service';
 import { registry } from '../../app/registry';
-import { consentGiven, signedInBefore, typeInto } from '../../test/accountFixtures';
+import { consentGiven, typeInto } from '../../test/accountFixtures';
+import { captureConsole } from '../../test/consoleSpies';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
+import { SIGNED_IN, storeSession } from '../../test/session';
 import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/shared';
 import * as M from './messages';
 import { CONFIRMATION } from './screens/SettingsDeleteScreen';
@@ -25,14 +27,10 @@ import {
   profileAnswer,
 } from './testing';
 
-const signedIn = () => signedInBefore(STORED_EMAIL, STORED_TOKEN);
+const signedIn = () => storeSession();
 const storedCredentials = () => JSON.parse(memorySecureStorage.entries().credentials ?? 'null');
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => void captureConsole(['warn', 'log']));
 
 describe('loading the profile', () => {
   test('the stored user name first, then the profile; the address goes in lower case', async () => {
@@ -142,7 +140,7 @@ describe('updating the profile', () => {
       'email',
     ]);
     await confirmMessage(M.UPDATE_DONE);
-    expect(storedCredentials()).toEqual({ username: STORED_EMAIL, password: 'geheim123' });
+    expect(storedCredentials()).toEqual({ username: STORED_EMAIL, password: SIGNED_IN.password });
   });
 
   test.each([
@@ -161,7 +159,7 @@ describe('updating the profile', () => {
     expect(store.getState().Settings).toMatchObject({ firstname: 'Berta', password: 'kurz', loading: false });
     expect(screen.getByLabelText('Vorname').props.value).toBe('Berta');
     expect(screen.getByLabelText('Passwort').props.value).toBe('kurz');
-    expect(storedCredentials()).toEqual({ username: STORED_EMAIL, password: 'geheim123' });
+    expect(storedCredentials()).toEqual({ username: STORED_EMAIL, password: SIGNED_IN.password });
   });
 
   test('an expired token: the session message, then the login screen', async () => {
@@ -255,7 +253,7 @@ describe('deleting the account', () => {
     await confirmMessage(message);
     expect(topRoute()).toBe('SettingsDelete');
     expect(screen.getByRole('checkbox', { name: CONFIRMATION, checked: true })).toBeTruthy();
-    expect(storedCredentials()).toEqual({ username: STORED_EMAIL, password: 'geheim123' });
+    expect(storedCredentials()).toEqual({ username: STORED_EMAIL, password: SIGNED_IN.password });
     expect(screen.getByRole('button', { name: 'Konto löschen' })).toBeTruthy();
   });
 

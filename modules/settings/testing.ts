@@ -5,6 +5,7 @@ import { registry } from '../../app/registry';
 import { scriptedBackend } from '../../platform/http/memory';
 import { consentGiven, pressOk } from '../../test/accountFixtures';
 import { renderApp, topRoute } from '../../test/renderApp';
+import { SIGNED_IN } from '../../test/session';
 
 /* Test support: the whole app with a signed-in user whose profile the scripted backend knows. */
 
@@ -12,8 +13,8 @@ export const GET_PATH = '/api/appuser/get';
 export const UPDATE_PATH = '/api/appuser/update';
 export const DELETE_PATH = '/api/appuser/delete';
 
-export const STORED_EMAIL = 'Anna.Muster@Example.org';
-export const STORED_TOKEN = 'tok-anna-1';
+export const STORED_EMAIL = SIGNED_IN.email;
+export const STORED_TOKEN = SIGNED_IN.token;
 export const PROFILE = { id: 7, email: 'anna.muster@example.org', firstname: 'Anna', lastname: 'Muster' };
 
 export const profileAnswer = (profile: object = PROFILE) => ({ success: true, appUserDTO: profile });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { COLORS, SIZES, TEXT } from '../../../app/theme';
 
-const { sidePadding, fontM, gapM, gapS } = METRICS;
+const { sidePadding, gapM, gapS } = METRICS;
 
 // Announced as disabled: native readers hear the state, browsers read aria-disabled.
 const inactive = { disabled: true, accessibilityState: { disabled: true }, 'aria-disabled': true } as const;
@@ -68,18 +68,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: gapM,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#949494',
+    borderBottomWidth: SIZES.hairline,
+    borderBottomColor: COLORS.inputRule,
   },
-  label: { flex: 1, fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  label: { ...TEXT.body, flex: 1 },
   choice: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
-    borderColor: '#949494',
+    borderWidth: SIZES.border,
+    borderColor: COLORS.inputRule,
     borderRadius: gapS / 2,
     paddingHorizontal: gapS,
     paddingVertical: gapS / 2,
   },
-  choiceText: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333', marginRight: gapS / 2 },
+  choiceText: { ...TEXT.body, marginRight: gapS / 2 },
 });

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { useShowKeyboard } from '../../../app/general/useShowKeyboard';
 import { METRICS } from '../../../app/metrics';
+import { TEXT } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { CheckRow } from '../../../components/CheckRow';
 import { deleteAccount } from '../actions';
@@ -62,7 +62,7 @@ export function SettingsDeleteScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingTop: gapM, paddingHorizontal: sidePadding, paddingBottom: 0.15 * H },
-  text: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333', lineHeight: fontM * 1.4 },
+  text: { ...TEXT.body, lineHeight: fontM * 1.4 },
   paragraph: { marginBottom: gapM },
   confirmRow: { flexDirection: 'row', alignItems: 'center' },
   // The box alone is touchable; a larger target keeps it easy to hit.

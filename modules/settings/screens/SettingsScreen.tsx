@@ -3,15 +3,15 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useDispatch } from 'react-redux';
 
 import { CONFIG } from '../../../app/config';
-import { ROBOTO_LIGHT, ROBOTO_MEDIUM } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
+import { COLORS, ROBOTO_MEDIUM, TEXT } from '../../../app/theme';
 import { getUserCredentials } from '../actions';
 import { SETTINGS_IMAGES } from '../images';
 import { useSettings } from '../useSettings';
 import { InactiveSettings } from './InactiveSettings';
 
-const { height: H, sidePadding, fontXL, fontM, fontS, fontXS, gapS, gapM, gapL } = METRICS;
+const { height: H, sidePadding, fontXS, gapS, gapM, gapL } = METRICS;
 
 const PROFILE_ICON = 0.12 * H;
 const EDIT_ICON = 0.022 * H;
@@ -51,23 +51,21 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: COLORS.background },
   column: { flexGrow: 1, paddingBottom: gapM },
-  profile: { backgroundColor: '#F2F2F2', alignItems: 'center', paddingVertical: gapL, paddingHorizontal: sidePadding },
+  profile: {
+    backgroundColor: COLORS.panel,
+    alignItems: 'center',
+    paddingVertical: gapL,
+    paddingHorizontal: sidePadding,
+  },
   profileIcon: { width: PROFILE_ICON, height: PROFILE_ICON, marginBottom: gapM },
-  name: { fontSize: fontXL, fontFamily: ROBOTO_MEDIUM, color: '#333333', textAlign: 'center' },
-  email: { marginTop: gapS, fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333', textAlign: 'center' },
+  name: { ...TEXT.headline, fontFamily: ROBOTO_MEDIUM, textAlign: 'center' },
+  email: { ...TEXT.body, marginTop: gapS, textAlign: 'center' },
   edit: { flexDirection: 'row', alignItems: 'center', marginTop: gapM, paddingVertical: gapS, paddingHorizontal: gapM },
   editIcon: { width: EDIT_ICON, height: EDIT_ICON, marginRight: gapS },
-  editText: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  editText: TEXT.body,
   delete: { alignSelf: 'center', marginTop: gapL, paddingVertical: gapS, paddingHorizontal: gapM },
-  deleteText: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: '#333333', textAlign: 'center' },
-  version: {
-    marginTop: 'auto',
-    paddingTop: gapL,
-    fontSize: fontXS,
-    fontFamily: ROBOTO_LIGHT,
-    color: '#333333',
-    textAlign: 'center',
-  },
+  deleteText: { ...TEXT.small, textAlign: 'center' },
+  version: { ...TEXT.small, fontSize: fontXS, marginTop: 'auto', paddingTop: gapL, textAlign: 'center' },
 });

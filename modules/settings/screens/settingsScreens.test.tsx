@@ -4,18 +4,11 @@ import { StyleSheet } from 'react-native';
 import { openScreen } from '../../../app/navigation/service';
 import { memoryKeyboard } from '../../../platform/keyboard/memory';
 import { scriptedBackend } from '../../../platform/http/memory';
-import { signedInBefore } from '../../../test/accountFixtures';
+import { captureConsole } from '../../../test/consoleSpies';
+import { storeSession } from '../../../test/session';
 import { stackRoutes, topRoute } from '../../../test/renderApp';
 import { updateSettings } from '../actions';
-import {
-  GET_PATH,
-  UPDATE_PATH,
-  STORED_EMAIL,
-  STORED_TOKEN,
-  openFromSettings,
-  openSettings,
-  profileAnswer,
-} from '../testing';
+import { GET_PATH, UPDATE_PATH, STORED_EMAIL, openFromSettings, openSettings, profileAnswer } from '../testing';
 import { CONFIRMATION } from './SettingsDeleteScreen';
 
 const PARAGRAPHS = [
@@ -24,12 +17,11 @@ const PARAGRAPHS = [
 ];
 
 beforeEach(() => {
-  signedInBefore(STORED_EMAIL, STORED_TOKEN);
+  storeSession();
   scriptedBackend.always(GET_PATH, profileAnswer());
   scriptedBackend.always('/api/report/hasUnreadStatus', { success: true, hasUnread: false });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  captureConsole(['log']);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const keyboard = (up: boolean) => act(() => (up ? memoryKeyboard.finishShowing() : memoryKeyboard.finishHiding()));
 
