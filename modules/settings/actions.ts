@@ -38,6 +38,7 @@ export const userCredentialsError = userSessionSteps.credentialsError;
 export const userTokenSuccess = userSessionSteps.tokenSuccess.create;
 export const userTokenError = userSessionSteps.tokenError;
 
+/** What the load chain takes of the session steps: the shared ones, with the address-carrying success. */
 export const loadProfileSteps = {
   ...userSessionSteps,
   credentialsSuccess: { type: T.SETTINGS_USER_CREDENTIALS_SUCCESS, create: userCredentialsSuccess },
