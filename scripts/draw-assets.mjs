@@ -217,6 +217,8 @@ const assets = [
   ['controls/check.png', () => check72('#333333'), 72],
   ['controls/check-white.png', () => check72(WHITE), 72],
 
+  ...['profile', 'edit'].map((n) => [`settings/${n}.png`, () => icon144(n), 144]),
+
   ['privacy/anonymous.png', brand.anonymous, 512],
 
   ['home/message.png', brand.messageBadge, 144],
