@@ -1,12 +1,16 @@
 /*
  * Every test runs on the in-memory platform: storage, backend transport, address opener, keyboard,
- * fonts, splash screen and updates are the test doubles in platform/<facility>/memory.ts.
+ * fonts, splash screen, updates, places, location, dialer and date picker are the test doubles in platform/<facility>/memory.ts.
  */
 import { memoryAddressOpener } from '../platform/addressOpener/memory';
+import { memoryDateTimePicker } from '../platform/dateTimePicker/memory';
+import { memoryDialer } from '../platform/dialer/memory';
 import { memoryFonts } from '../platform/fonts/memory';
 import { scriptedBackend } from '../platform/http/memory';
 import { memoryKeyboard } from '../platform/keyboard/memory';
 import { memoryKeyValueStorage } from '../platform/keyValueStorage/memory';
+import { memoryLocation } from '../platform/location/memory';
+import { memoryPlaces } from '../platform/places/memory';
 import { memorySecureStorage } from '../platform/secureStorage/memory';
 import { memorySplashScreen } from '../platform/splashScreen/memory';
 import { memoryUpdates } from '../platform/updates/memory';
@@ -19,6 +23,10 @@ jest.mock('../platform/keyboard', () => jest.requireActual('../platform/keyboard
 jest.mock('../platform/fonts', () => jest.requireActual('../platform/fonts/memory'));
 jest.mock('../platform/splashScreen', () => jest.requireActual('../platform/splashScreen/memory'));
 jest.mock('../platform/updates', () => jest.requireActual('../platform/updates/memory'));
+jest.mock('../platform/places', () => jest.requireActual('../platform/places/memory'));
+jest.mock('../platform/location', () => jest.requireActual('../platform/location/memory'));
+jest.mock('../platform/dialer', () => jest.requireActual('../platform/dialer/memory'));
+jest.mock('../platform/dateTimePicker', () => jest.requireActual('../platform/dateTimePicker/memory'));
 
 // Without native metrics the provider would draw nothing.
 jest.mock(
@@ -42,4 +50,8 @@ beforeEach(() => {
   memoryFonts.reset();
   memorySplashScreen.reset();
   memoryUpdates.reset();
+  memoryPlaces.reset();
+  memoryLocation.reset();
+  memoryDialer.reset();
+  memoryDateTimePicker.reset();
 });
