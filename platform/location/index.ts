@@ -7,7 +7,7 @@ import type { DeviceLocation } from './types';
 // Coarse is enough for an address: the lowest class on iOS, the one above it on Android.
 const ACCURACY = Platform.OS === 'ios' ? Location.Accuracy.Lowest : Location.Accuracy.Low;
 
-export const deviceLocation = {
+export const deviceLocation: DeviceLocation = {
   async requestForegroundPermission() {
     try {
       const { status } = await Location.requestForegroundPermissionsAsync();
@@ -42,4 +42,4 @@ export const deviceLocation = {
       return null;
     }
   },
-} satisfies DeviceLocation;
+};

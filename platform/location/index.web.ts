@@ -6,7 +6,7 @@ import { log } from '../log';
  * only rules out a browser without geolocation or one where the user has already refused it.
  * Browsers have no geocoder: addresses come from the geocoding web service.
  */
-export const deviceLocation = {
+export const deviceLocation: DeviceLocation = {
   async requestForegroundPermission() {
     if (typeof navigator === 'undefined' || !navigator.geolocation) return false;
     try {
@@ -32,4 +32,4 @@ export const deviceLocation = {
   reverseGeocode({ latitude, longitude }, geocodingService) {
     return geocodingService.reverseGeocode(latitude, longitude);
   },
-} satisfies DeviceLocation;
+};

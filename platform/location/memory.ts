@@ -8,7 +8,7 @@ let holdingPosition = false;
 const heldPositions: (() => void)[] = [];
 const calls: string[] = [];
 
-export const deviceLocation = {
+export const deviceLocation: DeviceLocation = {
   async requestForegroundPermission() {
     calls.push('permission');
     return granted;
@@ -22,7 +22,7 @@ export const deviceLocation = {
     calls.push('reverseGeocode');
     return address;
   },
-} satisfies DeviceLocation;
+};
 
 export const memoryLocation = {
   setGranted: (value: boolean) => void (granted = value),
