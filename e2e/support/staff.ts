@@ -17,11 +17,13 @@ export type StaffReport = {
   unreadByStaff: boolean;
 };
 
+const staffAuthorization = () => `Basic ${Buffer.from(`${STAFF_USER}:${STAFF_PASSWORD}`).toString('base64')}`;
+
 async function staffRequest<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${ORIGIN}/staff/api${path}`, {
     method,
     headers: {
-      Authorization: `Basic ${Buffer.from(`${STAFF_USER}:${STAFF_PASSWORD}`).toString('base64')}`,
+      Authorization: staffAuthorization(),
       ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -51,4 +53,25 @@ export async function setStatus(
 
 export async function sendMessage(reportId: number, text: string): Promise<void> {
   await staffRequest('POST', `/reports/${reportId}/messages`, { text });
+}
+
+export type StaffReportDetail = Record<string, unknown> & {
+  reportId: number;
+  reportType: string;
+  userEmail: string | null;
+  uploads: { id: string; url: string }[];
+};
+
+/** One report with every field the app sent, its uploads and its statuses. */
+export async function reportDetail(reportId: number): Promise<StaffReportDetail> {
+  return (await staffRequest<{ report: StaffReportDetail }>('GET', `/reports/${reportId}`)).report;
+}
+
+/** The bytes of an uploaded image, as stored. */
+export async function staffImage(uploadId: string): Promise<Buffer> {
+  const response = await fetch(`${ORIGIN}/staff/api/images/${uploadId}`, {
+    headers: { Authorization: staffAuthorization() },
+  });
+  if (!response.ok) throw new Error(`staff API GET /images/${uploadId}: ${response.status}`);
+  return Buffer.from(await response.arrayBuffer());
 }

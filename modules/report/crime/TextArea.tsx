@@ -2,9 +2,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
-
-/** The backend takes texts of up to this length. */
-export const MAX_TEXT_LENGTH = 10_000;
+import { REMARK_MAX_LENGTH } from '../draft';
 
 interface Props {
   value: string;
@@ -21,7 +19,7 @@ export function TextArea({ value, onChangeText, label }: Props) {
       multiline
       value={value}
       onChangeText={onChangeText}
-      maxLength={MAX_TEXT_LENGTH}
+      maxLength={REMARK_MAX_LENGTH}
       textAlignVertical="top"
       underlineColorAndroid="transparent"
       style={styles.area}

@@ -18,7 +18,7 @@ const DRAFT: CrimeSummaryDraft = {
   address: 'Praterstraße 43',
   zip: '1020',
   city: 'Wien',
-  crimeDateTime: new Date(2023, 5, 21, 14, 5),
+  crimeDateTime: new Date(2023, 5, 21, 14, 5).getTime(),
   perpetratorsKnown: true,
   perpetrators: [{ firstName: 'Max', lastName: 'Muster' }],
   perpetratorDescription: 'groß, dunkle Jacke',
@@ -78,7 +78,7 @@ test.each([
 });
 
 test('a time of 9:05 reads 09:05 Uhr; the day and month have two digits', () => {
-  const crimeDateTime = new Date(2026, 0, 3, 9, 5);
+  const crimeDateTime = new Date(2026, 0, 3, 9, 5).getTime();
   expect(row({ crimeDateTime }, 'Uhrzeit:')).toBe('09:05 Uhr');
   expect(row({ crimeDateTime }, 'Datum:')).toBe('03.01.2026');
 });

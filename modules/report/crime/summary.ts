@@ -1,42 +1,28 @@
+import { CATEGORY_LABELS, chosenCategories, type PersonEntry, type ReportDraft } from '../draft';
 import { formatDate, formatTime } from './crimeDate';
 
-export interface Person {
-  firstName: string;
-  lastName: string;
-}
-
 /** The draft fields the summary shows. */
-export interface CrimeSummaryDraft {
-  selfAffected: boolean;
-  categories: Readonly<Record<string, boolean>>;
-  address: string;
-  zip: string;
-  city: string;
-  crimeDateTime: Date;
-  perpetratorsKnown: boolean;
-  perpetrators: readonly Person[];
-  perpetratorDescription: string;
-  witnessesAvailable: boolean;
-  witnesses: readonly Person[];
-  remark: string;
-}
+export type CrimeSummaryDraft = Pick<
+  ReportDraft,
+  | 'selfAffected'
+  | 'categories'
+  | 'address'
+  | 'zip'
+  | 'city'
+  | 'crimeDateTime'
+  | 'perpetratorsKnown'
+  | 'perpetrators'
+  | 'perpetratorDescription'
+  | 'witnessesAvailable'
+  | 'witnesses'
+  | 'remark'
+>;
 
-const CATEGORY_LABELS: Readonly<Record<string, string>> = {
-  AGE: 'Alter',
-  DISABILITY: 'Behinderung',
-  ETHNICAL_BACKGROUND: 'Ethnische Herkunft',
-  SEX: 'Geschlecht',
-  POLITICAL: 'Politische Ausrichtung',
-  RELIGION: 'Religion',
-  SEXUAL_PREFERENCE: 'Sexuelle Ausrichtung',
-  SOCIAL_BACKGROUND: 'Soziale Herkunft',
-  IDEOLOGY: 'Weltanschauung',
-  OTHER: 'Sonstiges',
-};
+/** The label step 3 shows for a category key; "" for any other text. */
+export const translateCategory = (key: string) =>
+  Object.hasOwn(CATEGORY_LABELS, key) ? CATEGORY_LABELS[key as keyof typeof CATEGORY_LABELS] : '';
 
-export const translateCategory = (key: string) => (Object.hasOwn(CATEGORY_LABELS, key) ? CATEGORY_LABELS[key]! : '');
-
-const nameList = (persons: readonly Person[]) => persons.map((p) => `${p.firstName} ${p.lastName}`).join(', ');
+const nameList = (persons: readonly PersonEntry[]) => persons.map((p) => `${p.firstName} ${p.lastName}`).join(', ');
 
 /** A summary line: a bold label and its value, or (without label) a text of its own. */
 export interface SummaryRow {
@@ -47,18 +33,16 @@ export interface SummaryRow {
 
 /** The text rows of the summary, top to bottom (heading, photos and consent are the screen's). */
 export function summaryRows(draft: CrimeSummaryDraft): SummaryRow[] {
-  const categories = Object.keys(draft.categories)
-    .filter((key) => draft.categories[key] === true)
-    .map(translateCategory)
-    .join(', ');
+  const categories = chosenCategories(draft.categories).map(translateCategory).join(', ');
+  const moment = new Date(draft.crimeDateTime);
   const known = draft.perpetratorsKnown && draft.perpetrators.length > 0;
   const witnessed = draft.witnessesAvailable && draft.witnesses.length > 0;
   return [
     { value: draft.selfAffected ? 'Selbst betroffen' : 'Vorfall beobachtet', bold: true },
     { label: 'Kategorie(n):', value: categories },
     { label: 'Adresse:', value: `${draft.address}, ${draft.zip} ${draft.city}` },
-    { label: 'Datum:', value: formatDate(draft.crimeDateTime) },
-    { label: 'Uhrzeit:', value: `${formatTime(draft.crimeDateTime)} Uhr` },
+    { label: 'Datum:', value: formatDate(moment) },
+    { label: 'Uhrzeit:', value: `${formatTime(moment)} Uhr` },
     { label: 'TäterInnen:', value: known ? nameList(draft.perpetrators) : 'unbekannt' },
     { label: 'TäterInnenbeschreibung:', value: draft.perpetratorDescription },
     { label: 'ZeugInnen:', value: witnessed ? nameList(draft.witnesses) : 'nicht vorhanden' },
