@@ -1,6 +1,7 @@
 /*
  * Every test runs on the in-memory platform: storage, backend transport, address opener, keyboard,
- * fonts, splash screen, updates, places, location, dialer and date picker are the test doubles in platform/<facility>/memory.ts.
+ * picked files, fonts, splash screen, updates, photo picker, share sheet, places, location, dialer and
+ * date picker are the test doubles in platform/<facility>/memory.ts.
  */
 import { memoryAddressOpener } from '../platform/addressOpener/memory';
 import { memoryDateTimePicker } from '../platform/dateTimePicker/memory';
@@ -8,10 +9,13 @@ import { memoryDialer } from '../platform/dialer/memory';
 import { memoryFonts } from '../platform/fonts/memory';
 import { scriptedBackend } from '../platform/http/memory';
 import { memoryKeyboard } from '../platform/keyboard/memory';
+import { memoryLocalFiles } from '../platform/localFiles/memory';
 import { memoryKeyValueStorage } from '../platform/keyValueStorage/memory';
 import { memoryLocation } from '../platform/location/memory';
 import { memoryPlaces } from '../platform/places/memory';
+import { memoryPhotoPicker } from '../platform/photoPicker/memory';
 import { memorySecureStorage } from '../platform/secureStorage/memory';
+import { memoryShareSheet } from '../platform/shareSheet/memory';
 import { memorySplashScreen } from '../platform/splashScreen/memory';
 import { memoryUpdates } from '../platform/updates/memory';
 
@@ -20,6 +24,7 @@ jest.mock('../platform/keyValueStorage', () => jest.requireActual('../platform/k
 jest.mock('../platform/http', () => jest.requireActual('../platform/http/memory'));
 jest.mock('../platform/addressOpener', () => jest.requireActual('../platform/addressOpener/memory'));
 jest.mock('../platform/keyboard', () => jest.requireActual('../platform/keyboard/memory'));
+jest.mock('../platform/localFiles', () => jest.requireActual('../platform/localFiles/memory'));
 jest.mock('../platform/fonts', () => jest.requireActual('../platform/fonts/memory'));
 jest.mock('../platform/splashScreen', () => jest.requireActual('../platform/splashScreen/memory'));
 jest.mock('../platform/updates', () => jest.requireActual('../platform/updates/memory'));
@@ -27,6 +32,8 @@ jest.mock('../platform/places', () => jest.requireActual('../platform/places/mem
 jest.mock('../platform/location', () => jest.requireActual('../platform/location/memory'));
 jest.mock('../platform/dialer', () => jest.requireActual('../platform/dialer/memory'));
 jest.mock('../platform/dateTimePicker', () => jest.requireActual('../platform/dateTimePicker/memory'));
+jest.mock('../platform/photoPicker', () => jest.requireActual('../platform/photoPicker/memory'));
+jest.mock('../platform/shareSheet', () => jest.requireActual('../platform/shareSheet/memory'));
 
 // Without native metrics the provider would draw nothing.
 jest.mock(
@@ -47,6 +54,7 @@ beforeEach(() => {
   scriptedBackend.reset();
   memoryAddressOpener.reset();
   memoryKeyboard.reset();
+  memoryLocalFiles.reset();
   memoryFonts.reset();
   memorySplashScreen.reset();
   memoryUpdates.reset();
@@ -54,4 +62,6 @@ beforeEach(() => {
   memoryLocation.reset();
   memoryDialer.reset();
   memoryDateTimePicker.reset();
+  memoryPhotoPicker.reset();
+  memoryShareSheet.reset();
 });

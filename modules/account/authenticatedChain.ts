@@ -3,6 +3,7 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 
 import { log } from '../../platform/log';
 import { secureStorage } from '../../platform/secureStorage';
+import { failureText } from './answer';
 import type { BackendResult } from './api';
 import { CONNECTION_FAILED } from './messages';
 import { CREDENTIALS_ENTRY, TOKEN_ENTRY, parseCredentials } from './session';
@@ -32,8 +33,6 @@ export interface AuthenticatedChain<D extends Data> {
   /** The feature's error action for a request step that failed before a result existed. */
   requestError: (failure: string, message: string) => UnknownAction;
 }
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : 'unknown failure');
 
 export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedChain<D>) {
   function* readCredentials(action: WithData) {
@@ -75,16 +74,16 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
     }
   }
 
+  // Reading the answer is part of the step: a validation function that throws ends this run with
+  // the feature's error action, never the feature's watchers.
   function* sendRequest(action: UnknownAction & { data: D }) {
-    let result: BackendResult;
     try {
-      result = yield call(chain.request, action.data);
+      const result: BackendResult = yield call(chain.request, action.data);
+      yield put(chain.validate(result, action));
     } catch (error) {
-      log.warn(`${chain.name}.sendRequest`, 'request could not be sent', error);
+      log.warn(`${chain.name}.sendRequest`, 'request or answer failed', error);
       yield put(chain.requestError(failureText(error), CONNECTION_FAILED));
-      return;
     }
-    yield put(chain.validate(result, action));
   }
 
   return function* watchAuthenticatedChain() {

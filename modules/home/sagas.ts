@@ -7,10 +7,7 @@ import * as T from './types';
 export const homeSagas = createAuthenticatedChain<api.UnreadData>({
   name: 'home',
   triggers: [T.HOME_UNREAD_GET, T.POSTINGS_DETAIL_READ_SUCCESS],
-  credentialsSuccess: { type: T.HOME_CREDENTIALS_SUCCESS, create: A.homeCredentialsSuccess },
-  credentialsError: A.homeCredentialsError,
-  tokenSuccess: { type: T.HOME_TOKEN_SUCCESS, create: A.homeTokenSuccess },
-  tokenError: A.homeTokenError,
+  ...A.homeSessionSteps,
   request: api.checkUnread,
   validate: (result) => A.checkUnreadValidate(result),
   requestError: A.checkUnreadError,
