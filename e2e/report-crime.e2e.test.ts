@@ -88,7 +88,7 @@ test('a new hate-crime report through all thirteen steps reaches the staff with 
   const search = field(page, 'Suche Adresse');
   await button(page, 'Mein Standort').click();
   await page.waitForFunction(
-    (value) => [...document.querySelectorAll('input')].some((input) => input.value === value),
+    (value) => Array.from(document.querySelectorAll('input')).some((input) => input.value === value),
     'Favoritenstraße 112, 1100 Wien',
   );
   await search.fill('');

@@ -61,8 +61,17 @@ export function Crime12Screen() {
 
   if (images.length === 0) {
     return (
-      <StepLayout heading={`Füge deiner Meldung bis zu ${LIMIT} Fotos hinzu`} forwardLabel="Überspringen" onForward={toSummary}>
-        <Pressable accessibilityRole="button" accessibilityLabel={ADD_LABEL} onPress={() => void add()} style={styles.bigAdd}>
+      <StepLayout
+        heading={`Füge deiner Meldung bis zu ${LIMIT} Fotos hinzu`}
+        forwardLabel="Überspringen"
+        onForward={toSummary}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={ADD_LABEL}
+          onPress={() => void add()}
+          style={styles.bigAdd}
+        >
           <Image source={REPORT_IMAGES.addFile} style={styles.bigAddImage} resizeMode="contain" />
         </Pressable>
         <Text style={styles.bodyNotice}>{EVIDENCE}</Text>
