@@ -35,6 +35,7 @@ export function Crime13Screen() {
             <Image
               key={`${i}-${location}`}
               source={{ uri: location }}
+              accessible
               accessibilityRole="image"
               accessibilityLabel={`Foto ${i + 1}`}
               style={[styles.thumbnail, i % 3 < 2 ? styles.thumbnailGap : null]}
