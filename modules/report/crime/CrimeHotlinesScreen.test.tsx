@@ -1,40 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FeatureModule } from '../../../app/featureModule';
-import { General } from '../../../app/general';
-import { openScreen } from '../../../app/navigation/service';
-import { Overlay } from '../../../app/overlay';
 import { memoryAddressOpener } from '../../../platform/addressOpener/memory';
 import { memoryDialer } from '../../../platform/dialer/memory';
-import { renderApp, topRoute } from '../../../test/renderApp';
-import { CrimeHotlinesScreen } from './CrimeHotlinesScreen';
+import { topRoute } from '../../../test/renderApp';
+import { openCrimeStep } from './testing';
 
-const Screens: FeatureModule = {
-  id: 'Report',
-  screens: [
-    {
-      id: 'EMailLogin',
-      layout: 'Wendrel',
-      title: 'Anmelden',
-      screen: () => <Text>Anmeldung</Text>,
-      back: false,
-      menu: false,
-      navType: 'RESET',
-    },
-    { id: 'ReportHotlines', layout: 'Wendrel', title: 'Hilfe', screen: CrimeHotlinesScreen, back: true, menu: true },
-  ],
-};
-
-async function openHotlines() {
-  await renderApp([Screens, General, Overlay]);
-  await act(() => openScreen('ReportHotlines'));
-  await waitFor(() => expect(topRoute()).toBe('ReportHotlines'));
-}
+const openHotlines = () => openCrimeStep('ReportHotlines');
 
 test('six hotlines in order; only the first carries a note', async () => {
   await openHotlines();
-  expect(screen.getByRole('header', { name: 'Hilfe' })).toBeTruthy();
+  expect(screen.getAllByRole('header', { name: 'Hilfe' }).at(-1)).toBeTruthy();
   expect(screen.getByText('Hier bekommst du rund um die Uhr schnelle Hilfe')).toBeTruthy();
   expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
     'Euronotruf 112',

@@ -5,6 +5,7 @@ import { memoryKeyboard } from '../../../platform/keyboard/memory';
 import { memoryLocation } from '../../../platform/location/memory';
 import { memoryPlaces } from '../../../platform/places/memory';
 import { stackRoutes, topRoute } from '../../../test/renderApp';
+import type { ReportDraft } from '../draft';
 import { HOUSE_NUMBER_MISSING, CRIME_ADDRESS_MISSING } from '../messages';
 import { expectMessage, nextTurn, openCrimeStep, press } from './testing';
 
@@ -35,8 +36,13 @@ const PRATER_FIELDS = { address: 'Praterstraße 43', streetNumber: '43', zip: '1
 const EARLIER = { address: 'Alte Gasse 1', streetNumber: '1', zip: '1010', city: 'Wien', country: 'AT' };
 
 const searchInput = () => screen.getAllByLabelText('Suche Adresse').at(-1)!;
-const addressOf = (draft: Record<string, unknown>) =>
-  Object.fromEntries(['address', 'streetNumber', 'zip', 'city', 'country'].map((key) => [key, draft[key]]));
+const addressOf = ({ address, streetNumber, zip, city, country }: ReportDraft) => ({
+  address,
+  streetNumber,
+  zip,
+  city,
+  country,
+});
 
 beforeEach(() => {
   memoryPlaces.setPlaces([PRATER, MARIAHILFER, NO_LOCALITY]);
