@@ -43,9 +43,13 @@ async function expectMessage(text: string) {
   await dismissOverlay(page);
 }
 
+/** The name fields of the screen in front; the covered screens below are inert. */
+const nameField = (label: string, index: number) =>
+  page.locator(`input[aria-label="${label}"]:not([inert] *)`).nth(index);
+
 async function fillCard(index: number, firstName: string, lastName: string) {
-  await page.getByLabel('Vorname', { exact: true }).nth(index).fill(firstName);
-  await page.getByLabel('Nachname', { exact: true }).nth(index).fill(lastName);
+  await nameField('Vorname', index).fill(firstName);
+  await nameField('Nachname', index).fill(lastName);
 }
 
 test('a new hate-crime report through all thirteen steps reaches the staff with every field and the photo', async () => {
@@ -54,7 +58,7 @@ test('a new hate-crime report through all thirteen steps reaches the staff with 
   await page.context().setGeolocation(FAVORITEN);
 
   await button(page, 'Melden').click();
-  await topmost(page.getByRole('button', { name: /Hassverbrechen/ })).click();
+  await topmost(page.getByRole('radio', { name: 'Hassverbrechen' })).click();
   await button(page, 'Weiter').click();
 
   // Step 1, and the hotlines: a desktop browser cannot dial, so the number is shown instead.
