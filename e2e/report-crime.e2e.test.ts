@@ -7,7 +7,7 @@ import { frontTitle } from './support/app';
 import { expectAccessible } from './support/axe';
 import { ROOT } from './support/env';
 import { setUpJourneys } from './support/journey';
-import { listReports, reportDetail, staffImage } from './support/staff';
+import { listReports, getReport, imageBytes } from './support/staff';
 import { topmost } from './support/topmost';
 
 const journey = setUpJourneys({ signedIn: true });
@@ -177,7 +177,7 @@ test('a new hate-crime report through all thirteen steps reaches the staff with 
 
   // What the organisation receives.
   const [listed] = (await listReports()).filter((report) => report.reportType === 'CRIME');
-  const report = await reportDetail(listed!.reportId);
+  const report = await getReport(listed!.reportId);
   expect(report).toMatchObject({
     reportType: 'CRIME',
     userEmail: 'demo@example.org',
@@ -196,5 +196,5 @@ test('a new hate-crime report through all thirteen steps reaches the staff with 
     witnesses: ['Erika Zeugenfrau'],
   });
   expect(report.uploads).toHaveLength(1);
-  expect((await staffImage(report.uploads[0]!.id)).equals(fs.readFileSync(PHOTO))).toBe(true);
+  expect((await imageBytes(report.uploads[0]!.id)).equals(fs.readFileSync(PHOTO))).toBe(true);
 });

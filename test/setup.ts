@@ -18,6 +18,8 @@ import { memorySecureStorage } from '../platform/secureStorage/memory';
 import { memoryShareSheet } from '../platform/shareSheet/memory';
 import { memorySplashScreen } from '../platform/splashScreen/memory';
 import { memoryUpdates } from '../platform/updates/memory';
+import { restoreConsoleSpies } from './consoleSpies';
+import { dispatchedActions } from './recorder';
 
 jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/memory'));
 jest.mock('../platform/keyValueStorage', () => jest.requireActual('../platform/keyValueStorage/memory'));
@@ -64,4 +66,7 @@ beforeEach(() => {
   memoryDateTimePicker.reset();
   memoryPhotoPicker.reset();
   memoryShareSheet.reset();
+  dispatchedActions.clear();
 });
+
+afterEach(() => restoreConsoleSpies());

@@ -55,6 +55,7 @@ export async function sendMessage(reportId: number, text: string): Promise<void>
   await staffRequest('POST', `/reports/${reportId}/messages`, { text });
 }
 
+/** One report with every field the backend stored, its images as upload ids. */
 export type StaffReportDetail = Record<string, unknown> & {
   reportId: number;
   reportType: string;
@@ -62,16 +63,15 @@ export type StaffReportDetail = Record<string, unknown> & {
   uploads: { id: string; url: string }[];
 };
 
-/** One report with every field the app sent, its uploads and its statuses. */
-export async function reportDetail(reportId: number): Promise<StaffReportDetail> {
+export async function getReport(reportId: number): Promise<StaffReportDetail> {
   return (await staffRequest<{ report: StaffReportDetail }>('GET', `/reports/${reportId}`)).report;
 }
 
-/** The bytes of an uploaded image, as stored. */
-export async function staffImage(uploadId: string): Promise<Buffer> {
+/** The bytes of one stored image, as staff download it. */
+export async function imageBytes(uploadId: string): Promise<Buffer> {
   const response = await fetch(`${ORIGIN}/staff/api/images/${uploadId}`, {
     headers: { Authorization: staffAuthorization() },
   });
-  if (!response.ok) throw new Error(`staff API GET /images/${uploadId}: ${response.status}`);
+  if (!response.ok) throw new Error(`staff API GET /images: ${response.status}`);
   return Buffer.from(await response.arrayBuffer());
 }
