@@ -6,6 +6,7 @@ import { ROBOTO_BOLD, ROBOTO_LIGHT, ROBOTO_MEDIUM } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
 import { showMessage } from '../../../app/overlay/showMessage';
+import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { changeReport } from '../actions';
 import type { ReportType } from '../draft';
@@ -47,13 +48,18 @@ export function ReportTypeScreen() {
                 accessibilityLabel={tile.german}
                 aria-checked={selected}
                 onPress={() => dispatch(changeReport({ reportType: tile.type }))}
-                style={[styles.tile, selected ? null : styles.faded]}
+                style={styles.tile}
               >
-                <Image source={tile.picture} style={styles.picture} resizeMode="cover" aria-hidden />
+                <Image
+                  source={tile.picture}
+                  style={[styles.picture, selected ? null : styles.faded]}
+                  resizeMode="cover"
+                  aria-hidden
+                />
                 {selected ? <Image source={REPORT_IMAGES.select} style={styles.mark} aria-hidden /> : null}
                 <View style={styles.caption}>
-                  <Text style={styles.captionSmall}>{tile.english}</Text>
-                  <Text style={styles.captionLarge}>{tile.german}</Text>
+                  <Text style={[styles.captionSmall, selected ? null : styles.fadedCaption]}>{tile.english}</Text>
+                  <Text style={[styles.captionLarge, selected ? null : styles.fadedCaption]}>{tile.german}</Text>
                 </View>
               </Pressable>
             );
@@ -89,7 +95,9 @@ const styles = StyleSheet.create({
   },
   tiles: { flexDirection: 'row' },
   tile: { width: W / 2, height: TILE_HEIGHT, overflow: 'hidden', justifyContent: 'flex-end' },
+  // Only the picture fades: white on a faded picture would be unreadable, dark text stays above 6:1 on any of it.
   faded: { opacity: 0.3 },
+  fadedCaption: { color: COLORS.text, textShadowColor: COLORS.transparent },
   picture: { ...StyleSheet.absoluteFill, width: W / 2, height: TILE_HEIGHT },
   mark: { position: 'absolute', width: MARK, height: MARK, left: (W / 2 - MARK) / 2, top: (TILE_HEIGHT - MARK) / 2 },
   caption: { alignItems: 'center', paddingBottom: 0.05 * H },
