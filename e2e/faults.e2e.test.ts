@@ -156,3 +156,38 @@ describe('sending a report', () => {
     ).toHaveLength(1);
   });
 });
+
+describe('updating the profile', () => {
+  const PROFILE_UPDATE = /^\/api\/appuser\/update$/;
+
+  beforeEach(async () => {
+    await openLogin(page, journey.url);
+    await signIn(page);
+    await button(page, 'Menü öffnen').click();
+    await button(page, 'Einstellungen').click();
+    await button(page, 'bearbeiten').click();
+    await frontTitle(page).filter({ hasText: 'Daten aktualisieren' }).waitFor();
+  });
+
+  test.each(BREAKING_FAULTS)(
+    'with the fault "%s" shows the connection message, keeps the names typed and saves them once healed',
+    async (fault) => {
+      const names = { first: `Vor${fault}`, last: `Nach${fault}` };
+      journey.privacy.declare('personal', 'typed names', names.first, names.last);
+      await field(page, 'Vorname').fill(names.first);
+      await field(page, 'Nachname').fill(names.last);
+      await journey.proxy.inject(fault, PROFILE_UPDATE);
+      await button(page, 'Aktualisieren').click();
+      expect(await overlayText(page)).toBe(CONNECTION_FAILED);
+      await dismissOverlay(page);
+      await expect(field(page, 'Vorname').inputValue()).resolves.toBe(names.first);
+      await expect(field(page, 'Nachname').inputValue()).resolves.toBe(names.last);
+
+      await journey.proxy.heal();
+      await button(page, 'Aktualisieren').click();
+      expect(await overlayText(page)).toBe('Benutzerdaten erfolgreich aktualisiert!');
+      await dismissOverlay(page);
+      await topmost(page.getByText(`${names.first} ${names.last}`, { exact: true })).waitFor();
+    },
+  );
+});
