@@ -1,27 +1,19 @@
-import { mockAndroidDialogDateChange, mockAndroidDialogDismissal } from '@react-native-community/datetimepicker/jest';
 import { render, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import type * as Facility from './index';
 
 // The system's dialogs are native: a test has only their modules' outline, and the library's own
-// stand-ins for what the user does in them.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
-}));
+// stand-ins for what the user does in them (loaded after the outline is in place).
+for (const dialog of ['DatePicker', 'TimePicker', 'MaterialDatePicker', 'MaterialTimePicker']) {
+  jest.doMock(`@react-native-community/datetimepicker/src/specs/NativeModule${dialog}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+  }));
+}
+const { mockAndroidDialogDateChange, mockAndroidDialogDismissal } = jest.requireActual<
+  typeof import('@react-native-community/datetimepicker/jest')
+>('@react-native-community/datetimepicker/jest');
 
 const { DateTimePicker, pickerPresentation } = jest.requireActual<typeof Facility>('./index');
 
