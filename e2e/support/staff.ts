@@ -15,11 +15,13 @@ export type StaffReport = {
   unreadByStaff: boolean;
 };
 
+const STAFF_AUTHORIZATION = `Basic ${Buffer.from(`${STAFF_USER}:${STAFF_PASSWORD}`).toString('base64')}`;
+
 async function staffRequest<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${ORIGIN}/staff/api${path}`, {
     method,
     headers: {
-      Authorization: `Basic ${Buffer.from(`${STAFF_USER}:${STAFF_PASSWORD}`).toString('base64')}`,
+      Authorization: STAFF_AUTHORIZATION,
       ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -34,6 +36,41 @@ async function staffRequest<T>(method: 'GET' | 'POST', path: string, body?: unkn
 /** Every report, as the staff list shows it. */
 export async function listReports(): Promise<StaffReport[]> {
   return (await staffRequest<{ reports: StaffReport[] }>('GET', '/reports')).reports;
+}
+
+export type StaffStatus = {
+  processStatus: string;
+  reason: string | null;
+  fromAppUser: boolean;
+  timestamp: string;
+  reportStatusId: number;
+  [more: string]: unknown;
+};
+
+/** A report with every field the app sent, its uploads ({ id, url }) and its status history, oldest first. */
+export type StaffReportDetail = Record<string, unknown> & {
+  reportId: number;
+  reportType: string;
+  userEmail: string | null;
+  postingCategories: string[];
+  uploads: { id: string; url: string }[];
+  statuses: StaffStatus[];
+};
+
+export async function getReport(reportId: number): Promise<StaffReportDetail> {
+  return (await staffRequest<{ report: StaffReportDetail }>('GET', `/reports/${reportId}`)).report;
+}
+
+/** The stored bytes of an upload and the type the backend serves them with. */
+export async function getImage(uploadId: string): Promise<{ contentType: string; bytes: Uint8Array }> {
+  const response = await fetch(`${ORIGIN}/staff/api/images/${uploadId}`, {
+    headers: { Authorization: STAFF_AUTHORIZATION },
+  });
+  if (!response.ok) throw new Error(`staff API GET /images/${uploadId}: ${response.status}`);
+  return {
+    contentType: response.headers.get('content-type') ?? '',
+    bytes: new Uint8Array(await response.arrayBuffer()),
+  };
 }
 
 type StatusFlags = { caseRecorded?: boolean; legalInformation?: boolean; prosecuted?: boolean };
