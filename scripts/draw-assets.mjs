@@ -12,6 +12,7 @@ import { svg, lineGroup, WHITE } from './drawings/common.mjs';
 import { icons } from './drawings/icons.mjs';
 import * as brand from './drawings/brand.mjs';
 import * as art from './drawings/illustrations.mjs';
+import * as report from './drawings/report.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const fontDir = path.join(root, 'node_modules/@expo-google-fonts');
@@ -236,6 +237,22 @@ const assets = [
   ['information/organizations.png', brand.organizations, 1500],
   ['information/org-logo.png', brand.orgLogo, 1500],
   ['information/map.png', art.map, 1500],
+
+  ['report/hatepost.jpg', art.hatepost, 750],
+  ['report/hatecrime.jpg', art.hatecrime, 750],
+  ['report/select.png', report.select, 240],
+  ...['facebook', 'twitter', 'instagram', 'youtube', 'google', 'online'].flatMap((n) => [
+    [`report/${n}_on.png`, () => report.platformIcon(n, true), 144],
+    [`report/${n}_off.png`, () => report.platformIcon(n, false), 144],
+  ]),
+  ['report/add_file.png', report.addFile, 240],
+  ['report/remove.png', report.remove, 96],
+  ['report/popup_arrow.png', report.popupArrow, 96],
+  ['report/link.png', report.link, 96],
+  ['report/profile.png', report.profile, 144],
+  ['report/message.png', report.message, 144],
+  ['report/share.png', report.share, 144],
+  ['report/arrow.png', report.arrow, 72],
 ];
 
 const outDir = path.join(root, 'assets/images');

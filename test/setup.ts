@@ -1,6 +1,7 @@
 /*
  * Every test runs on the in-memory platform: storage, backend transport, address opener, keyboard,
- * picked files, fonts, splash screen and updates are the test doubles in platform/<facility>/memory.ts.
+ * picked files, fonts, splash screen, updates, photo picker and share sheet are the test doubles in
+ * platform/<facility>/memory.ts.
  */
 import { memoryAddressOpener } from '../platform/addressOpener/memory';
 import { memoryFonts } from '../platform/fonts/memory';
@@ -8,7 +9,9 @@ import { scriptedBackend } from '../platform/http/memory';
 import { memoryKeyboard } from '../platform/keyboard/memory';
 import { memoryLocalFiles } from '../platform/localFiles/memory';
 import { memoryKeyValueStorage } from '../platform/keyValueStorage/memory';
+import { memoryPhotoPicker } from '../platform/photoPicker/memory';
 import { memorySecureStorage } from '../platform/secureStorage/memory';
+import { memoryShareSheet } from '../platform/shareSheet/memory';
 import { memorySplashScreen } from '../platform/splashScreen/memory';
 import { memoryUpdates } from '../platform/updates/memory';
 import { restoreConsoleSpies } from './consoleSpies';
@@ -23,6 +26,8 @@ jest.mock('../platform/localFiles', () => jest.requireActual('../platform/localF
 jest.mock('../platform/fonts', () => jest.requireActual('../platform/fonts/memory'));
 jest.mock('../platform/splashScreen', () => jest.requireActual('../platform/splashScreen/memory'));
 jest.mock('../platform/updates', () => jest.requireActual('../platform/updates/memory'));
+jest.mock('../platform/photoPicker', () => jest.requireActual('../platform/photoPicker/memory'));
+jest.mock('../platform/shareSheet', () => jest.requireActual('../platform/shareSheet/memory'));
 
 // Without native metrics the provider would draw nothing.
 jest.mock(
@@ -47,6 +52,8 @@ beforeEach(() => {
   memoryFonts.reset();
   memorySplashScreen.reset();
   memoryUpdates.reset();
+  memoryPhotoPicker.reset();
+  memoryShareSheet.reset();
   dispatchedActions.clear();
 });
 

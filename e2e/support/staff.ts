@@ -10,18 +10,20 @@ export type StaffReport = {
   reportId: number;
   reportType: string;
   timestamp: string;
-  userEmail: string;
+  /** null once the account that sent the report is deleted. */
+  userEmail: string | null;
+  accountDeleted: boolean;
   currentStatus: { processStatus: string; reason: string | null } | null;
   unreadByStaff: boolean;
 };
 
-const STAFF_AUTHORIZATION = `Basic ${Buffer.from(`${STAFF_USER}:${STAFF_PASSWORD}`).toString('base64')}`;
+const staffAuthorization = () => `Basic ${Buffer.from(`${STAFF_USER}:${STAFF_PASSWORD}`).toString('base64')}`;
 
 async function staffRequest<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${ORIGIN}/staff/api${path}`, {
     method,
     headers: {
-      Authorization: STAFF_AUTHORIZATION,
+      Authorization: staffAuthorization(),
       ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -61,18 +63,6 @@ export async function getReport(reportId: number): Promise<StaffReportDetail> {
   return (await staffRequest<{ report: StaffReportDetail }>('GET', `/reports/${reportId}`)).report;
 }
 
-/** The stored bytes of an upload and the type the backend serves them with. */
-export async function getImage(uploadId: string): Promise<{ contentType: string; bytes: Uint8Array }> {
-  const response = await fetch(`${ORIGIN}/staff/api/images/${uploadId}`, {
-    headers: { Authorization: STAFF_AUTHORIZATION },
-  });
-  if (!response.ok) throw new Error(`staff API GET /images/${uploadId}: ${response.status}`);
-  return {
-    contentType: response.headers.get('content-type') ?? '',
-    bytes: new Uint8Array(await response.arrayBuffer()),
-  };
-}
-
 type StatusFlags = { caseRecorded?: boolean; legalInformation?: boolean; prosecuted?: boolean };
 
 export async function setStatus(
@@ -86,4 +76,13 @@ export async function setStatus(
 
 export async function sendMessage(reportId: number, text: string): Promise<void> {
   await staffRequest('POST', `/reports/${reportId}/messages`, { text });
+}
+
+/** The bytes of one stored image, as staff download it. */
+export async function imageBytes(uploadId: string): Promise<Buffer> {
+  const response = await fetch(`${ORIGIN}/staff/api/images/${uploadId}`, {
+    headers: { Authorization: staffAuthorization() },
+  });
+  if (!response.ok) throw new Error(`staff API GET /images: ${response.status}`);
+  return Buffer.from(await response.arrayBuffer());
 }
