@@ -9,7 +9,7 @@ import { settledWhen } from '../../test/settle';
 import { bearer, lowerEmail, postForm } from './api';
 import { createAuthenticatedChain } from './authenticatedChain';
 import { CONNECTION_FAILED } from './messages';
-import { captureConsole } from '../../test/consoleSpies';
+import { captureConsole, expectNothingPersonal } from '../../test/consoleSpies';
 
 /** A small feature that reaches the backend through the chain, recording what it dispatches. */
 const seen: UnknownAction[] = [];
@@ -131,4 +131,12 @@ test('two triggers run two independent chains', async () => {
     ['topic', 'a'],
     ['topic', 'b'],
   ]);
+});
+
+test('a damaged credentials entry is not quoted in the log (the parser would quote the password)', async () => {
+  const logged = captureConsole();
+  memorySecureStorage.set('credentials', '{"username":"anna@example.org","password":geheim-7}');
+  await run({ type: 'PROBE_GET', data: { topic: 'x' } });
+  expect(logged.text()).toContain('could not parse the credentials');
+  expectNothingPersonal(logged, ['geheim-7', 'anna@example.org']);
 });
