@@ -17,15 +17,28 @@ import { CREDENTIALS_ENTRY, TOKEN_ENTRY, parseCredentials } from './session';
 type Data = Record<string, unknown>;
 type WithData = UnknownAction & { data?: Data };
 
-export interface AuthenticatedChain<D extends Data> {
-  /** Name of the feature, for diagnostic lines. */
-  name: string;
+interface CredentialsStep {
   /** Actions that start at the credentials step; their `data` travels along the chain. */
   triggers: string[];
-  /** Actions that start at the token step (requests that need only the token). */
-  tokenTriggers?: string[];
   credentialsSuccess: { type: string; create: (email: string | undefined, data: Data) => UnknownAction };
   credentialsError: (failure: string) => UnknownAction;
+}
+
+/** A request that needs only the token has no credentials step. */
+interface NoCredentialsStep {
+  triggers?: undefined;
+  credentialsSuccess?: undefined;
+  credentialsError?: undefined;
+  tokenTriggers: string[];
+}
+
+export type AuthenticatedChain<D extends Data> = ChainSteps<D> & (CredentialsStep | NoCredentialsStep);
+
+interface ChainSteps<D extends Data> {
+  /** Name of the feature, for diagnostic lines. */
+  name: string;
+  /** Actions that start at the token step (requests that need only the token). */
+  tokenTriggers?: string[];
   tokenSuccess: { type: string; create: (token: string | null, data: Data) => UnknownAction };
   tokenError: (failure: string) => UnknownAction;
   request: (data: D) => Promise<BackendResult>;
@@ -35,7 +48,7 @@ export interface AuthenticatedChain<D extends Data> {
 }
 
 export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedChain<D>) {
-  function* readCredentials(action: WithData) {
+  function* readCredentials(credentials: CredentialsStep, action: WithData) {
     const data = action.data ?? {};
     let stored: string | null;
     try {
@@ -43,11 +56,11 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
     } catch (error) {
       // An entry that cannot be read: go on without an address; the request step then fails.
       log.warn(`${chain.name}.readCredentials`, 'could not read the credentials', error);
-      yield put(chain.credentialsSuccess.create(undefined, data));
+      yield put(credentials.credentialsSuccess.create(undefined, data));
       return;
     }
     if (stored === null) {
-      yield put(chain.credentialsError('no credentials stored'));
+      yield put(credentials.credentialsError('no credentials stored'));
       return;
     }
     let email: string | undefined;
@@ -56,7 +69,7 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
     } catch (error) {
       log.warn(`${chain.name}.readCredentials`, 'could not parse the credentials', error);
     }
-    yield put(chain.credentialsSuccess.create(email, data));
+    yield put(credentials.credentialsSuccess.create(email, data));
   }
 
   function* readToken(action: WithData) {
@@ -87,9 +100,11 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
   }
 
   return function* watchAuthenticatedChain() {
-    yield takeEvery(chain.triggers, readCredentials);
+    if (chain.triggers) {
+      yield takeEvery(chain.triggers, readCredentials, chain);
+      yield takeEvery(chain.credentialsSuccess.type, readToken);
+    }
     if (chain.tokenTriggers?.length) yield takeEvery(chain.tokenTriggers, readToken);
-    yield takeEvery(chain.credentialsSuccess.type, readToken);
     yield takeEvery(chain.tokenSuccess.type, sendRequest);
   };
 }
