@@ -17,24 +17,17 @@ import { CREDENTIALS_ENTRY, TOKEN_ENTRY, parseCredentials } from './session';
 type Data = Record<string, unknown>;
 type WithData = UnknownAction & { data?: Data };
 
-interface CredentialsStep {
+export interface CredentialsStep {
   /** Actions that start at the credentials step; their `data` travels along the chain. */
   triggers: string[];
   credentialsSuccess: { type: string; create: (email: string | undefined, data: Data) => UnknownAction };
   credentialsError: (failure: string) => UnknownAction;
 }
 
-/** A request that needs only the token has no credentials step. */
-interface NoCredentialsStep {
-  triggers?: undefined;
-  credentialsSuccess?: undefined;
-  credentialsError?: undefined;
-  tokenTriggers: string[];
-}
+/** A chain that starts at the token step only (its `tokenTriggers`) has no credentials step. */
+type NoCredentialsStep = { [K in keyof CredentialsStep]?: never };
 
-export type AuthenticatedChain<D extends Data> = ChainSteps<D> & (CredentialsStep | NoCredentialsStep);
-
-interface ChainSteps<D extends Data> {
+interface TokenAndRequestSteps<D extends Data> {
   /** Name of the feature, for diagnostic lines. */
   name: string;
   /** Actions that start at the token step (requests that need only the token). */
@@ -47,8 +40,10 @@ interface ChainSteps<D extends Data> {
   requestError: (failure: string, message: string) => UnknownAction;
 }
 
+export type AuthenticatedChain<D extends Data> = TokenAndRequestSteps<D> & (CredentialsStep | NoCredentialsStep);
+
 export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedChain<D>) {
-  function* readCredentials(credentials: CredentialsStep, action: WithData) {
+  function* readCredentials(step: Omit<CredentialsStep, 'triggers'>, action: WithData) {
     const data = action.data ?? {};
     let stored: string | null;
     try {
@@ -56,11 +51,11 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
     } catch (error) {
       // An entry that cannot be read: go on without an address; the request step then fails.
       log.warn(`${chain.name}.readCredentials`, 'could not read the credentials', error);
-      yield put(credentials.credentialsSuccess.create(undefined, data));
+      yield put(step.credentialsSuccess.create(undefined, data));
       return;
     }
     if (stored === null) {
-      yield put(credentials.credentialsError('no credentials stored'));
+      yield put(step.credentialsError('no credentials stored'));
       return;
     }
     let email: string | undefined;
@@ -69,7 +64,7 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
     } catch (error) {
       log.warn(`${chain.name}.readCredentials`, 'could not parse the credentials', error);
     }
-    yield put(credentials.credentialsSuccess.create(email, data));
+    yield put(step.credentialsSuccess.create(email, data));
   }
 
   function* readToken(action: WithData) {
@@ -100,9 +95,10 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
   }
 
   return function* watchAuthenticatedChain() {
-    if (chain.triggers) {
-      yield takeEvery(chain.triggers, readCredentials, chain);
-      yield takeEvery(chain.credentialsSuccess.type, readToken);
+    const { triggers, credentialsSuccess, credentialsError } = chain;
+    if (triggers && credentialsSuccess) {
+      yield takeEvery(triggers, readCredentials, { credentialsSuccess, credentialsError });
+      yield takeEvery(credentialsSuccess.type, readToken);
     }
     if (chain.tokenTriggers?.length) yield takeEvery(chain.tokenTriggers, readToken);
     yield takeEvery(chain.tokenSuccess.type, sendRequest);
