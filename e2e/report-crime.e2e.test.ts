@@ -96,9 +96,16 @@ test('a new hate-crime report through all thirteen steps reaches the staff with 
     'Favoritenstraße 112, 1100 Wien',
   );
   await search.fill('');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/place/autocomplete/json')) asked.push(url.searchParams.get('input') ?? '');
+  });
   await search.pressSequentially('Praterstr', { delay: 30 });
   const suggestion = button(page, 'Praterstraße 43, Wien, Österreich');
   await suggestion.waitFor();
+  // One request after the typing pause, for the whole input.
+  expect(asked).toEqual(['Praterstr']);
   await expect(page.getByText('powered by Google').last().isVisible()).resolves.toBe(true);
   await expectAccessible(page);
   await suggestion.click();
