@@ -14,6 +14,7 @@ import { createAppNavigator } from './navigation/AppNavigator';
 import { navigationRef, setNavigator } from './navigation/service';
 import { prepare } from './prepare';
 import { createAppStore } from './store';
+import { COLORS } from './theme';
 
 const APP_NAME = 'Wendrel';
 
@@ -72,7 +73,7 @@ export function createRoot(modules: readonly FeatureModule[]) {
 const styles = StyleSheet.create({
   root: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.background,
     ...(Platform.OS === 'web' ? { width: METRICS.width, alignSelf: 'center', overflow: 'hidden' } : null),
   },
 });

@@ -14,6 +14,8 @@ import { memorySecureStorage } from '../platform/secureStorage/memory';
 import { memoryShareSheet } from '../platform/shareSheet/memory';
 import { memorySplashScreen } from '../platform/splashScreen/memory';
 import { memoryUpdates } from '../platform/updates/memory';
+import { restoreConsoleSpies } from './consoleSpies';
+import { dispatchedActions } from './recorder';
 
 jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/memory'));
 jest.mock('../platform/keyValueStorage', () => jest.requireActual('../platform/keyValueStorage/memory'));
@@ -52,4 +54,7 @@ beforeEach(() => {
   memoryUpdates.reset();
   memoryPhotoPicker.reset();
   memoryShareSheet.reset();
+  dispatchedActions.clear();
 });
+
+afterEach(() => restoreConsoleSpies());
