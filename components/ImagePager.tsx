@@ -13,6 +13,7 @@ import {
 
 import { ROBOTO_LIGHT } from '../app/fonts';
 import { METRICS } from '../app/metrics';
+import { COLORS } from '../app/theme';
 
 const { fontM, fontXL, gapS, width: W } = METRICS;
 
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
   pager: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   pageButton: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 1.5 * fontXL, lineHeight: 1.6 * fontXL, color: '#333333', fontFamily: ROBOTO_LIGHT },
+  glyph: { fontSize: 1.5 * fontXL, lineHeight: 1.6 * fontXL, color: COLORS.text, fontFamily: ROBOTO_LIGHT },
   remove: {
     position: 'absolute',
     top: 0,
@@ -181,6 +182,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
   },
   removeIcon: { width: 0.6 * BUTTON, height: 0.6 * BUTTON },
-  removeGlyph: { fontSize: fontXL, color: '#333333' },
-  counter: { marginTop: gapS, fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  removeGlyph: { fontSize: fontXL, color: COLORS.text },
+  counter: { marginTop: gapS, fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
 });

@@ -186,20 +186,21 @@ async function fillPosting(files: string[], linkPosting: string) {
 const CONNECTION_FAILED =
   'Verbindung fehlgeschlagen! Bitte überprüfe deine Internetverbindung oder probiere es später nochmal.';
 
-test('a report that fails on the way keeps its draft with the screenshots; the next press sends it', async () => {
+test('a report that fails on the way (backend stopped, reset, HTML page, HTTP 500) keeps its draft with the screenshots; the next press sends it', async () => {
   const files = screenshots();
   const linkPosting = 'twitter.com/hater/status/1';
   await fillPosting(files, linkPosting);
 
-  // A reset connection, then a proxy's HTML error page, then an HTTP 500 from the backend itself.
+  // A stopped backend, a reset connection, a proxy's HTML error page, an HTTP 500 of the backend itself.
   const failures = [
+    (route: Route) => route.abort('connectionrefused'),
     (route: Route) => route.abort('connectionreset'),
     (route: Route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }),
     (route: Route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"error_description":"x"}' }),
   ];
   await page.route('**/api/report/add', (route) => (failures.shift() ?? ((r: Route) => r.continue()))(route));
-  for (let attempt = 0; attempt < 3; attempt++) {
+  for (let attempt = 0; attempt < 4; attempt++) {
     await button(page, 'Posting melden').click();
     await expect(overlayText(page)).resolves.toBe(CONNECTION_FAILED);
     await dismissOverlay(page);

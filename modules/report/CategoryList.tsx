@@ -7,6 +7,7 @@ import { CheckRow } from '../../components/CheckRow';
 import { changeReportCategories } from './actions';
 import { CATEGORY_LABELS, CATEGORY_SELECTION_ORDER } from './draft';
 import { useReportDraft } from './useReportDraft';
+import { COLORS } from '../../app/theme';
 
 const { fontM, gapS } = METRICS;
 
@@ -39,6 +40,6 @@ export function CategoryList() {
 
 const styles = StyleSheet.create({
   row: { paddingVertical: gapS, minHeight: 44 },
-  label: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  label: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
   bold: { fontFamily: ROBOTO_BOLD },
 });

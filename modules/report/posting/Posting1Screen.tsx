@@ -9,6 +9,7 @@ import type { Platform } from '../draft';
 import { PLATFORM_IMAGES } from '../images';
 import { useReportDraft } from '../useReportDraft';
 import { postingStyles } from './postingStyles';
+import { COLORS } from '../../../app/theme';
 
 const { width: W, fontM, fontS, fontXS, gapS, gapM, gapL, sidePadding } = METRICS;
 const CONTENT = W - 2 * sidePadding;
@@ -83,9 +84,9 @@ export function Posting1Screen() {
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, paddingHorizontal: sidePadding, paddingBottom: gapL },
-  group: { fontSize: fontM, fontFamily: ROBOTO_BOLD, color: '#333333', marginTop: gapM, marginBottom: gapS },
+  group: { fontSize: fontM, fontFamily: ROBOTO_BOLD, color: COLORS.text, marginTop: gapM, marginBottom: gapS },
   secondGroup: { marginTop: gapL },
-  hint: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: '#595959', marginBottom: gapS },
+  hint: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.textMuted, marginBottom: gapS },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   centre: { alignItems: 'center' },
   platform: { alignItems: 'center', paddingVertical: gapS, minHeight: 44 },
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     lineHeight: 1.4 * fontXS,
     fontSize: fontXS,
     fontFamily: ROBOTO_LIGHT,
-    color: '#333333',
+    color: COLORS.text,
     textAlign: 'center',
   },
   // Below the choices, at the foot of the screen when they leave room.

@@ -11,6 +11,7 @@ import { changeReport, sendReport } from '../actions';
 import { REMARK_MAX_LENGTH } from '../draft';
 import { useReportDraft } from '../useReportDraft';
 import { postingStyles } from './postingStyles';
+import { COLORS } from '../../../app/theme';
 
 const { width: W, height: H, gapM, fontM } = METRICS;
 
@@ -61,7 +62,7 @@ const AREA_HEIGHT = H / 3;
 
 const styles = StyleSheet.create({
   area: { width: AREA_WIDTH, height: AREA_HEIGHT },
-  areaFrame: { width: AREA_WIDTH, height: AREA_HEIGHT, borderWidth: 1, borderColor: '#949494', borderRadius: 4 },
+  areaFrame: { width: AREA_WIDTH, height: AREA_HEIGHT, borderWidth: 1, borderColor: COLORS.inputRule, borderRadius: 4 },
   areaInput: {
     width: AREA_WIDTH - 2,
     height: AREA_HEIGHT - 2,

@@ -10,6 +10,7 @@ import { openAddress } from '../../../platform/addressOpener';
 import { shareText } from '../../../platform/shareSheet';
 import { REPORT_IMAGES } from '../images';
 import { postingStyles } from './postingStyles';
+import { COLORS } from '../../../app/theme';
 
 const { width: W, fontM, fontS, fontXS, gapS, gapM } = METRICS;
 
@@ -89,12 +90,12 @@ const ICON = 0.16 * W;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: gapM },
-  ruled: { borderBottomWidth: 1, borderBottomColor: '#CCCCCC' },
+  ruled: { borderBottomWidth: 1, borderBottomColor: COLORS.inputRule },
   icon: { width: ICON, height: ICON, marginRight: gapM },
   texts: { flex: 1 },
-  heading: { fontSize: fontM, fontFamily: ROBOTO_BOLD, color: '#333333' },
-  text: { marginTop: gapS, fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  heading: { fontSize: fontM, fontFamily: ROBOTO_BOLD, color: COLORS.text },
+  text: { marginTop: gapS, fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
   linkLine: { marginTop: gapS, flexDirection: 'row', alignItems: 'center' },
-  link: { fontSize: fontXS, fontFamily: ROBOTO_MEDIUM, color: '#333333', marginRight: gapS },
+  link: { fontSize: fontXS, fontFamily: ROBOTO_MEDIUM, color: COLORS.text, marginRight: gapS },
   arrow: { width: fontS, height: fontS },
 });
