@@ -50,6 +50,7 @@ module.exports = defineConfig([
       'dist/**',
       'backend/**',
       'e2e/.build/**',
+      'bench/.build/**',
       'e2e/artifacts/**',
       'assets/**',
       'coverage/**',
@@ -100,11 +101,11 @@ module.exports = defineConfig([
   },
   {
     // The log wrapper is the one place that writes to the console; tooling and tests print freely.
-    files: ['platform/log/**', 'scripts/**', 'e2e/**', 'test/**'],
+    files: ['platform/log/**', 'scripts/**', 'e2e/**', 'test/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['scripts/**', 'e2e/**', '*.config.js', '*.config.ts', 'babel.config.js', 'jest.config.js'],
+    files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts', 'babel.config.js', 'jest.config.js'],
     languageOptions: { globals: require('globals').node },
   },
 ]);
