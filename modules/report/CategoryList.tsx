@@ -3,11 +3,11 @@ import { useDispatch } from 'react-redux';
 
 import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../app/fonts';
 import { METRICS } from '../../app/metrics';
+import { COLORS } from '../../app/theme';
 import { CheckRow } from '../../components/CheckRow';
 import { changeReportCategories } from './actions';
 import { CATEGORY_LABELS, CATEGORY_SELECTION_ORDER } from './draft';
 import { useReportDraft } from './useReportDraft';
-import { COLORS } from '../../app/theme';
 
 const { fontM, gapS } = METRICS;
 

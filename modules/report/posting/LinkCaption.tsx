@@ -2,8 +2,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ROBOTO_LIGHT, ROBOTO_MEDIUM } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
-import { REPORT_IMAGES } from '../images';
 import { COLORS } from '../../../app/theme';
+import { REPORT_IMAGES } from '../images';
 
 const { width: W, fontM, fontS, gapS, gapM } = METRICS;
 

@@ -3,13 +3,13 @@ import { useDispatch } from 'react-redux';
 
 import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { changeReport, checkPlatform } from '../actions';
 import type { Platform } from '../draft';
 import { PLATFORM_IMAGES } from '../images';
 import { useReportDraft } from '../useReportDraft';
 import { postingStyles } from './postingStyles';
-import { COLORS } from '../../../app/theme';
 
 const { width: W, fontM, fontS, fontXS, gapS, gapM, gapL, sidePadding } = METRICS;
 const CONTENT = W - 2 * sidePadding;

@@ -7,6 +7,7 @@ import { ROBOTO_BOLD, ROBOTO_LIGHT, ROBOTO_MEDIUM } from '../../../app/fonts';
 import { ACTION_BUTTON, METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
 import { showMessage } from '../../../app/overlay/showMessage';
+import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { ImagePager } from '../../../components/ImagePager';
 import { pickImage } from '../../../platform/photoPicker';
@@ -15,7 +16,6 @@ import { REPORT_IMAGES } from '../images';
 import { REAL_NAMES_WARNING, uploadLimitReached } from '../messages';
 import { useReportDraft } from '../useReportDraft';
 import { postingStyles } from './postingStyles';
-import { COLORS } from '../../../app/theme';
 
 const { width: W, height: H, fontM, fontS, fontXS, gapS, gapM, gapL, sidePadding } = METRICS;
 

@@ -5,12 +5,12 @@ import { ROBOTO_BOLD, ROBOTO_LIGHT, ROBOTO_MEDIUM } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
 import { showMessage } from '../../../app/overlay/showMessage';
+import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { openAddress } from '../../../platform/addressOpener';
 import { shareText } from '../../../platform/shareSheet';
 import { REPORT_IMAGES } from '../images';
 import { postingStyles } from './postingStyles';
-import { COLORS } from '../../../app/theme';
 
 const { width: W, fontM, fontS, fontXS, gapS, gapM } = METRICS;
 

@@ -6,6 +6,7 @@ import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
 import { showMessage } from '../../../app/overlay/showMessage';
+import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { PictureCaption } from '../../../components/PictureCaption';
 import { changeReport } from '../actions';
@@ -13,7 +14,6 @@ import type { ReportType } from '../draft';
 import { REPORT_IMAGES } from '../images';
 import { REPORTS_DISABLED } from '../messages';
 import { useReportDraft } from '../useReportDraft';
-import { COLORS } from '../../../app/theme';
 
 const { width: W, height: H, fontXL, gapM, gapML, sidePadding } = METRICS;
 
