@@ -151,3 +151,22 @@ test('a token that cannot be read still sends; the refusal then says the session
   await waitFor(() => expect(screen.getByText(SESSION_EXPIRED)).toBeTruthy());
   expect(screen.queryByText(NOT_AUTHENTICATED)).toBeNull();
 });
+
+test('a crime report ends on the same success screen, sent with its own fields only', async () => {
+  storeSession();
+  scriptedBackend.always(REPORT_ADD_PATH, { success: true });
+  const { store } = await readyToSend();
+  act(() => {
+    store.dispatch(changeReport({ reportType: 'CRIME', address: 'Hauptstraße 1', zip: '1010', city: 'Wien' }));
+    store.dispatch(changeReport({ country: 'AT', crimeDateTime: new Date(2023, 5, 21, 14, 5).getTime() }));
+  });
+  press(SEND);
+  await waitFor(() => expect(stackRoutes()).toEqual(['ReportPosting6']));
+  const [request] = scriptedBackend.requestsTo(REPORT_ADD_PATH);
+  const names = request!.fields.map(([name]) => name);
+  expect(names).toEqual(expect.arrayContaining(['selfAffected', 'address', 'crimeDateTime', 'perpetrators']));
+  expect(names).not.toContain('postingPlatform');
+  expect(names.filter((name) => name.startsWith('link'))).toEqual([]);
+  expect(request!.fields).toContainEqual(['crimeDateTime', '2023-06-21 14:05:00']);
+  expect(request!.files).toHaveLength(2);
+});
