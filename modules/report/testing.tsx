@@ -11,7 +11,7 @@ import { Report } from './index';
 // The home screen resets the stack like the real one, so that the way back to it can be checked.
 const HomeStandIn: FeatureModule = { id: 'HomeStandIn', screens: [standInScreen('Home', 'RESET')] };
 
-export const reportTestRegistry = testRegistry([HomeStandIn, Report], ['PostingsOverview', 'ReportCrime1']);
+export const reportTestRegistry = testRegistry([HomeStandIn, Report], ['PostingsOverview']);
 
 /** The app on the report registry, on the given screen (above the home stand-in). */
 export async function openReportScreen(id: string) {
