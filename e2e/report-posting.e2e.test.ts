@@ -157,6 +157,16 @@ test('a posting goes through every step and reaches the organisation with all it
   expect(stored[0]!.equals(fs.readFileSync(pngPath))).toBe(true);
   expect(stored[1]!.equals(fs.readFileSync(jpgPath))).toBe(true);
 
+  // This browser has no share sheet: the share text goes to the clipboard, and the app says so.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: journey.backend.url });
+  await button(page, 'auf Facebook teilen').click();
+  await expect(overlayText(page)).resolves.toBe('Der Text wurde in die Zwischenablage kopiert.');
+  await expectAccessible(page);
+  await dismissOverlay(page);
+  await expect(page.evaluate('navigator.clipboard.readText()')).resolves.toMatch(
+    /^Ich habe gerade mit @Wendrel ein Hassposting gemeldet\. Zeig auch du dein Gesicht gegen Diskriminierung!\nhttps?:\/\//,
+  );
+
   // After the report, a fresh draft: the wizard starts empty again.
   await button(page, 'Alles klar').click();
   await button(page, 'Melden').click();
