@@ -12,12 +12,16 @@ export const PICTURE_TEXT_SHADOW = {
   textShadowRadius: 4,
 } as const;
 
-/** The two white lines in capitals near the lower edge of a picture tile, small over large. */
-export function PictureCaption({ small, large }: { small: string; large: string }) {
+/**
+ * The two white lines in capitals near the lower edge of a picture tile, small over large. On a faded
+ * picture white would be unreadable, so a faded caption is dark.
+ */
+export function PictureCaption({ small, large, faded = false }: { small: string; large: string; faded?: boolean }) {
+  const tone = faded ? styles.faded : null;
   return (
     <View style={styles.caption}>
-      <Text style={[styles.line, styles.small]}>{small}</Text>
-      <Text style={[styles.line, styles.large]}>{large}</Text>
+      <Text style={[styles.line, styles.small, tone]}>{small}</Text>
+      <Text style={[styles.line, styles.large, tone]}>{large}</Text>
     </View>
   );
 }
@@ -27,4 +31,5 @@ const styles = StyleSheet.create({
   line: { color: COLORS.onInk, letterSpacing: 1, textTransform: 'uppercase', ...PICTURE_TEXT_SHADOW },
   small: { fontFamily: ROBOTO_MEDIUM, fontSize: fontXS },
   large: { fontFamily: ROBOTO_BOLD, fontSize: fontM },
+  faded: { color: COLORS.text, textShadowColor: COLORS.transparent },
 });

@@ -127,6 +127,9 @@ const styles = StyleSheet.create({
   reportImage: { width: REPORT_SIZE, height: REPORT_SIZE },
   reportCaption: {
     marginTop: gapS,
+    // The caption crosses light parts of both pictures: a dark backing keeps it legible (AA contrast).
+    paddingHorizontal: gapS,
+    backgroundColor: COLORS.pictureCaptionGround,
     color: COLORS.onInk,
     fontFamily: ROBOTO_BOLD,
     fontSize: fontS,

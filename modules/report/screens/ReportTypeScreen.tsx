@@ -49,11 +49,16 @@ export function ReportTypeScreen() {
                 accessibilityLabel={tile.german}
                 aria-checked={selected}
                 onPress={() => dispatch(changeReport({ reportType: tile.type }))}
-                style={[styles.tile, selected ? null : styles.faded]}
+                style={styles.tile}
               >
-                <Image source={tile.picture} style={styles.picture} resizeMode="cover" aria-hidden />
+                <Image
+                  source={tile.picture}
+                  style={[styles.picture, selected ? null : styles.faded]}
+                  resizeMode="cover"
+                  aria-hidden
+                />
                 {selected ? <Image source={REPORT_IMAGES.select} style={styles.mark} aria-hidden /> : null}
-                <PictureCaption small={tile.english} large={tile.german} />
+                <PictureCaption small={tile.english} large={tile.german} faded={!selected} />
               </Pressable>
             );
           })}
@@ -82,6 +87,7 @@ const styles = StyleSheet.create({
   },
   tiles: { flexDirection: 'row' },
   tile: { width: W / 2, height: TILE_HEIGHT, overflow: 'hidden', justifyContent: 'flex-end' },
+  // Only the picture fades: white on a faded picture would be unreadable, dark text stays above 6:1 on any of it.
   faded: { opacity: 0.3 },
   picture: { ...StyleSheet.absoluteFill, width: W / 2, height: TILE_HEIGHT },
   mark: { position: 'absolute', width: MARK, height: MARK, left: (W / 2 - MARK) / 2, top: (TILE_HEIGHT - MARK) / 2 },
