@@ -1,5 +1,8 @@
 import { shareText } from './index.web';
 
+// Under the web preset the bare path, which the test set-up swaps for the stand-in, is this file.
+jest.unmock('./index.web');
+
 /*
  * The browser variant: the share sheet where the browser has one, the clipboard otherwise; a
  * dismissed sheet is the user's choice, and no failure is thrown.
