@@ -31,6 +31,8 @@ export const COLORS = {
   statusBar: '#F8F8F8',
   /** The dimmed page behind an overlay message. */
   scrim: 'rgba(0, 0, 0, 0.9)',
+  /** Behind a white caption that crosses light parts of a picture: AA contrast on any ground. */
+  pictureCaptionGround: 'rgba(0, 0, 0, 0.7)',
   /** The shadow that keeps white captions readable on pictures. */
   pictureTextShadow: 'rgba(0, 0, 0, 0.45)',
   transparent: 'transparent',
