@@ -195,12 +195,13 @@ test('a new hate-crime report through all thirteen steps reaches the staff with 
     zip: '1020',
     city: 'Wien',
     country: 'AT',
-    crimeDateTime: '2026-11-28T21:07:00',
+    // The staff API gives the fields as the app sent them.
+    crimeDateTime: '2026-11-28 21:07:00',
     perpetratorsKnown: true,
-    perpetrators: ['Max Mustermann', 'Moritz Beispielmann'],
+    perpetrators: ['Max#Mustermann', 'Moritz#Beispielmann'],
     perpetratorDescription: DESCRIPTION,
     witnessesAvailable: true,
-    witnesses: ['Erika Zeugenfrau'],
+    witnesses: ['Erika#Zeugenfrau'],
   });
   expect(report.uploads).toHaveLength(1);
   expect((await imageBytes(report.uploads[0]!.id)).equals(fs.readFileSync(PHOTO))).toBe(true);

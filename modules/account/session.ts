@@ -16,7 +16,13 @@ export interface StoredCredentials {
 }
 
 export function parseCredentials(text: string): StoredCredentials {
-  const parsed: unknown = JSON.parse(text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // NOTE: the parser's own message quotes the text around the fault, which may be the password.
+    throw new Error('stored credentials are not JSON');
+  }
   const record = parsed as Partial<StoredCredentials> | null;
   if (typeof record?.username !== 'string' || typeof record.password !== 'string') {
     throw new Error('stored credentials are malformed');
@@ -46,6 +52,27 @@ export function storeSession(token: string, email: string, password: string, rem
     'remember and email',
     keyValueStorage.multiSet({ [REMEMBER_ENTRY]: remember ? 'true' : 'false', [EMAIL_ENTRY]: username }),
   );
+}
+
+/**
+ * After the account has been deleted nothing of it stays on the device for the login screen to
+ * refill: the stored session and the remembered address go; the consent to the privacy notice stays.
+ * Never raises: a failed removal is only logged.
+ */
+export async function forgetSession(): Promise<void> {
+  const removals = [
+    secureStorage.removeItem(CREDENTIALS_ENTRY),
+    secureStorage.removeItem(TOKEN_ENTRY),
+    keyValueStorage.multiRemove([REMEMBER_ENTRY, EMAIL_ENTRY]),
+  ];
+  const outcomes = await Promise.allSettled(removals);
+  if (outcomes.some((outcome) => outcome.status === 'rejected')) {
+    log.warn('forgetSession', 'could not remove every stored entry');
+  }
+}
+
+export function readStoredToken(): Promise<string | null> {
+  return secureStorage.getItem(TOKEN_ENTRY);
 }
 
 /** The profile update stores a new password in the same form as the sign-in. */

@@ -43,6 +43,10 @@ export const icons = {
   settings: gear(),
   logout: '<path d="M21 8 H12 A4 4 0 0 0 8 12 V36 A4 4 0 0 0 12 40 H21"/><path d="M19 24 H41"/><path d="M33 16 L41 24 L33 32"/>',
 
+  // settings page: the profile and its edit button
+  profile: '<circle cx="24" cy="24" r="19"/><circle cx="24" cy="19" r="6.5"/><path d="M11.5 37.5 C14 31 18.5 28.5 24 28.5 C29.5 28.5 34 31 36.5 37.5"/>',
+  edit: '<path d="M30 9 L39 18 L18 39 H9 V30 Z"/><path d="M25 14 L34 23"/>',
+
   // controls
   check: '<path d="M9 25 L19 35 L39 13"/>',
 

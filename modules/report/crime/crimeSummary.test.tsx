@@ -8,7 +8,7 @@ import { captureConsole, expectNothingPersonal } from '../../../test/consoleSpie
 import { stackRoutes, topRoute } from '../../../test/renderApp';
 import { initialReportDraft, type ReportDraft } from '../draft';
 import { CONSENT_MISSING } from '../messages';
-import { STORED_TOKEN, signedIn } from '../testing';
+import { SIGNED_IN, storeSession as signedIn } from '../../../test/session';
 import { expectMessage, openCrimeStep, press } from './testing';
 
 const REPORT_ADD = '/api/report/add';
@@ -123,5 +123,12 @@ test('while the report is on its way the button waits and sends nothing more; a 
   expect(scriptedBackend.requestsTo(REPORT_ADD)).toHaveLength(1);
   expect(draft()).toMatchObject({ ...CRIME, agb: true, loading: false });
   expect(screen.getAllByRole('button', { name: 'Hassverbrechen melden' })).toHaveLength(1);
-  expectNothingPersonal(captured, ['Mustermann', 'Erika', 'Praterstraße', 'Haltestelle', 'grüne Kappe', STORED_TOKEN]);
+  expectNothingPersonal(captured, [
+    'Mustermann',
+    'Erika',
+    'Praterstraße',
+    'Haltestelle',
+    'grüne Kappe',
+    SIGNED_IN.token,
+  ]);
 });

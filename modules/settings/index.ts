@@ -1,0 +1,38 @@
+import { lazyScreen } from '../../app/lazyScreen';
+import type { FeatureModule } from '../../app/featureModule';
+import { settingsReducer } from './reducer';
+import { settingsSagas } from './sagas';
+
+// Beside the usual files: messages.ts (texts shared by actions and workflows), useSettings.ts (the
+// slice for the screens), images.ts and testing.ts (support of the tests).
+export const Settings: FeatureModule = {
+  id: 'Settings',
+  screens: [
+    {
+      id: 'Settings',
+      layout: 'Wendrel',
+      title: 'Einstellungen',
+      screen: lazyScreen(() => import('./screens/SettingsScreen'), 'SettingsScreen'),
+      back: false,
+      menu: true,
+    },
+    {
+      id: 'SettingsUpdate',
+      layout: 'Wendrel',
+      title: 'Daten aktualisieren',
+      screen: lazyScreen(() => import('./screens/SettingsUpdateScreen'), 'SettingsUpdateScreen'),
+      back: true,
+      menu: true,
+    },
+    {
+      id: 'SettingsDelete',
+      layout: 'Wendrel',
+      title: 'Konto löschen',
+      screen: lazyScreen(() => import('./screens/SettingsDeleteScreen'), 'SettingsDeleteScreen'),
+      back: true,
+      menu: true,
+    },
+  ],
+  sagas: settingsSagas,
+  reducers: settingsReducer,
+};
