@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 
 import { captureConsole } from '../../test/consoleSpies';
 import type * as Facility from './index';
@@ -15,7 +16,7 @@ jest.mock('expo-location', () => ({
 }));
 const mocked = jest.mocked(Location);
 
-test('asks for the position in the foreground, in the lowest accuracy class on iOS', async () => {
+test('asks for the position in the foreground, in a coarse accuracy class: the lowest on iOS, one above on Android', async () => {
   mocked.requestForegroundPermissionsAsync.mockResolvedValueOnce({ status: 'denied' } as never);
   await expect(deviceLocation.requestForegroundPermission()).resolves.toBe(false);
   mocked.requestForegroundPermissionsAsync.mockResolvedValueOnce({ status: 'granted' } as never);
@@ -23,7 +24,8 @@ test('asks for the position in the foreground, in the lowest accuracy class on i
 
   mocked.getCurrentPositionAsync.mockResolvedValueOnce({ coords: { latitude: 48.2, longitude: 16.4 } } as never);
   await expect(deviceLocation.currentPosition()).resolves.toEqual({ latitude: 48.2, longitude: 16.4 });
-  expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Location.Accuracy.Lowest });
+  const coarse = Platform.OS === 'ios' ? Location.Accuracy.Lowest : Location.Accuracy.Low;
+  expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: coarse });
 });
 
 test('takes the first geocoding result on the phone itself; a part it leaves out is ""', async () => {
