@@ -46,7 +46,7 @@ export function createRoot(modules: readonly FeatureModule[]) {
     const [ready, setReady] = useState(false);
     useEffect(() => {
       // As a transition React draws the first screen in slices and the page stays responsive meanwhile.
-      void prepare().then(() => startTransition(() => setReady(true)));
+      void prepare().then(() => setReady(true));
     }, []);
     // Once the first screen is up, the other screens' code is fetched in the background.
     useEffect(() => {

@@ -1,10 +1,13 @@
 import type { ScreenDescriptor } from '../../../app/featureModule';
-import { Posting1Screen } from './Posting1Screen';
-import { Posting2Screen } from './Posting2Screen';
-import { Posting3Screen } from './Posting3Screen';
-import { Posting4Screen } from './Posting4Screen';
-import { Posting5Screen } from './Posting5Screen';
-import { Posting6Screen } from './Posting6Screen';
+import { lazyScreen } from '../../../app/lazyScreen';
+
+// Each step's code is fetched when it is first needed, not with the app's start.
+const Posting1Screen = lazyScreen(() => import('./Posting1Screen'), 'Posting1Screen');
+const Posting2Screen = lazyScreen(() => import('./Posting2Screen'), 'Posting2Screen');
+const Posting3Screen = lazyScreen(() => import('./Posting3Screen'), 'Posting3Screen');
+const Posting4Screen = lazyScreen(() => import('./Posting4Screen'), 'Posting4Screen');
+const Posting5Screen = lazyScreen(() => import('./Posting5Screen'), 'Posting5Screen');
+const Posting6Screen = lazyScreen(() => import('./Posting6Screen'), 'Posting6Screen');
 
 const step = (id: string, screen: ScreenDescriptor['screen']): ScreenDescriptor => ({
   id,
