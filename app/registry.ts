@@ -2,6 +2,7 @@ import { FBLogin } from '../modules/account';
 import { Home } from '../modules/home';
 import { Contact, Imprint, Mission, Organization } from '../modules/information';
 import { Report } from '../modules/report';
+import { Settings } from '../modules/settings';
 import type { FeatureModule } from './featureModule';
 import { General } from './general';
 import { Overlay } from './overlay';
@@ -14,6 +15,7 @@ export const registry: readonly FeatureModule[] = [
   Organization,
   Imprint,
   Contact,
+  Settings,
   General,
   Overlay,
   Report,

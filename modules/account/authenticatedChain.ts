@@ -17,15 +17,21 @@ import { CREDENTIALS_ENTRY, TOKEN_ENTRY, parseCredentials } from './session';
 type Data = Record<string, unknown>;
 type WithData = UnknownAction & { data?: Data };
 
-export interface AuthenticatedChain<D extends Data> {
-  /** Name of the feature, for diagnostic lines. */
-  name: string;
+export interface CredentialsStep {
   /** Actions that start at the credentials step; their `data` travels along the chain. */
   triggers: string[];
-  /** Actions that start at the token step (requests that need only the token). */
-  tokenTriggers?: string[];
   credentialsSuccess: { type: string; create: (email: string | undefined, data: Data) => UnknownAction };
   credentialsError: (failure: string) => UnknownAction;
+}
+
+/** A chain that starts at the token step only (its `tokenTriggers`) has no credentials step. */
+type NoCredentialsStep = { [K in keyof CredentialsStep]?: never };
+
+interface TokenAndRequestSteps<D extends Data> {
+  /** Name of the feature, for diagnostic lines. */
+  name: string;
+  /** Actions that start at the token step (requests that need only the token). */
+  tokenTriggers?: string[];
   tokenSuccess: { type: string; create: (token: string | null, data: Data) => UnknownAction };
   tokenError: (failure: string) => UnknownAction;
   request: (data: D) => Promise<BackendResult>;
@@ -34,8 +40,10 @@ export interface AuthenticatedChain<D extends Data> {
   requestError: (failure: string, message: string) => UnknownAction;
 }
 
+export type AuthenticatedChain<D extends Data> = TokenAndRequestSteps<D> & (CredentialsStep | NoCredentialsStep);
+
 export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedChain<D>) {
-  function* readCredentials(action: WithData) {
+  function* readCredentials(step: Omit<CredentialsStep, 'triggers'>, action: WithData) {
     const data = action.data ?? {};
     let stored: string | null;
     try {
@@ -43,11 +51,11 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
     } catch (error) {
       // An entry that cannot be read: go on without an address; the request step then fails.
       log.warn(`${chain.name}.readCredentials`, 'could not read the credentials', error);
-      yield put(chain.credentialsSuccess.create(undefined, data));
+      yield put(step.credentialsSuccess.create(undefined, data));
       return;
     }
     if (stored === null) {
-      yield put(chain.credentialsError('no credentials stored'));
+      yield put(step.credentialsError('no credentials stored'));
       return;
     }
     let email: string | undefined;
@@ -56,7 +64,7 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
     } catch (error) {
       log.warn(`${chain.name}.readCredentials`, 'could not parse the credentials', error);
     }
-    yield put(chain.credentialsSuccess.create(email, data));
+    yield put(step.credentialsSuccess.create(email, data));
   }
 
   function* readToken(action: WithData) {
@@ -87,9 +95,12 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
   }
 
   return function* watchAuthenticatedChain() {
-    yield takeEvery(chain.triggers, readCredentials);
+    const { triggers, credentialsSuccess, credentialsError } = chain;
+    if (triggers && credentialsSuccess) {
+      yield takeEvery(triggers, readCredentials, { credentialsSuccess, credentialsError });
+      yield takeEvery(credentialsSuccess.type, readToken);
+    }
     if (chain.tokenTriggers?.length) yield takeEvery(chain.tokenTriggers, readToken);
-    yield takeEvery(chain.credentialsSuccess.type, readToken);
     yield takeEvery(chain.tokenSuccess.type, sendRequest);
   };
 }

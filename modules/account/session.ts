@@ -48,6 +48,27 @@ export function storeSession(token: string, email: string, password: string, rem
   );
 }
 
+/**
+ * After the account has been deleted nothing of it stays on the device for the login screen to
+ * refill: the stored session and the remembered address go; the consent to the privacy notice stays.
+ * Never raises: a failed removal is only logged.
+ */
+export async function forgetSession(): Promise<void> {
+  const removals = [
+    secureStorage.removeItem(CREDENTIALS_ENTRY),
+    secureStorage.removeItem(TOKEN_ENTRY),
+    keyValueStorage.multiRemove([REMEMBER_ENTRY, EMAIL_ENTRY]),
+  ];
+  const outcomes = await Promise.allSettled(removals);
+  if (outcomes.some((outcome) => outcome.status === 'rejected')) {
+    log.warn('forgetSession', 'could not remove every stored entry');
+  }
+}
+
+export function readStoredToken(): Promise<string | null> {
+  return secureStorage.getItem(TOKEN_ENTRY);
+}
+
 /** The profile update stores a new password in the same form as the sign-in. */
 export function storeCredentials(email: string, password: string): Promise<void> {
   const record: StoredCredentials = { username: email.toLowerCase(), password };
