@@ -137,7 +137,13 @@ function printTable() {
   const header = ['figure', 'app', 'reference', 'ratio', 'goal'];
   const table = rows
     .filter((r) => !r.note)
-    .map((r) => [r.figure, format(r.app), format(r.reference), r.ratio === null ? '' : r.ratio.toFixed(2), r.goal]);
+    .map((r) => [
+      r.figure,
+      format(r.app),
+      format(r.reference),
+      typeof r.ratio === 'number' ? r.ratio.toFixed(2) : '',
+      r.goal,
+    ]);
   const widths = header.map((h, i) => Math.max(h.length, ...table.map((cells) => String(cells[i]).length)));
   const line = (cells) =>
     cells

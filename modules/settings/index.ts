@@ -1,9 +1,12 @@
 import type { FeatureModule } from '../../app/featureModule';
+import { lazyScreen } from '../../app/lazyScreen';
 import { settingsReducer } from './reducer';
 import { settingsSagas } from './sagas';
-import { SettingsDeleteScreen } from './screens/SettingsDeleteScreen';
-import { SettingsScreen } from './screens/SettingsScreen';
-import { SettingsUpdateScreen } from './screens/SettingsUpdateScreen';
+
+// Each screen's code is fetched when it is first needed, not with the app's start.
+const SettingsScreen = lazyScreen(() => import('./screens/SettingsScreen'), 'SettingsScreen');
+const SettingsUpdateScreen = lazyScreen(() => import('./screens/SettingsUpdateScreen'), 'SettingsUpdateScreen');
+const SettingsDeleteScreen = lazyScreen(() => import('./screens/SettingsDeleteScreen'), 'SettingsDeleteScreen');
 
 // The settings keep their texts in messages.ts: the workflows and the validation share them.
 export const Settings: FeatureModule = {

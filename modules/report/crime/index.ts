@@ -1,34 +1,25 @@
 import type { ScreenDescriptor } from '../../../app/featureModule';
-import { Crime10Screen } from './Crime10Screen';
-import { Crime11Screen } from './Crime11Screen';
-import { Crime12Screen } from './Crime12Screen';
-import { Crime13Screen } from './Crime13Screen';
-import { Crime1Screen } from './Crime1Screen';
-import { Crime2Screen } from './Crime2Screen';
-import { Crime3Screen } from './Crime3Screen';
-import { Crime4Screen } from './Crime4Screen';
-import { Crime5Screen } from './Crime5Screen';
-import { Crime6Screen } from './Crime6Screen';
-import { Crime7Screen } from './Crime7Screen';
-import { Crime8Screen } from './Crime8Screen';
-import { Crime9Screen } from './Crime9Screen';
-import { CrimeHotlinesScreen } from './CrimeHotlinesScreen';
+import { lazyScreen } from '../../../app/lazyScreen';
 
-const STEPS = [
-  Crime1Screen,
-  Crime2Screen,
-  Crime3Screen,
-  Crime4Screen,
-  Crime5Screen,
-  Crime6Screen,
-  Crime7Screen,
-  Crime8Screen,
-  Crime9Screen,
-  Crime10Screen,
-  Crime11Screen,
-  Crime12Screen,
-  Crime13Screen,
-];
+const wizard = () => import('./steps');
+const STEPS = (
+  [
+    'Crime1Screen',
+    'Crime2Screen',
+    'Crime3Screen',
+    'Crime4Screen',
+    'Crime5Screen',
+    'Crime6Screen',
+    'Crime7Screen',
+    'Crime8Screen',
+    'Crime9Screen',
+    'Crime10Screen',
+    'Crime11Screen',
+    'Crime12Screen',
+    'Crime13Screen',
+  ] as const
+).map((name) => lazyScreen(wizard, name));
+const hotlines = lazyScreen(wizard, 'CrimeHotlinesScreen');
 
 /** The crime wizard's screens, ReportCrime1 to ReportCrime13 and then ReportHotlines, in this order. */
 export const crimeScreens: ScreenDescriptor[] = [
@@ -40,5 +31,5 @@ export const crimeScreens: ScreenDescriptor[] = [
     back: true,
     menu: true,
   })),
-  { id: 'ReportHotlines', layout: 'Wendrel', title: 'Hilfe', screen: CrimeHotlinesScreen, back: true, menu: true },
+  { id: 'ReportHotlines', layout: 'Wendrel', title: 'Hilfe', screen: hotlines, back: true, menu: true },
 ];
