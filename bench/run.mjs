@@ -87,7 +87,8 @@ async function webParts() {
       if (upload.skipped) rows.push({ figure: 'upload', note: upload.skipped });
       else {
         row('upload: app against curl -F (ms)', upload.appMs, upload.curlMs, '<= 1.2');
-        row('upload: app against bare fetch() in the page (ms)', upload.appMs, upload.fetchMs);
+        row('upload: app against bare fetch() in the page (ms)', upload.appMs, upload.fetchMs, 'the web yardstick');
+        row('upload: bare fetch() against curl -F (ms)', upload.fetchMs, upload.curlMs);
       }
     }
   } finally {
