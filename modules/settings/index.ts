@@ -1,23 +1,26 @@
-import type { FeatureModule } from '../../app/featureModule';
 import { lazyScreen } from '../../app/lazyScreen';
+import type { FeatureModule } from '../../app/featureModule';
 import { settingsReducer } from './reducer';
 import { settingsSagas } from './sagas';
 
-// Each screen's code is fetched when it is first needed, not with the app's start.
-const SettingsScreen = lazyScreen(() => import('./screens/SettingsScreen'), 'SettingsScreen');
-const SettingsUpdateScreen = lazyScreen(() => import('./screens/SettingsUpdateScreen'), 'SettingsUpdateScreen');
-const SettingsDeleteScreen = lazyScreen(() => import('./screens/SettingsDeleteScreen'), 'SettingsDeleteScreen');
-
-// The settings keep their texts in messages.ts: the workflows and the validation share them.
+// Beside the usual files: messages.ts (texts shared by actions and workflows), useSettings.ts (the
+// slice for the screens), images.ts and testing.ts (support of the tests).
 export const Settings: FeatureModule = {
   id: 'Settings',
   screens: [
-    { id: 'Settings', layout: 'Wendrel', title: 'Einstellungen', screen: SettingsScreen, back: false, menu: true },
+    {
+      id: 'Settings',
+      layout: 'Wendrel',
+      title: 'Einstellungen',
+      screen: lazyScreen(() => import('./screens/SettingsScreen'), 'SettingsScreen'),
+      back: false,
+      menu: true,
+    },
     {
       id: 'SettingsUpdate',
       layout: 'Wendrel',
       title: 'Daten aktualisieren',
-      screen: SettingsUpdateScreen,
+      screen: lazyScreen(() => import('./screens/SettingsUpdateScreen'), 'SettingsUpdateScreen'),
       back: true,
       menu: true,
     },
@@ -25,7 +28,7 @@ export const Settings: FeatureModule = {
       id: 'SettingsDelete',
       layout: 'Wendrel',
       title: 'Konto löschen',
-      screen: SettingsDeleteScreen,
+      screen: lazyScreen(() => import('./screens/SettingsDeleteScreen'), 'SettingsDeleteScreen'),
       back: true,
       menu: true,
     },

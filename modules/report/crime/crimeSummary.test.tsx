@@ -7,7 +7,7 @@ import { scriptedBackend } from '../../../platform/http/memory';
 import { stackRoutes, topRoute } from '../../../test/renderApp';
 import { initialReportDraft, type ReportDraft } from '../draft';
 import { CONSENT_MISSING } from '../messages';
-import { signedIn } from '../testing';
+import { storeSession as signedIn } from '../../../test/session';
 import { expectMessage, openCrimeStep, press } from './testing';
 
 const REPORT_ADD = '/api/report/add';

@@ -1,35 +1,41 @@
 import type { ScreenDescriptor } from '../../../app/featureModule';
 import { lazyScreen } from '../../../app/lazyScreen';
 
-const wizard = () => import('./steps');
-const STEPS = (
-  [
-    'Crime1Screen',
-    'Crime2Screen',
-    'Crime3Screen',
-    'Crime4Screen',
-    'Crime5Screen',
-    'Crime6Screen',
-    'Crime7Screen',
-    'Crime8Screen',
-    'Crime9Screen',
-    'Crime10Screen',
-    'Crime11Screen',
-    'Crime12Screen',
-    'Crime13Screen',
-  ] as const
-).map((name) => lazyScreen(wizard, name));
-const hotlines = lazyScreen(wizard, 'CrimeHotlinesScreen');
+// The screens (with the places, location and date picker code) load on first use, not at start-up.
+const loadWizard = () => import('./screens');
+
+const STEPS = [
+  'Crime1Screen',
+  'Crime2Screen',
+  'Crime3Screen',
+  'Crime4Screen',
+  'Crime5Screen',
+  'Crime6Screen',
+  'Crime7Screen',
+  'Crime8Screen',
+  'Crime9Screen',
+  'Crime10Screen',
+  'Crime11Screen',
+  'Crime12Screen',
+  'Crime13Screen',
+] as const;
 
 /** The crime wizard's screens, ReportCrime1 to ReportCrime13 and then ReportHotlines, in this order. */
 export const crimeScreens: ScreenDescriptor[] = [
-  ...STEPS.map((screen, i) => ({
+  ...STEPS.map((name, i) => ({
     id: `ReportCrime${i + 1}`,
     layout: 'Wendrel' as const,
     title: 'Hassverbrechen melden',
-    screen,
+    screen: lazyScreen(loadWizard, name),
     back: true,
     menu: true,
   })),
-  { id: 'ReportHotlines', layout: 'Wendrel', title: 'Hilfe', screen: hotlines, back: true, menu: true },
+  {
+    id: 'ReportHotlines',
+    layout: 'Wendrel',
+    title: 'Hilfe',
+    screen: lazyScreen(loadWizard, 'CrimeHotlinesScreen'),
+    back: true,
+    menu: true,
+  },
 ];

@@ -1,4 +1,4 @@
-// The crime wizard's screens as one module: the web build fetches them as one chunk when the wizard opens.
+/* The crime wizard's screens, fetched as one piece when the wizard is first opened. */
 export { Crime1Screen } from './Crime1Screen';
 export { Crime2Screen } from './Crime2Screen';
 export { Crime3Screen } from './Crime3Screen';
