@@ -132,3 +132,28 @@ test('two triggers run two independent chains', async () => {
     ['topic', 'b'],
   ]);
 });
+
+test('a chain without a credentials step answers only its token triggers', async () => {
+  storeSession('a@b.at', 'tok-3');
+  const solo = createAuthenticatedChain<{ token?: string }>({
+    name: 'solo',
+    tokenTriggers: ['SOLO_SAVE'],
+    tokenSuccess: {
+      type: 'SOLO_TOKEN_SUCCESS',
+      create: (token, data) => ({ type: 'SOLO_TOKEN_SUCCESS', data: { ...data, token } }),
+    },
+    tokenError: (failure) => record({ type: 'SOLO_TOKEN_ERROR', failure }),
+    request: (data) => postForm('/api/solo', [], bearer(data.token)),
+    validate: (result) => record({ type: 'SOLO_DONE', result }),
+    requestError: (failure, message) => record({ type: 'SOLO_ERROR', failure, message }),
+  });
+  scriptedBackend.always('/api/solo', { success: true });
+  const store = createAppStore([Probe, { id: 'Solo', sagas: solo }]);
+  store.dispatch({ type: 'PROBE_GET', data: { topic: 'x' } });
+  store.dispatch({ type: 'SOLO_SAVE', data: {} });
+  await settledWhen(() => seen.length >= 2);
+  expect(scriptedBackend.requestsTo('/api/solo')).toEqual([
+    expect.objectContaining({ headers: { Authorization: 'Bearer tok-3' } }),
+  ]);
+  expect(seen.map((action) => action.type).sort()).toEqual(['PROBE_DONE', 'SOLO_DONE']);
+});
