@@ -1,6 +1,7 @@
 import { FBLogin } from '../modules/account';
 import { Home } from '../modules/home';
 import { Contact, Imprint, Mission, Organization } from '../modules/information';
+import { Postings } from '../modules/my-reports';
 import type { FeatureModule } from './featureModule';
 import { General } from './general';
 import { Overlay } from './overlay';
@@ -15,4 +16,5 @@ export const registry: readonly FeatureModule[] = [
   Contact,
   General,
   Overlay,
+  Postings,
 ];

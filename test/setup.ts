@@ -1,8 +1,10 @@
 /*
  * Every test runs on the in-memory platform: storage, backend transport, address opener, keyboard,
- * fonts, splash screen and updates are the test doubles in platform/<facility>/memory.ts.
+ * fonts, splash screen, updates, app activity and images are the test doubles in platform/<facility>/memory.ts.
  */
 import { memoryAddressOpener } from '../platform/addressOpener/memory';
+import { memoryAppActivity } from '../platform/appState/memory';
+import { memoryImageSource } from '../platform/authImage/memory';
 import { memoryFonts } from '../platform/fonts/memory';
 import { scriptedBackend } from '../platform/http/memory';
 import { memoryKeyboard } from '../platform/keyboard/memory';
@@ -19,6 +21,8 @@ jest.mock('../platform/keyboard', () => jest.requireActual('../platform/keyboard
 jest.mock('../platform/fonts', () => jest.requireActual('../platform/fonts/memory'));
 jest.mock('../platform/splashScreen', () => jest.requireActual('../platform/splashScreen/memory'));
 jest.mock('../platform/updates', () => jest.requireActual('../platform/updates/memory'));
+jest.mock('../platform/appState', () => jest.requireActual('../platform/appState/memory'));
+jest.mock('../platform/authImage', () => jest.requireActual('../platform/authImage/memory'));
 
 // Without native metrics the provider would draw nothing.
 jest.mock(
@@ -42,4 +46,6 @@ beforeEach(() => {
   memoryFonts.reset();
   memorySplashScreen.reset();
   memoryUpdates.reset();
+  memoryAppActivity.reset();
+  memoryImageSource.reset();
 });

@@ -16,18 +16,24 @@ import { CREDENTIALS_ENTRY, TOKEN_ENTRY, parseCredentials } from './session';
 type Data = Record<string, unknown>;
 type WithData = UnknownAction & { data?: Data };
 
+type Create = (value: string | null | undefined, data: Data, action: UnknownAction) => UnknownAction;
+
 export interface AuthenticatedChain<D extends Data> {
   /** Name of the feature, for diagnostic lines. */
   name: string;
   /** Actions that start at the credentials step; their `data` travels along the chain. */
-  triggers: string[];
+  triggers?: string[];
   /** Actions that start at the token step (requests that need only the token). */
   tokenTriggers?: string[];
-  credentialsSuccess: { type: string; create: (email: string | undefined, data: Data) => UnknownAction };
-  credentialsError: (failure: string) => UnknownAction;
-  tokenSuccess: { type: string; create: (token: string | null, data: Data) => UnknownAction };
-  tokenError: (failure: string) => UnknownAction;
-  request: (data: D) => Promise<BackendResult>;
+  /** Actions whose request step reads the token itself, with no action of its own in between. */
+  inlineTokenTriggers?: string[];
+  credentialsSuccess?: { type: string; create: (email: string | undefined, data: Data) => UnknownAction };
+  credentialsError?: (failure: string) => UnknownAction;
+  /** `create` also receives the action that asked for the token, for chains that carry more than `data`. */
+  tokenSuccess?: { type: string; create: (token: string | null, data: Data, action: UnknownAction) => UnknownAction };
+  tokenError?: (failure: string) => UnknownAction;
+  /** The backend call; a saga when it needs the state tree first. */
+  request: (data: D) => Promise<BackendResult> | Generator<unknown, BackendResult, any>;
   validate: (result: BackendResult, action: UnknownAction & { data: D }) => UnknownAction;
   /** The feature's error action for a request step that failed before a result existed. */
   requestError: (failure: string, message: string) => UnknownAction;
@@ -36,61 +42,85 @@ export interface AuthenticatedChain<D extends Data> {
 const failureText = (error: unknown) => (error instanceof Error ? error.message : 'unknown failure');
 
 export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedChain<D>) {
-  function* readCredentials(action: WithData) {
-    const data = action.data ?? {};
-    let stored: string | null;
+  const readCredentials = (
+    success: NonNullable<AuthenticatedChain<D>['credentialsSuccess']>,
+    error: (failure: string) => UnknownAction,
+  ) =>
+    function* readCredentials(action: WithData) {
+      const data = action.data ?? {};
+      let stored: string | null;
+      try {
+        stored = yield call(secureStorage.getItem, CREDENTIALS_ENTRY);
+      } catch (failure) {
+        // An entry that cannot be read: go on without an address; the request step then fails.
+        log.warn(`${chain.name}.readCredentials`, 'could not read the credentials', failure);
+        yield put(success.create(undefined, data));
+        return;
+      }
+      if (stored === null) {
+        yield put(error('no credentials stored'));
+        return;
+      }
+      let email: string | undefined;
+      try {
+        email = parseCredentials(stored).username;
+      } catch (failure) {
+        log.warn(`${chain.name}.readCredentials`, 'could not parse the credentials', failure);
+      }
+      yield put(success.create(email, data));
+    };
+
+  function* storedToken() {
     try {
-      stored = yield call(secureStorage.getItem, CREDENTIALS_ENTRY);
+      const token: string | null = yield call(secureStorage.getItem, TOKEN_ENTRY);
+      return token;
     } catch (error) {
-      // An entry that cannot be read: go on without an address; the request step then fails.
-      log.warn(`${chain.name}.readCredentials`, 'could not read the credentials', error);
-      yield put(chain.credentialsSuccess.create(undefined, data));
-      return;
+      // Sent without a valid token, the request is refused like any other.
+      log.warn(`${chain.name}.readToken`, 'could not read the token', error);
+      return null;
     }
-    if (stored === null) {
-      yield put(chain.credentialsError('no credentials stored'));
-      return;
-    }
-    let email: string | undefined;
-    try {
-      email = parseCredentials(stored).username;
-    } catch (error) {
-      log.warn(`${chain.name}.readCredentials`, 'could not parse the credentials', error);
-    }
-    yield put(chain.credentialsSuccess.create(email, data));
   }
 
-  function* readToken(action: WithData) {
-    try {
-      let token: string | null = null;
+  const readToken = (
+    success: NonNullable<AuthenticatedChain<D>['tokenSuccess']>,
+    error: (failure: string) => UnknownAction,
+  ) =>
+    function* readToken(action: WithData) {
       try {
-        token = yield call(secureStorage.getItem, TOKEN_ENTRY);
-      } catch (error) {
-        // Sent without a valid token, the request is refused like any other.
-        log.warn(`${chain.name}.readToken`, 'could not read the token', error);
+        const token: string | null = yield* storedToken();
+        yield put(success.create(token, action.data ?? {}, action));
+      } catch (failure) {
+        yield put(error(failureText(failure)));
       }
-      yield put(chain.tokenSuccess.create(token, action.data ?? {}));
-    } catch (error) {
-      yield put(chain.tokenError(failureText(error)));
-    }
-  }
+    };
 
   function* sendRequest(action: UnknownAction & { data: D }) {
-    let result: BackendResult;
+    let next: UnknownAction;
     try {
-      result = yield call(chain.request, action.data);
+      const result: BackendResult = yield call(chain.request, action.data);
+      next = chain.validate(result, action);
     } catch (error) {
-      log.warn(`${chain.name}.sendRequest`, 'request could not be sent', error);
-      yield put(chain.requestError(failureText(error), CONNECTION_FAILED));
-      return;
+      log.warn(`${chain.name}.sendRequest`, 'request could not be sent or read', error);
+      next = chain.requestError(failureText(error), CONNECTION_FAILED);
     }
-    yield put(chain.validate(result, action));
+    yield put(next);
+  }
+
+  function* sendWithStoredToken(action: UnknownAction & { data: D }) {
+    const token: string | null = yield* storedToken();
+    yield* sendRequest({ ...action, data: { ...action.data, token } });
   }
 
   return function* watchAuthenticatedChain() {
-    yield takeEvery(chain.triggers, readCredentials);
-    if (chain.tokenTriggers?.length) yield takeEvery(chain.tokenTriggers, readToken);
-    yield takeEvery(chain.credentialsSuccess.type, readToken);
-    yield takeEvery(chain.tokenSuccess.type, sendRequest);
+    const { credentialsSuccess, credentialsError, tokenSuccess, tokenError } = chain;
+    if (chain.triggers?.length && credentialsSuccess && credentialsError) {
+      yield takeEvery(chain.triggers, readCredentials(credentialsSuccess, credentialsError));
+    }
+    if (tokenSuccess && tokenError) {
+      const tokenSteps = [...(chain.tokenTriggers ?? []), ...(credentialsSuccess ? [credentialsSuccess.type] : [])];
+      if (tokenSteps.length) yield takeEvery(tokenSteps, readToken(tokenSuccess, tokenError));
+      yield takeEvery(tokenSuccess.type, sendRequest);
+    }
+    if (chain.inlineTokenTriggers?.length) yield takeEvery(chain.inlineTokenTriggers, sendWithStoredToken);
   };
 }
