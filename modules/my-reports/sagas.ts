@@ -19,10 +19,10 @@ type RootState = { Postings: PostingsState };
 const listChain = createAuthenticatedChain<api.ListData>({
   name: 'postings.list',
   triggers: [T.POSTINGS_STATUS_GET, T.POSTINGS_DETAIL_READ_SUCCESS],
-  // NOTE: the trigger's `data` is the report type itself (or nothing), not a record.
+  // NOTE: the trigger's `data` is the report type itself, or nothing (then the chain passes a record).
   credentialsSuccess: {
     type: T.POSTINGS_CREDENTIALS_SUCCESS,
-    create: (email, data) => A.userCredentialsSuccess(email, data),
+    create: (email, data: unknown) => A.userCredentialsSuccess(email, typeof data === 'string' ? data : undefined),
   },
   credentialsError: A.userCredentialsError,
   tokenSuccess: { type: T.POSTINGS_TOKEN_SUCCESS, create: A.userTokenSuccess },
