@@ -61,11 +61,14 @@ export function wrapDescriptor(descriptor: ScreenDescriptor): ComponentType<obje
 }
 
 function tabContainer(key: string, tabs: ScreenDescriptor[]) {
+  // Wrapped once: a wrapper made anew on each render would remount every tab whenever the
+  // container's parameters change, that is on every switch of tab.
+  const components = tabs.map(wrapDescriptor);
   function TabContainer() {
     return (
       <Tab.Navigator tabBar={() => null} screenOptions={TAB_OPTIONS}>
         {tabs.map((tab, t) => (
-          <Tab.Screen key={`${key}-${t}`} name={tab.id} component={wrapDescriptor(tab)} />
+          <Tab.Screen key={`${key}-${t}`} name={tab.id} component={components[t]!} />
         ))}
       </Tab.Navigator>
     );
