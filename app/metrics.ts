@@ -47,3 +47,6 @@ export const ACTION_BUTTON = {
   height: 0.075 * METRICS.height,
   borderRadius: 0.008 * METRICS.height,
 } as const;
+
+/** The smallest touch target, in pixels, whatever the window: a fraction of a small window can fall below it. */
+export const MIN_TOUCH_TARGET = 24;

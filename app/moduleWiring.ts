@@ -1,5 +1,5 @@
 import type { Reducer, UnknownAction } from 'redux';
-import { fork } from 'redux-saga/effects';
+import { spawn } from 'redux-saga/effects';
 
 import type { FeatureModule } from './featureModule';
 
@@ -12,9 +12,12 @@ export function getReducers(modules: readonly FeatureModule[]): Record<string, S
   return reducers;
 }
 
-/** The parent workflow: starts each module's root workflow, in order, without waiting for it. */
+/**
+ * The parent workflow: starts each module's root workflow, in order, without waiting for it. Each
+ * runs detached (`spawn`), so that a failure that ends one module's workflows leaves the others running.
+ */
 export function getSagas(modules: readonly FeatureModule[]) {
   return function* rootSaga() {
-    for (const module of modules) if (module.sagas) yield fork(module.sagas);
+    for (const module of modules) if (module.sagas) yield spawn(module.sagas);
   };
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { frontTitle, openApp } from './support/app';
-import { auditAccessibility, seriousViolations } from './support/axe';
+import { expectAccessible } from './support/axe';
 import {
   DEMO,
   button,
@@ -33,7 +33,7 @@ test('first start shows the notice, which needs the box and stays away after a r
   const consent = topmost(page.getByRole('checkbox', { name: CONSENT }));
   await consent.waitFor();
   await expect(page.getByText('- anonym bleiben!').isVisible()).resolves.toBe(true);
-  expect(seriousViolations(await auditAccessibility(page))).toEqual([]);
+  await expectAccessible(page);
 
   await button(page, 'OK').click();
   expect(await overlayText(page)).toBe('Bitte akzeptieren Sie unsere AGBs und Datenschutzerklärung.');
@@ -58,7 +58,7 @@ test('registers a new account, then signs in with the address typed in capitals'
   await field(page, 'E-Mail-Adresse').fill('lena.beispiel@example.org');
   await field(page, 'Passwort').fill('sicher123');
   await topmost(page.getByRole('checkbox', { name: CONSENT })).click();
-  expect(seriousViolations(await auditAccessibility(page))).toEqual([]);
+  await expectAccessible(page);
   await button(page, 'Registrieren').click();
   expect(await overlayText(page)).toBe(
     'Vielen Dank! Du kannst dich jetzt anmelden. Eine Bestätigung wird dir per E-Mail zugesandt.',
@@ -75,6 +75,7 @@ test('a wrong password, and then a stopped backend, each show their message', as
   await fillLogin(page, DEMO.email, 'falsch!!');
   await button(page, 'Anmelden').click();
   expect(await overlayText(page)).toBe('Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.');
+  await expectAccessible(page);
   await dismissOverlay(page);
 
   await journey.backend.stop();
@@ -94,9 +95,11 @@ test('a wrong password, and then a stopped backend, each show their message', as
 test('resets the password with the mailed code, then signs in with the new one', async () => {
   await openLogin(page, journey.backend.url);
   await link('Passwort vergessen?').click();
+  await expectAccessible(page);
   await field(page, 'E-Mail-Adresse').fill('Demo@Example.org');
   await button(page, 'Senden').click();
   await frontTitle(page).filter({ hasText: 'Gesendet' }).waitFor();
+  await expectAccessible(page);
 
   const mail = (await readOutbox()).filter((m) => m.to === DEMO.email).at(-1);
   const code = /(\d{6,})/.exec(mail?.text ?? '')?.[1];
@@ -108,6 +111,7 @@ test('resets the password with the mailed code, then signs in with the new one',
   await field(page, 'Sicherheitscode').fill(code!);
   await button(page, 'Bestätigen').click();
   await topmost(page.getByRole('heading', { name: 'Neues Passwort' })).waitFor();
+  await expectAccessible(page);
 
   await field(page, 'Passwort').fill('neu-demo-5678');
   await button(page, 'Passwort ändern').click();

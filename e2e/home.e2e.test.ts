@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { auditAccessibility, seriousViolations } from './support/axe';
+import { expectAccessible } from './support/axe';
 import { DEMO, button } from './support/account';
 import { setUpJourneys } from './support/journey';
 import { setStatus } from './support/staff';
@@ -77,7 +77,7 @@ test('after sign-in the home screen shows its tiles, the report button and the n
   await expect(topmost(page.getByText('Hassposting', { exact: true })).isVisible()).resolves.toBe(true);
   await expect(topmost(page.getByText('Hassverbrechen', { exact: true })).isVisible()).resolves.toBe(true);
   await expect(badge().count()).resolves.toBe(0);
-  expect(seriousViolations(await auditAccessibility(page))).toEqual([]);
+  await expectAccessible(page);
 });
 
 test('a staff status entry brings the badge on the next visit; pressing it hides it until the next check', async () => {
@@ -88,7 +88,7 @@ test('a staff status entry brings the badge on the next visit; pressing it hides
   await setStatus(reportId, 'REVIEWING', 'Wir sehen uns deine Meldung an.');
   await visitHome();
   await badge().waitFor();
-  expect(seriousViolations(await auditAccessibility(page))).toEqual([]);
+  await expectAccessible(page);
 
   // The badge lies over the header: a click reaches it only if nothing of the frame covers it.
   await badge().click();

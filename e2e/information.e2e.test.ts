@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { frontTitle } from './support/app';
-import { auditAccessibility, seriousViolations } from './support/axe';
+import { expectAccessible } from './support/axe';
 import { button } from './support/account';
 import { setUpJourneys } from './support/journey';
 import { topmost } from './support/topmost';
@@ -32,10 +32,11 @@ test.each([
     await inFront(title);
     await expect(topmost(page.getByText(text, { exact: true })).isVisible()).resolves.toBe(true);
     await expect(page.getByRole('button', { name: 'Zurück' }).count()).resolves.toBe(0);
-    expect(seriousViolations(await auditAccessibility(page))).toEqual([]);
+    await expectAccessible(page);
 
     await button(page, 'Menü öffnen').click();
     await topmost(page.getByRole('button', { name: 'Menü schließen' })).waitFor();
+    await expectAccessible(page);
   },
 );
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { acceptPrivacyNotice, frontTitle, openApp } from './support/app';
-import { auditAccessibility, seriousViolations } from './support/axe';
+import { expectAccessible } from './support/axe';
 import { setUpJourneys } from './support/journey';
 
 const journey = setUpJourneys();
@@ -21,11 +21,11 @@ describe('app start in the browser', () => {
     expect(await page.getAttribute('html', 'lang')).toBe('de');
   });
 
-  test('the login screen has no serious or critical accessibility violations', async () => {
+  test('the login screen has no accessibility violation of any impact', async () => {
     await openApp(page, journey.backend.url);
     await acceptPrivacyNotice(page);
     await frontTitle(page).filter({ hasText: 'Mit E-Mail anmelden' }).waitFor();
 
-    expect(seriousViolations(await auditAccessibility(page))).toEqual([]);
+    await expectAccessible(page);
   });
 });

@@ -1,6 +1,7 @@
 /*
  * Every test runs on the in-memory platform: storage, backend transport, address opener, keyboard,
- * fonts, splash screen, updates, app activity and images are the test doubles in platform/<facility>/memory.ts.
+ * picked files, fonts, splash screen, updates, app activity and images are the test doubles in
+ * platform/<facility>/memory.ts.
  */
 import { memoryAddressOpener } from '../platform/addressOpener/memory';
 import { memoryAppActivity } from '../platform/appState/memory';
@@ -8,6 +9,7 @@ import { memoryImageSource } from '../platform/authImage/memory';
 import { memoryFonts } from '../platform/fonts/memory';
 import { scriptedBackend } from '../platform/http/memory';
 import { memoryKeyboard } from '../platform/keyboard/memory';
+import { memoryLocalFiles } from '../platform/localFiles/memory';
 import { memoryKeyValueStorage } from '../platform/keyValueStorage/memory';
 import { memorySecureStorage } from '../platform/secureStorage/memory';
 import { memorySplashScreen } from '../platform/splashScreen/memory';
@@ -18,6 +20,7 @@ jest.mock('../platform/keyValueStorage', () => jest.requireActual('../platform/k
 jest.mock('../platform/http', () => jest.requireActual('../platform/http/memory'));
 jest.mock('../platform/addressOpener', () => jest.requireActual('../platform/addressOpener/memory'));
 jest.mock('../platform/keyboard', () => jest.requireActual('../platform/keyboard/memory'));
+jest.mock('../platform/localFiles', () => jest.requireActual('../platform/localFiles/memory'));
 jest.mock('../platform/fonts', () => jest.requireActual('../platform/fonts/memory'));
 jest.mock('../platform/splashScreen', () => jest.requireActual('../platform/splashScreen/memory'));
 jest.mock('../platform/updates', () => jest.requireActual('../platform/updates/memory'));
@@ -43,6 +46,7 @@ beforeEach(() => {
   scriptedBackend.reset();
   memoryAddressOpener.reset();
   memoryKeyboard.reset();
+  memoryLocalFiles.reset();
   memoryFonts.reset();
   memorySplashScreen.reset();
   memoryUpdates.reset();

@@ -3,6 +3,7 @@ import type { Store, UserRow } from "./db.js";
 import type { Mailer } from "./mailer.js";
 import type { Settings } from "./settings.js";
 import type { ImageStore } from "./uploads.js";
+import type { TryLimits } from "./ratelimit.js";
 import { digest, parseBearer } from "./security.js";
 
 export interface Context {
@@ -10,6 +11,7 @@ export interface Context {
   store: Store;
   mailer: Mailer;
   images: ImageStore;
+  limits: TryLimits;
   now: () => Date;
 }
 

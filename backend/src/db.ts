@@ -3,7 +3,7 @@ import fs from "node:fs";
 import path from "node:path";
 
 // Each entry moves the schema one version on; applied in order at start.
-const MIGRATIONS: string[] = [
+export const MIGRATIONS: string[] = [
   `
   CREATE TABLE users (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -73,6 +73,38 @@ const MIGRATIONS: string[] = [
   );
   CREATE INDEX statuses_report ON statuses(report_id, read_by_user);
   `,
+  // Reports outlive the account that sent them: a deleted account leaves them with no user.
+  `
+  CREATE TABLE reports_new (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    report_type TEXT NOT NULL,
+    categories TEXT NOT NULL,
+    remark TEXT,
+    posting_platform TEXT,
+    link_posting TEXT,
+    link_profile TEXT,
+    self_affected INTEGER,
+    address TEXT,
+    zip TEXT,
+    city TEXT,
+    country TEXT,
+    crime_date_time TEXT,
+    perpetrators_known INTEGER,
+    perpetrators TEXT,
+    perpetrator_description TEXT,
+    witnesses_available INTEGER,
+    witnesses TEXT,
+    created_at TEXT NOT NULL
+  );
+  INSERT INTO reports_new SELECT * FROM reports;
+  -- Ids of reports deleted before stay unused.
+  DELETE FROM sqlite_sequence WHERE name = 'reports_new';
+  INSERT INTO sqlite_sequence (name, seq) SELECT 'reports_new', seq FROM sqlite_sequence WHERE name = 'reports';
+  DROP TABLE reports;
+  ALTER TABLE reports_new RENAME TO reports;
+  CREATE INDEX reports_user ON reports(user_id, report_type);
+  `,
 ];
 
 export interface UserRow {
@@ -86,7 +118,8 @@ export interface UserRow {
 
 export interface ReportRow {
   id: number;
-  user_id: number;
+  /** null once the account that sent it is deleted. */
+  user_id: number | null;
   report_type: string;
   categories: string;
   remark: string | null;
@@ -164,7 +197,7 @@ export interface NewStatus {
 }
 
 export interface StaffReportRow extends ReportRow {
-  user_email: string;
+  user_email: string | null;
   unread_by_reviser: number;
 }
 
@@ -177,16 +210,23 @@ export class Store {
     fs.mkdirSync(dataDir, { recursive: true });
     this.db = new Database(path.join(dataDir, "backend.sqlite"));
     this.db.pragma("journal_mode = WAL");
-    this.db.pragma("foreign_keys = ON");
     this.db.pragma("busy_timeout = 5000");
+    // Deleted rows are overwritten, so that a deleted account's data does not linger in free pages.
+    this.db.pragma("secure_delete = ON");
+    this.db.pragma("foreign_keys = OFF");
     this.migrate();
+    this.db.pragma("foreign_keys = ON");
   }
 
+  // Runs with foreign keys off, so that a table can be rebuilt without its dependants being cascaded away;
+  // each step must leave every reference intact.
   private migrate(): void {
     const current = this.db.pragma("user_version", { simple: true }) as number;
     for (let version = current; version < MIGRATIONS.length; version++) {
       this.db.transaction(() => {
         this.db.exec(MIGRATIONS[version]!);
+        const broken = this.db.pragma("foreign_key_check") as unknown[];
+        if (broken.length > 0) throw new Error(`schema step ${version + 1} breaks ${broken.length} references`);
         this.db.pragma(`user_version = ${version + 1}`);
       })();
     }
@@ -224,16 +264,12 @@ export class Store {
     this.db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, id);
   }
 
-  // Removes the user with tokens, codes, reports, statuses and upload records;
-  // returns the upload ids so that the caller can delete the files.
-  deleteUser(id: number): string[] {
-    return this.db.transaction(() => {
-      const uploads = this.db
-        .prepare("SELECT u.id FROM uploads u JOIN reports r ON r.id = u.report_id WHERE r.user_id = ?")
-        .all(id) as { id: string }[];
-      this.db.prepare("DELETE FROM users WHERE id = ?").run(id);
-      return uploads.map((row) => row.id);
-    })();
+  // Removes the account with its tokens and reset code. Its reports, their histories and images stay for the
+  // staff, tied to no account.
+  deleteUser(id: number): void {
+    this.db.prepare("DELETE FROM users WHERE id = ?").run(id);
+    // The log still holds the pages as they were before; copy it back and empty it.
+    this.db.pragma("wal_checkpoint(TRUNCATE)");
   }
 
   // Tokens
@@ -349,7 +385,7 @@ export class Store {
       .prepare(
         `SELECT r.*, u.email AS user_email,
            (SELECT COUNT(*) FROM statuses s WHERE s.report_id = r.id AND s.read_by_reviser_at IS NULL) AS unread_by_reviser
-         FROM reports r JOIN users u ON u.id = r.user_id ORDER BY r.id DESC`,
+         FROM reports r LEFT JOIN users u ON u.id = r.user_id ORDER BY r.id DESC`,
       )
       .all() as StaffReportRow[];
   }

@@ -8,6 +8,7 @@ import { OutboxMailer, UndeliverableMailer, type Mailer } from "./mailer.js";
 import type { Settings } from "./settings.js";
 import { ImageStore, MAX_IMAGE_BYTES, MAX_IMAGES } from "./uploads.js";
 import { registerWeb } from "./web.js";
+import { TryLimits } from "./ratelimit.js";
 import { authRoutes } from "./routes/auth.js";
 import { accountRoutes } from "./routes/account.js";
 import { reportRoutes } from "./routes/reports.js";
@@ -29,12 +30,14 @@ declare module "fastify" {
 
 export async function buildServer(settings: Settings, options: ServerOptions = {}): Promise<FastifyInstance> {
   const store = new Store(settings.dataDir);
+  const now = options.now ?? (() => new Date());
   const context: Context = {
     settings,
     store,
     mailer: options.mailer ?? (settings.production ? new UndeliverableMailer() : new OutboxMailer()),
     images: new ImageStore(path.join(settings.dataDir, "uploads")),
-    now: options.now ?? (() => new Date()),
+    limits: new TryLimits(settings.rateLimits, () => now().getTime()),
+    now,
   };
   const removed = store.deleteExpiredTokens(context.now().getTime());
   if (removed > 0) log("buildServer", `removed ${removed} expired tokens`);
@@ -86,8 +89,10 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) logError("errorHandler", error);
     else log("errorHandler", `${request.method} ${request.routeOptions.url ?? "(no route)"} refused: ${error.code ?? status}`);
-    const message = status >= 500 ? "internal error" : (error.code ?? "bad request");
-    return reply.code(status).send({ success: false, error: status >= 500 ? "server_error" : "bad_request", message });
+    // A fault of ours carries neither `success` nor `error`: the app then reports a failed connection
+    // instead of asking the user to check what they typed.
+    if (status >= 500) return reply.code(status).send({ error_description: "internal error" });
+    return reply.code(status).send({ success: false, error: "bad_request", message: error.code ?? "bad request" });
   });
 
   app.setNotFoundHandler((request, reply) => {

@@ -1,4 +1,5 @@
 import path from "node:path";
+import type { RateLimitSettings } from "./ratelimit.js";
 
 export interface Settings {
   port: number;
@@ -15,6 +16,7 @@ export interface Settings {
   demoLastname: string;
   webDir: string | null;
   production: boolean;
+  rateLimits: RateLimitSettings;
 }
 
 export class SettingsError extends Error {}
@@ -69,5 +71,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, cwd: string =
     demoLastname: text(env, "DEMO_LASTNAME") ?? DEV_DEFAULTS.DEMO_LASTNAME,
     webDir: webDir === undefined ? null : path.resolve(cwd, webDir),
     production,
+    rateLimits: {
+      perAddress: wholeNumber(env, "RATE_LIMIT_PER_ADDRESS", 10, 0, 1_000_000),
+      addressWindowMs: wholeNumber(env, "RATE_LIMIT_ADDRESS_WINDOW_SECONDS", 60, 1, 86_400) * 1000,
+      perAccount: wholeNumber(env, "RATE_LIMIT_PER_ACCOUNT", 20, 0, 1_000_000),
+      accountWindowMs: wholeNumber(env, "RATE_LIMIT_ACCOUNT_WINDOW_SECONDS", 3600, 1, 86_400) * 1000,
+    },
   };
 }

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import fs from "node:fs";
 import path from "node:path";
 import { after, before, describe, test } from "node:test";
-import { DEMO, PNG, postingFields, startServer, type TestServer } from "./helpers.js";
+import { DEMO, PNG, STAFF, postingFields, staffJson, startServer, type TestServer } from "./helpers.js";
 
 describe("registration", () => {
   let server: TestServer;
@@ -139,21 +139,44 @@ describe("profile", () => {
     await server.token(DEMO.email, "anderes-pw");
   });
 
-  test("deleting the account ends its tokens and removes its reports and images", async () => {
-    const token = await server.registerUser("leaving@example.org");
+  test("deleting the account removes its personal data and keeps its reports for the staff, tied to no account", async () => {
+    const email = "leaving@example.org";
+    const registered = await server.post("/api/appuser/register", [["firstname", "Lotte"], ["lastname", "Abschied"], ["email", email], ["password", "secret-1"]]);
+    assert.equal(registered.body.success, true);
+    const token = await server.token(email, "secret-1");
     const keeper = await server.registerUser("staying@example.org");
-    assert.equal((await server.post("/api/report/add", postingFields("leaving@example.org"), token)).body.success, true);
+    const reportId = (await server.post("/api/report/add", postingFields(email), token)).body.reportId as number;
+    await server.post("/api/report/message", [["reportId", String(reportId)], ["text", "Noch ein Hinweis"]], token);
     assert.equal((await server.post("/api/report/add", postingFields("staying@example.org"), keeper)).body.success, true);
-    const uploadsDir = path.join(server.settings.dataDir, "uploads");
-    assert.equal(fs.readdirSync(uploadsDir).length, 2);
+    const uploadId = (await server.post("/api/report/get", [["reportId", String(reportId)]], token)).body.report.uploads[0].id as string;
 
     const response = await fetch(server.base + "/api/appuser/delete", { method: "DELETE", headers: { Authorization: `Bearer ${token}` } });
     assert.equal(((await response.json()) as { success: boolean }).success, true);
-    assert.equal((await server.post("/api/report/hasUnreadStatus", [["email", "leaving@example.org"]], token)).body.error, "invalid_token");
-    await assert.rejects(server.token("leaving@example.org", "secret-1"));
-    assert.equal(fs.readdirSync(uploadsDir).length, 1);
-    const staff = await fetch(server.base + "/staff/api/reports", { headers: { Authorization: "Basic " + Buffer.from("staff:staff-dev-password").toString("base64") } });
-    const { reports } = (await staff.json()) as { reports: { userEmail: string }[] };
-    assert.deepEqual(reports.map((report) => report.userEmail), ["staying@example.org"]);
+    assert.equal((await server.post("/api/report/hasUnreadStatus", [["email", email]], token)).body.error, "invalid_token");
+    await assert.rejects(server.token(email, "secret-1"));
+    for (const file of fs.readdirSync(server.settings.dataDir).filter((name) => name.startsWith("backend.sqlite"))) {
+      const bytes = fs.readFileSync(path.join(server.settings.dataDir, file));
+      for (const trace of [email, "Lotte", "Abschied"]) assert.ok(!bytes.includes(trace), `${trace} in ${file}`);
+    }
+
+    const { reports } = (await staffJson(server, "/staff/api/reports")).body;
+    assert.deepEqual(
+      reports.map((report: any) => [report.userEmail, report.accountDeleted]),
+      [["staying@example.org", false], [null, true]],
+    );
+    const kept = (await staffJson(server, `/staff/api/reports/${reportId}`)).body.report;
+    assert.deepEqual([kept.userEmail, kept.accountDeleted, kept.statuses[0].reason], [null, true, "Noch ein Hinweis"]);
+    const image = await fetch(`${server.base}/staff/api/images/${uploadId}`, { headers: { Authorization: STAFF } });
+    assert.deepEqual(Buffer.from(await image.arrayBuffer()), PNG);
+    const page = await (await fetch(`${server.base}/staff/reports/${reportId}`, { headers: { Authorization: STAFF } })).text();
+    assert.ok(page.includes("Konto gelöscht"));
+
+    // A new account with the same address starts empty.
+    const again = await server.registerUser(email);
+    const overview = await server.post("/api/report/reportOverview", [["email", email], ["reportType", "POSTING"]], again);
+    assert.deepEqual(overview.body.reportStatusList, []);
+    assert.equal((await server.post("/api/report/get", [["reportId", String(reportId)]], again)).body.message, "Report id invalid");
+    const ownImage = await fetch(`${server.base}/api/report/image/${uploadId}`, { headers: { Authorization: `Bearer ${again}` } });
+    assert.equal(ownImage.status, 404);
   });
 });

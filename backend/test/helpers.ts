@@ -37,7 +37,8 @@ export interface TestServer {
 
 export async function startServer(env: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-test-"));
-  const settings = loadSettings({ NODE_ENV: "test", DATA_DIR: dataDir, ...env });
+  // Most tests sign in far more often than a person would; the limits' own tests switch them on.
+  const settings = loadSettings({ NODE_ENV: "test", DATA_DIR: dataDir, RATE_LIMIT_PER_ADDRESS: "0", RATE_LIMIT_PER_ACCOUNT: "0", ...env });
   const mailer = new OutboxMailer();
   let offset = 0;
   const app = await buildServer(settings, { mailer, now: () => new Date(Date.now() + offset) });

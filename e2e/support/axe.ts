@@ -8,28 +8,40 @@ export type AxeViolation = {
   nodes: { target: string[]; failureSummary?: string }[];
 };
 
+/** The rule sets the web build must meet: WCAG 2.0 A and AA, 2.1 AA and 2.2 AA. */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'] as const;
+
 let axeSource: string | undefined;
 
-/** Runs axe-core on the page as it stands and returns every violation. */
+/** Runs axe-core with the WCAG rule sets on the page as it stands and returns every violation. */
 export async function auditAccessibility(page: Page): Promise<AxeViolation[]> {
   axeSource ??= fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   // NOTE: page code is passed as text, because Babel's rewrite of a function would call helpers
   // that exist only in this process.
   if (!(await page.evaluate<boolean>("'axe' in window"))) await page.addScriptTag({ content: axeSource });
-  return page.evaluate<AxeViolation[]>(`window.axe.run().then(({ violations }) =>
-    violations.map(({ id, impact, help, nodes }) => ({
-      id,
-      impact,
-      help,
-      nodes: nodes.map(({ target, failureSummary }) => ({ target, failureSummary })),
-    })))`);
+  return page.evaluate<AxeViolation[]>(`window.axe
+    .run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} } })
+    .then(({ violations }) =>
+      violations.map(({ id, impact, help, nodes }) => ({
+        id,
+        impact,
+        help,
+        nodes: nodes.map(({ target, failureSummary }) => ({ target, failureSummary })),
+      })))`);
 }
 
-/** The violations a journey must not have, in a form that reads well in a failed expectation. */
-export function seriousViolations(violations: AxeViolation[]): string[] {
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      ({ id, impact, help, nodes }) => `${impact} ${id}: ${help} at ${nodes.map((n) => n.target.join(' ')).join(', ')}`,
-    );
+/** Every violation, whatever its impact, in a form that reads well in a failed expectation. */
+export function violationLines(violations: AxeViolation[]): string[] {
+  return violations.map(
+    ({ id, impact, help, nodes }) =>
+      `${impact} ${id}: ${help} at ${nodes.map((n) => `${n.target.join(' ')}${n.failureSummary ? ` (${n.failureSummary.replace(/\s+/g, ' ')})` : ''}`).join(', ')}`,
+  );
+}
+
+/** The earlier name of `violationLines`: every impact counts, not only serious and critical ones. */
+export const seriousViolations = violationLines;
+
+/** Fails the test when the page as it stands has any WCAG violation. */
+export async function expectAccessible(page: Page): Promise<void> {
+  expect(violationLines(await auditAccessibility(page))).toEqual([]);
 }

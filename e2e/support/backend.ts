@@ -12,22 +12,40 @@ export type Backend = {
   stop(): Promise<void>;
   /** Starts it again on the same port and data folder. */
   restart(): Promise<void>;
+  /**
+   * Everything the process wrote to stdout and stderr while serving, over all its starts; the start-up
+   * banner, which prints the development demo account by design, is left out.
+   */
+  output(): string;
 };
 
 const STARTUP_TIMEOUT_MS = 30000;
 
-function launch(dataDir: string): Promise<ChildProcess> {
+/**
+ * The journeys sign in many times a minute from one address, so the backend's rate limits are off unless a
+ * journey passes its own settings (for example `RATE_LIMIT_PER_ADDRESS: '3'`).
+ */
+const JOURNEY_SETTINGS: Record<string, string> = { RATE_LIMIT_PER_ADDRESS: '0', RATE_LIMIT_PER_ACCOUNT: '0' };
+
+function launch(
+  dataDir: string,
+  port: number,
+  sink: string[],
+  settings: Record<string, string>,
+): Promise<ChildProcess> {
   const tsx = path.join(BACKEND_DIR, 'node_modules', 'tsx', 'dist', 'cli.mjs');
   const child = spawn(process.execPath, [tsx, 'src/main.ts'], {
     cwd: BACKEND_DIR,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
-      PORT: String(E2E_PORT),
+      PORT: String(port),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
       WEB_DIR,
       NODE_ENV: 'development',
+      ...JOURNEY_SETTINGS,
+      ...settings,
     },
   });
   return new Promise((resolve, reject) => {
@@ -42,7 +60,7 @@ function launch(dataDir: string): Promise<ChildProcess> {
     }
     // Both pipes are drained for the life of the process, so that it never blocks on a full pipe.
     child.stdout?.on('data', (chunk: Buffer) => {
-      if (started) return;
+      if (started) return void sink.push(chunk.toString());
       output += chunk.toString();
       if (/^listening on /m.test(output)) {
         started = true;
@@ -51,7 +69,8 @@ function launch(dataDir: string): Promise<ChildProcess> {
       }
     });
     child.stderr?.on('data', (chunk: Buffer) => {
-      if (!started) output += chunk.toString();
+      if (started) sink.push(chunk.toString());
+      else output += chunk.toString();
     });
     child.once('error', (error) => fail(error.message));
     child.once('exit', (code) => fail(`the backend exited with ${code}`));
@@ -66,12 +85,20 @@ function terminate(child: ChildProcess): Promise<void> {
   });
 }
 
-/** The stand-in backend on E2E_PORT with a fresh data folder, serving the web export at its root. */
-export async function startBackend(): Promise<Backend> {
+/**
+ * The stand-in backend with a fresh data folder, serving the web export at its root; on E2E_PORT,
+ * where the export expects it, unless a journey puts something in between. `settings` are environment
+ * variables of the backend that replace the journeys' defaults.
+ */
+export async function startBackend({
+  port = E2E_PORT,
+  settings = {},
+}: { port?: number; settings?: Record<string, string> } = {}): Promise<Backend> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'wendrel-e2e-'));
-  let child: ChildProcess | null = await launch(dataDir);
+  const sink: string[] = [];
+  let child: ChildProcess | null = await launch(dataDir, port, sink, settings);
   return {
-    url: `http://127.0.0.1:${E2E_PORT}`,
+    url: `http://127.0.0.1:${port}`,
     dataDir,
     async stop() {
       if (child) await terminate(child);
@@ -79,8 +106,9 @@ export async function startBackend(): Promise<Backend> {
     },
     async restart() {
       if (child) await terminate(child);
-      child = await launch(dataDir);
+      child = await launch(dataDir, port, sink, settings);
     },
+    output: () => sink.join(''),
   };
 }
 

@@ -10,7 +10,9 @@ export type StaffReport = {
   reportId: number;
   reportType: string;
   timestamp: string;
-  userEmail: string;
+  /** null once the account that sent the report is deleted. */
+  userEmail: string | null;
+  accountDeleted: boolean;
   currentStatus: { processStatus: string; reason: string | null } | null;
   unreadByStaff: boolean;
 };

@@ -6,6 +6,7 @@ import { showMessage, toLogin } from '../../app/overlay/showMessage';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { log } from '../../platform/log';
 import { secureStorage } from '../../platform/secureStorage';
+import { answerOf, text, type Answer } from './answer';
 import type { BackendResult, LoginData, RegisterData, ResetData } from './api';
 import { formatConsentTime, privacyNoticeDue } from './consentTime';
 import { CONNECTION_FAILED } from './messages';
@@ -19,9 +20,6 @@ import {
   storeSession,
 } from './session';
 import * as T from './types';
-
-type Answer = Record<string, unknown>;
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // ---- sign-in ----
 
@@ -48,7 +46,7 @@ export function tokenError(error: string, message: string) {
 }
 
 export function tokenValidate(result: BackendResult, action: { data: LoginData }) {
-  const answer = result as Answer;
+  const answer = answerOf(result);
   if (typeof answer.access_token === 'string' && answer.access_token !== '') return tokenSuccess(answer, action);
   if (!('error' in answer)) return tokenError(text(answer.error_description), CONNECTION_FAILED);
   log.warn('tokenValidate', 'sign-in refused', text(answer.error_description));
@@ -136,7 +134,7 @@ const REGISTER_REFUSALS: Record<string, string> = {
 };
 
 export function registerValidate(result: BackendResult) {
-  const answer = result as Answer;
+  const answer = answerOf(result);
   if (answer.success === true) return registerSuccess();
   if (answer.success !== false) return registerError(text(answer.error_description), CONNECTION_FAILED);
   const message = text(answer.message);
@@ -194,7 +192,7 @@ const INVALID_CODE = 'Der angegebene Sicherheitscode ist ungültig.';
 /** The three steps read their answers alike; which refusals each step knows differs. */
 function resetValidate(refusals: Record<string, string>, fallback: string, success: () => { type: string }) {
   return (result: BackendResult) => {
-    const answer = result as Answer;
+    const answer = answerOf(result);
     if (answer.success === true) return success();
     if (answer.success !== false) return resetError(text(answer.error_description), CONNECTION_FAILED);
     const message = text(answer.message);

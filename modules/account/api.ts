@@ -1,6 +1,6 @@
 import { CONFIG } from '../../app/config';
 import { sendRequest } from '../../platform/http';
-import type { BackendResult, FailureRecord, FormField } from '../../platform/http/types';
+import type { BackendResult, FailureRecord, FormPart } from '../../platform/http/types';
 
 /*
  * How every request to the backend is made: API_PATH + path, multipart form fields in the
@@ -35,7 +35,11 @@ export function clientAuthorization(): Record<string, string> {
   return { Authorization: `Basic ${base64(`${clientId}:${clientSecret}`)}` };
 }
 
-export function postForm(path: string, form: FormField[], headers?: Record<string, string>): Promise<BackendResult> {
+export function postForm(
+  path: string,
+  form: readonly FormPart[],
+  headers?: Record<string, string>,
+): Promise<BackendResult> {
   return sendRequest({ method: 'POST', url: apiUrl(path), form, headers });
 }
 

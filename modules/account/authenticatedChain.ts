@@ -3,6 +3,7 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 
 import { log } from '../../platform/log';
 import { secureStorage } from '../../platform/secureStorage';
+import { failureText } from './answer';
 import type { BackendResult } from './api';
 import { CONNECTION_FAILED } from './messages';
 import { CREDENTIALS_ENTRY, TOKEN_ENTRY, parseCredentials } from './session';
@@ -38,8 +39,6 @@ export interface AuthenticatedChain<D extends Data> {
   /** The feature's error action for a request step that failed before a result existed. */
   requestError: (failure: string, message: string) => UnknownAction;
 }
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : 'unknown failure');
 
 export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedChain<D>) {
   const readCredentials = (
@@ -94,7 +93,10 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
       }
     };
 
+  // Reading the answer is part of the step: a validation function that throws ends this run with
+  // the feature's error action, never the feature's watchers.
   function* sendRequest(action: UnknownAction & { data: D }) {
+<<<<<<< HEAD
     let next: UnknownAction;
     try {
       const result: BackendResult = yield call(chain.request, action.data);
@@ -109,6 +111,15 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
   function* sendWithStoredToken(action: UnknownAction & { data: D }) {
     const token: string | null = yield* storedToken();
     yield* sendRequest({ ...action, data: { ...action.data, token } });
+=======
+    try {
+      const result: BackendResult = yield call(chain.request, action.data);
+      yield put(chain.validate(result, action));
+    } catch (error) {
+      log.warn(`${chain.name}.sendRequest`, 'request or answer failed', error);
+      yield put(chain.requestError(failureText(error), CONNECTION_FAILED));
+    }
+>>>>>>> main
   }
 
   return function* watchAuthenticatedChain() {

@@ -4,6 +4,7 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 import * as api from './api';
 import type { BackendResult } from './api';
 import * as A from './actions';
+import { failureText } from './answer';
 import { CONNECTION_FAILED } from './messages';
 import * as T from './types';
 
@@ -20,7 +21,7 @@ function accountRequest<D>(
       const result: BackendResult = yield call(request, action.data);
       yield put(validate(result, action));
     } catch (error) {
-      yield put(onError(error instanceof Error ? error.message : 'request failed', CONNECTION_FAILED));
+      yield put(onError(failureText(error, 'request failed'), CONNECTION_FAILED));
     }
   };
 }

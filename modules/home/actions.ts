@@ -1,46 +1,28 @@
 import { openScreen } from '../../app/navigation/service';
-import { showMessage, toLogin } from '../../app/overlay/showMessage';
+import { showMessage } from '../../app/overlay/showMessage';
 import { log } from '../../platform/log';
 import {
   CONNECTION_FAILED,
-  CREDENTIALS_NOT_LOADED,
-  NOT_AUTHENTICATED,
+  answerOf,
+  sessionSteps,
   showSessionExpired,
+  text,
+  type Answer,
   type BackendResult,
 } from '../account/shared';
 import * as T from './types';
-
-type Answer = Record<string, unknown>;
-type Data = Record<string, unknown>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export const EMAIL_NOT_ALLOWED = 'Die angegebene E-Mail-Adresse ist ungültig.';
 export const USER_NOT_FOUND = 'Benutzerdaten konnten nicht gefunden werden. Bitte melde dich erneut an.';
 
 export const checkUnread = () => ({ type: T.HOME_UNREAD_GET });
 
-export const homeCredentialsSuccess = (email: string | undefined, data: Data = {}) => ({
-  type: T.HOME_CREDENTIALS_SUCCESS,
-  data: { ...data, email },
-});
-
-export function homeCredentialsError(failure: string) {
-  log.warn('homeCredentialsError', 'credentials not loaded', failure);
-  showMessage(CREDENTIALS_NOT_LOADED, toLogin);
-  return { type: T.HOME_CREDENTIALS_ERROR };
-}
-
-export const homeTokenSuccess = (token: string | null, data: Data) => ({
-  type: T.HOME_TOKEN_SUCCESS,
-  data: { ...data, token },
-});
-
-export function homeTokenError(failure: string) {
-  log.warn('homeTokenError', 'token not loaded', failure);
-  showMessage(NOT_AUTHENTICATED, toLogin);
-  return { type: T.HOME_TOKEN_ERROR };
-}
+/** The credentials and token steps of the unread check, spread into its chain. */
+export const homeSessionSteps = sessionSteps('HOME', 'home');
+export const homeCredentialsSuccess = homeSessionSteps.credentialsSuccess.create;
+export const homeCredentialsError = homeSessionSteps.credentialsError;
+export const homeTokenSuccess = homeSessionSteps.tokenSuccess.create;
+export const homeTokenError = homeSessionSteps.tokenError;
 
 export const checkUnreadSuccess = (answer: Answer) => ({ type: T.HOME_UNREAD_SUCCESS, data: answer });
 
@@ -57,7 +39,7 @@ export function setRead() {
 }
 
 export function checkUnreadValidate(result: BackendResult) {
-  const answer = result as Answer;
+  const answer = answerOf(result);
   if (answer.success === true) return checkUnreadSuccess(answer);
   // Unlike the other features, any `error` member counts as an answer, even an empty one.
   if (!('error' in answer) && answer.success !== false)

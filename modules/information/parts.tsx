@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { GOTHAM_ROUNDED_LIGHT, ROBOTO, ROBOTO_BOLD, ROBOTO_LIGHT } from '../../app/fonts';
-import { METRICS } from '../../app/metrics';
+import { METRICS, MIN_TOUCH_TARGET } from '../../app/metrics';
 import { openAddress } from '../../platform/addressOpener';
 import { ORGANIZATION, mailto } from './organization';
 
@@ -35,7 +35,12 @@ export function AddressLine({
   style?: StyleProp<TextStyle>;
 }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={() => void openAddress(address)}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={() => void openAddress(address)}
+      style={styles.addressLine}
+    >
       <Text style={[text.small, style]}>{children}</Text>
     </Pressable>
   );
@@ -78,4 +83,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { paddingHorizontal: sidePadding, paddingTop: gapM, paddingBottom: gapL },
   centred: { alignItems: 'center' },
+  addressLine: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
 });

@@ -1,4 +1,15 @@
-import type { BackendAnswer, BackendRequest, BackendResult, FailureRecord, SendRequest } from './types';
+import { memoryLocalFiles } from '../localFiles/memory';
+import { writeMultipart, type BoundaryPicker } from './multipart';
+import {
+  isFileField,
+  type BackendAnswer,
+  type BackendRequest,
+  type BackendResult,
+  type FailureRecord,
+  type FileField,
+  type FormPart,
+  type SendRequest,
+} from './types';
 
 /**
  * A scripted backend for tests: every request is recorded as it would go on the wire, and answered
@@ -9,7 +20,12 @@ export interface RecordedRequest {
   url: string;
   path: string;
   headers: Record<string, string>;
+  /** The text parts, in order. */
   fields: [string, string][];
+  /** The file parts, in order. */
+  files: FileField[];
+  /** Every part in body order: a text part as [name, value], a file part as its record. */
+  parts: ([string, string] | FileField)[];
 }
 
 type Answer = BackendAnswer | 'failure';
@@ -27,12 +43,17 @@ function pathOf(url: string): string {
 }
 
 export const sendRequest: SendRequest = async (request) => {
+  const parts: RecordedRequest['parts'] = (request.form ?? []).map((part) =>
+    isFileField(part) ? { ...part } : [part[0], part[1]],
+  );
   const recorded: RecordedRequest = {
     method: request.method,
     url: request.url,
     path: pathOf(request.url),
     headers: { ...request.headers },
-    fields: (request.form ?? []).map(([name, value]) => [name, value]),
+    fields: parts.filter((part): part is [string, string] => Array.isArray(part)),
+    files: parts.filter((part): part is FileField => !Array.isArray(part)),
+    parts,
   };
   requests.push(recorded);
   const queue = replies.get(recorded.path);
@@ -60,3 +81,35 @@ export const scriptedBackend = {
     persistent.clear();
   },
 };
+
+/**
+ * The bytes a transport puts on the wire for `parts`, the files read from the in-memory files in
+ * chunks of `chunkBytes`, with the boundaries `pickBoundary` offers.
+ */
+export async function multipartBytes(
+  parts: readonly FormPart[],
+  { chunkBytes = 1024 * 1024, pickBoundary }: { chunkBytes?: number; pickBoundary?: BoundaryPicker } = {},
+): Promise<{ body: Uint8Array; contentType: string }> {
+  let pieces: Uint8Array[] = [];
+  const encoder = new TextEncoder();
+  const contentType = await writeMultipart(
+    parts,
+    {
+      restart: () => void (pieces = []),
+      text: (text) => void pieces.push(encoder.encode(text)),
+      file(part, inspect) {
+        const bytes = memoryLocalFiles.bytesAt(part.location);
+        if (!bytes) throw new Error('no file at this location');
+        for (let at = 0; at < bytes.length; at += chunkBytes) {
+          const chunk = bytes.subarray(at, at + chunkBytes);
+          inspect(chunk);
+          pieces.push(chunk);
+        }
+      },
+    },
+    pickBoundary,
+  );
+  const body = new Uint8Array(pieces.reduce((sum, piece) => sum + piece.length, 0));
+  pieces.reduce((at, piece) => (body.set(piece, at), at + piece.length), 0);
+  return { body, contentType };
+}

@@ -1,26 +1,107 @@
-import type { FormField } from './types';
+import { isFileField, type FileField, type FormPart } from './types';
+
+/*
+ * multipart/form-data (RFC 7578) with a boundary chosen per request. A boundary that turns up inside
+ * any part would cut the body there, so text parts are checked before writing and file bytes while
+ * they are copied; on a hit the body starts again with a new boundary.
+ */
 
 const CRLF = '\r\n';
 
-function randomBoundary(): string {
+/** Where a body goes: a string, a temporary file, the parts of a Blob. */
+export interface BodyWriter {
+  /** Drops everything written so far: the body starts again with another boundary. */
+  restart(): void | Promise<void>;
+  text(text: string): void | Promise<void>;
+  /** Appends the content of the file part; `inspect` sees every chunk of it in order. */
+  file(part: FileField, inspect: (chunk: Uint8Array) => void): void | Promise<void>;
+}
+
+export type BoundaryPicker = () => string;
+
+export function randomBoundary(): string {
   let token = '';
   for (let i = 0; i < 24; i++) token += Math.floor(Math.random() * 36).toString(36);
   return `----WendrelFormBoundary${token}`;
 }
 
-function quoteName(name: string): string {
-  return name.replace(/[\r\n"]/g, (c) => encodeURIComponent(c));
+class BoundaryInFile extends Error {}
+
+/** A check of consecutive chunks for `boundary`, also where it straddles two chunks. */
+export function boundaryScanner(boundary: string): (chunk: Uint8Array) => void {
+  const needle = new TextEncoder().encode(boundary);
+  const overlap = needle.length - 1;
+  // The last `overlap` bytes seen so far: the start of a boundary that the next chunk may complete.
+  let tail = new Uint8Array(0);
+  return (chunk) => {
+    const seam = new Uint8Array(tail.length + Math.min(chunk.length, overlap));
+    seam.set(tail);
+    seam.set(chunk.subarray(0, seam.length - tail.length), tail.length);
+    if (contains(seam, needle) || contains(chunk, needle)) throw new BoundaryInFile();
+    tail =
+      chunk.length >= overlap ? chunk.slice(chunk.length - overlap) : seam.slice(Math.max(0, seam.length - overlap));
+  };
 }
 
-/** Builds a multipart/form-data body whose boundary occurs in none of the parts. */
-export function encodeMultipart(fields: readonly FormField[]): { body: string; contentType: string } {
-  let boundary = randomBoundary();
-  while (fields.some(([name, value]) => name.includes(boundary) || value.includes(boundary))) {
-    boundary = randomBoundary();
+function contains(haystack: Uint8Array, needle: Uint8Array): boolean {
+  const last = haystack.length - needle.length;
+  for (let at = haystack.indexOf(needle[0]!); at !== -1 && at <= last; at = haystack.indexOf(needle[0]!, at + 1)) {
+    let i = 1;
+    while (i < needle.length && haystack[at + i] === needle[i]) i++;
+    if (i === needle.length) return true;
   }
-  const parts = fields.map(
-    ([name, value]) =>
-      `--${boundary}${CRLF}Content-Disposition: form-data; name="${quoteName(name)}"${CRLF}${CRLF}${value}${CRLF}`,
-  );
-  return { body: `${parts.join('')}--${boundary}--${CRLF}`, contentType: `multipart/form-data; boundary=${boundary}` };
+  return false;
+}
+
+// Quotes, CR and LF in a name would end the header value; they go percent-encoded, as browsers do.
+function quoted(value: string): string {
+  return `"${value.replace(/[\r\n"]/g, (c) => encodeURIComponent(c))}"`;
+}
+
+function partHead(boundary: string, part: FormPart): string {
+  const open = `--${boundary}${CRLF}Content-Disposition: form-data; name=`;
+  if (!isFileField(part)) return `${open}${quoted(part[0])}${CRLF}${CRLF}`;
+  return `${open}${quoted(part.name)}; filename=${quoted(part.fileName)}${CRLF}Content-Type: ${part.contentType}${CRLF}${CRLF}`;
+}
+
+function textsOf(part: FormPart): readonly string[] {
+  return isFileField(part) ? [part.name, part.fileName, part.contentType] : part;
+}
+
+/** Writes the parts in order and returns the Content-Type header that goes with the body. */
+export async function writeMultipart(
+  parts: readonly FormPart[],
+  writer: BodyWriter,
+  pickBoundary: BoundaryPicker = randomBoundary,
+): Promise<string> {
+  for (;;) {
+    const boundary = pickBoundary();
+    if (parts.some((part) => textsOf(part).some((text) => text.includes(boundary)))) continue;
+    try {
+      for (const part of parts) {
+        await writer.text(partHead(boundary, part));
+        if (isFileField(part)) await writer.file(part, boundaryScanner(boundary));
+        else await writer.text(part[1]);
+        await writer.text(CRLF);
+      }
+      await writer.text(`--${boundary}--${CRLF}`);
+      return `multipart/form-data; boundary=${boundary}`;
+    } catch (error) {
+      if (!(error instanceof BoundaryInFile)) throw error;
+      await writer.restart();
+    }
+  }
+}
+
+/** A body of text parts only, as one string. */
+export async function textBody(parts: readonly FormPart[]): Promise<{ body: string; contentType: string }> {
+  let body = '';
+  const contentType = await writeMultipart(parts, {
+    restart: () => void (body = ''),
+    text: (text) => void (body += text),
+    file: () => {
+      throw new Error('file parts need a transport that reads files');
+    },
+  });
+  return { body, contentType };
 }

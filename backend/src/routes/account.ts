@@ -1,12 +1,13 @@
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { bearerAuth, refuse, sameEmail, sessionOf, type Context } from "../context.js";
 import { readForm, type Form } from "../forms.js";
+import { TEXT_LIMITS } from "../limits.js";
 import { log } from "../log.js";
+import { tooManyTries, type LimitedStep } from "../ratelimit.js";
 import { digest, hashPassword, newResetCode, safeEqual } from "../security.js";
 
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 200;
-const MAX_NAME = 100;
 const RESET_CODE_TTL_MS = 30 * 60 * 1000;
 const RESET_CODE_MAX_FAILURES = 5;
 
@@ -34,7 +35,7 @@ function passwordProblem(password: string): string | null {
 function nameProblem(firstname: string, lastname: string): string | null {
   if (firstname === "") return "firstname is empty";
   if (lastname === "") return "lastname is empty";
-  if (firstname.length > MAX_NAME || lastname.length > MAX_NAME) return "name too long";
+  if (firstname.length > TEXT_LIMITS.name || lastname.length > TEXT_LIMITS.name) return "name too long";
   return null;
 }
 
@@ -53,10 +54,12 @@ export function accountRoutes(ctx: Context) {
   }
 
   /** Steps 2 and 3 name an account and its code: the user, or null once the refusal is sent. */
-  function userWithValidCode(form: Form, reply: FastifyReply) {
+  function userWithValidCode(form: Form, request: FastifyRequest, reply: FastifyReply, step: LimitedStep) {
     const email = form.text("email").toLowerCase();
-    const user = email === "" ? undefined : ctx.store.findUserByEmail(email);
-    if (email === "") refuse(reply, MESSAGES.emailEmpty);
+    const wait = ctx.limits.wait(step, request.ip, email);
+    const user = email === "" || wait > 0 ? undefined : ctx.store.findUserByEmail(email);
+    if (wait > 0) tooManyTries(reply, wait);
+    else if (email === "") refuse(reply, MESSAGES.emailEmpty);
     else if (!user) refuse(reply, MESSAGES.noUser, 404);
     else if (!codeValid(user.id, form.text("code"))) refuse(reply, MESSAGES.badCode);
     else return user;
@@ -67,6 +70,8 @@ export function accountRoutes(ctx: Context) {
     app.post("/api/appuser/register", async function register(request, reply) {
       const form = await readForm(request);
       const email = form.text("email").toLowerCase();
+      const wait = ctx.limits.wait("register", request.ip, email);
+      if (wait > 0) return tooManyTries(reply, wait);
       const firstname = form.text("firstname");
       const lastname = form.text("lastname");
       const password = form.text("password");
@@ -88,6 +93,8 @@ export function accountRoutes(ctx: Context) {
     app.post("/api/passwordreset/getcode", async function getResetCode(request, reply) {
       const form = await readForm(request);
       const email = form.text("email").toLowerCase();
+      const wait = ctx.limits.wait("getCode", request.ip, email);
+      if (wait > 0) return tooManyTries(reply, wait);
       if (email === "") return refuse(reply, MESSAGES.emailEmpty);
       const user = ctx.store.findUserByEmail(email);
       if (!user) return refuse(reply, MESSAGES.noUser, 404);
@@ -104,13 +111,13 @@ export function accountRoutes(ctx: Context) {
 
     app.post("/api/passwordreset/validatecode", async function validateResetCode(request, reply) {
       const form = await readForm(request);
-      if (!userWithValidCode(form, reply)) return reply;
+      if (!userWithValidCode(form, request, reply, "validateCode")) return reply;
       return { success: true, message: "code valid" };
     });
 
     app.post("/api/passwordreset/resetpassword", async function resetPassword(request, reply) {
       const form = await readForm(request);
-      const user = userWithValidCode(form, reply);
+      const user = userWithValidCode(form, request, reply, "resetPassword");
       if (!user) return reply;
       const password = form.text("password");
       const problem = passwordProblem(password);
@@ -156,9 +163,9 @@ export function accountRoutes(ctx: Context) {
 
       scope.delete("/api/appuser/delete", async function deleteAppUser(request) {
         const { user } = sessionOf(request);
-        const uploads = ctx.store.deleteUser(user.id);
-        await ctx.images.remove(uploads);
-        log("deleteAppUser", `user #${user.id} deleted with ${uploads.length} images`);
+        ctx.store.deleteUser(user.id);
+        ctx.limits.forgetAccount(user.email);
+        log("deleteAppUser", `user #${user.id} deleted; the reports stay without an account`);
         return { success: true, message: "user deleted" };
       });
     });

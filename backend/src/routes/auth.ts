@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import type { Context } from "../context.js";
 import { readForm } from "../forms.js";
 import { log } from "../log.js";
+import { tooManyTries } from "../ratelimit.js";
 import { digest, dummyPasswordHash, newToken, parseBasic, safeEqual, verifyPassword } from "../security.js";
 
 export function authRoutes(ctx: Context) {
@@ -19,10 +20,12 @@ export function authRoutes(ctx: Context) {
           .send({ error: "invalid_client", error_description: "Bad client credentials" });
       }
       const form = await readForm(request);
+      const email = form.text("username").toLowerCase();
+      const wait = ctx.limits.wait("signIn", request.ip, email);
+      if (wait > 0) return tooManyTries(reply, wait);
       if (form.text("grant_type") !== "password") {
         return reply.code(400).send({ error: "unsupported_grant_type", error_description: "Only the password grant is supported" });
       }
-      const email = form.text("username").toLowerCase();
       const password = form.text("password");
       if (email === "" || password === "") {
         return reply.code(400).send({ error: "invalid_request", error_description: "username and password are required" });
@@ -33,6 +36,7 @@ export function authRoutes(ctx: Context) {
         log("tokenGrant", "refused: bad user credentials");
         return reply.code(400).send({ error: "invalid_grant", error_description: "Bad credentials" });
       }
+      ctx.limits.signedIn(user.email, request.ip);
       const token = newToken();
       const ttl = ctx.settings.tokenTtlSeconds;
       ctx.store.insertToken(digest(token), user.id, ctx.now().getTime() + ttl * 1000);

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from "fastify";
 import { bearerAuth, refuse, sameEmail, sessionOf, type Context } from "../context.js";
 import type { NewReport, ReportRow } from "../db.js";
 import { FormError, readForm, type Form } from "../forms.js";
+import { TEXT_LIMITS, personFits } from "../limits.js";
 import { log } from "../log.js";
 import { CATEGORIES, PLATFORMS, currentStatusJson, reportJson, statusJson } from "../reportview.js";
 import { ImageStore, MAX_IMAGES } from "../uploads.js";
@@ -19,14 +20,10 @@ export const REPORT_MESSAGES = {
   reportId: "Report id invalid",
 } as const;
 
-const MAX_TEXT = 10_000;
-const MAX_FIELD = 200;
-const MAX_PERSONS = 20;
-const MAX_MESSAGE = 500;
 const FIRST_STATUS_REASON = "Vielen Dank für deine Meldung! Wir haben sie erhalten und sehen sie uns so bald wie möglich an.";
 
 function validLink(link: string): boolean {
-  if (link.length > 2048) return false;
+  if (link.length > TEXT_LIMITS.link) return false;
   try {
     const url = new URL(link);
     return (url.protocol === "http:" || url.protocol === "https:") && url.hostname.includes(".");
@@ -62,7 +59,7 @@ function checkReport(form: Form, imageCount: number): Checked {
   if (categories.length === 0) return { problem: REPORT_MESSAGES.noCategories };
   if (categories.some((key) => !(CATEGORIES as readonly string[]).includes(key))) return { problem: "category not valid" };
   const remark = form.text("remark");
-  if (remark.length > MAX_TEXT) return { problem: REPORT_MESSAGES.remark };
+  if (remark.length > TEXT_LIMITS.text) return { problem: REPORT_MESSAGES.remark };
   const base = {
     reportType,
     categories,
@@ -93,7 +90,7 @@ function checkReport(form: Form, imageCount: number): Checked {
     return { report: { ...base, postingPlatform: platform, linkPosting, linkProfile: linkProfile === "" ? null : linkProfile } };
   }
   const [address, zip, city, country] = ["address", "zip", "city", "country"].map((name) => form.text(name));
-  if ([address, zip, city, country].some((part) => part === "" || part!.length > MAX_FIELD)) return { problem: REPORT_MESSAGES.address };
+  if ([address, zip, city, country].some((part) => part === "" || part!.length > TEXT_LIMITS.addressPart)) return { problem: REPORT_MESSAGES.address };
   const crimeDateTime = form.text("crimeDateTime");
   if (!validLocalDateTime(crimeDateTime)) return { problem: "crime date not valid" };
   const selfAffected = flagOf(form, "selfAffected");
@@ -103,11 +100,11 @@ function checkReport(form: Form, imageCount: number): Checked {
     return { problem: "flags not valid" };
   }
   const perpetratorDescription = form.text("perpetratorDescription");
-  if (perpetratorDescription.length > MAX_TEXT) return { problem: "perpetrator description not valid" };
+  if (perpetratorDescription.length > TEXT_LIMITS.text) return { problem: "perpetrator description not valid" };
   const perpetratorList = perpetratorsKnown ? form.all("perpetrators") : [];
   const witnessList = witnessesAvailable ? form.all("witnesses") : [];
-  if ([...perpetratorList, ...witnessList].some((entry) => entry.length > MAX_FIELD)) return { problem: "persons not valid" };
-  if (perpetratorList.length > MAX_PERSONS || witnessList.length > MAX_PERSONS) return { problem: "persons not valid" };
+  if (perpetratorList.length > TEXT_LIMITS.persons || witnessList.length > TEXT_LIMITS.persons) return { problem: "persons not valid" };
+  if (![...perpetratorList, ...witnessList].every(personFits)) return { problem: "persons not valid" };
   return {
     report: {
       ...base,
@@ -260,7 +257,7 @@ export function reportRoutes(ctx: Context) {
       if (!report) return reply;
       const text = form.text("text");
       if (text === "") return refuse(reply, "text is empty");
-      if (text.length > MAX_MESSAGE) return refuse(reply, "text too long");
+      if (text.length > TEXT_LIMITS.message) return refuse(reply, "text too long");
       const statusId = ctx.store.addStatus(
         report.id,
         {

@@ -121,10 +121,11 @@ export function staffRoutes(ctx: Context) {
   }
 
   function staffReport(report: ReportRow) {
-    const user = ctx.store.findUserById(report.user_id);
+    const user = report.user_id === null ? undefined : ctx.store.findUserById(report.user_id);
     return {
       ...reportJson(ctx.store, report),
       userEmail: user?.email ?? null,
+      accountDeleted: report.user_id === null,
       statuses: ctx.store.listStatuses(report.id).map((row) => statusJson(row, { showReviser: true })),
     };
   }
@@ -145,7 +146,8 @@ export function staffRoutes(ctx: Context) {
       .map((report) => {
         const current = ctx.store.currentStatus(report.id);
         const news = report.unread_by_reviser > 0 ? `<span class="new">${report.unread_by_reviser} neu</span>` : "";
-        return `<tr><td><a href="/staff/reports/${report.id}">#${report.id}</a></td><td>${typeLabel(report.report_type)}</td>
+        const deleted = report.user_id === null ? " (Konto gelöscht)" : "";
+        return `<tr><td><a href="/staff/reports/${report.id}">#${report.id}</a></td><td>${typeLabel(report.report_type)}${deleted}</td>
 <td>${escapeHtml(dateLabel(report.created_at))}</td><td>${escapeHtml(STATUS_LABELS[current?.process_status ?? ""] ?? "")}</td><td>${news}</td></tr>`;
       })
       .join("\n");
@@ -193,7 +195,7 @@ ${flags.length ? `<br>${escapeHtml(flags.join(", "))}` : ""}<p>${escapeHtml(entr
 <h1>Meldung #${report.id} · ${typeLabel(report.report_type)}</h1>
 <table>
 ${field("Eingegangen", dateLabel(report.created_at))}
-${field("E-Mail der meldenden Person", data.userEmail)}
+${field("E-Mail der meldenden Person", data.accountDeleted ? "Konto gelöscht" : data.userEmail)}
 ${field("Plattform", data.postingPlatform)}
 ${link("Link zum Posting", data.linkPosting)}
 ${link("Link zum Profil", data.linkProfile)}
@@ -294,6 +296,7 @@ ${flagInputs ? `<p>${flagInputs}</p>` : ""}
         reportType: report.report_type,
         timestamp: report.created_at,
         userEmail: report.user_email,
+        accountDeleted: report.user_id === null,
         currentStatus: ((row) => (row ? statusJson(row, { showReviser: true }) : null))(ctx.store.currentStatus(report.id)),
         unreadByStaff: report.unread_by_reviser,
       })),

@@ -1,0 +1,20 @@
+import type { BackendResult } from './api';
+
+/*
+ * Reading a backend answer: every member may be missing or of the wrong type, so validation
+ * functions look at it through these helpers and never trust a member's type.
+ */
+
+/** A parsed answer, or the failure record (which has none of the answer members). */
+export type Answer = Record<string, unknown>;
+
+export function answerOf(result: BackendResult): Answer {
+  return result as Answer;
+}
+
+/** A member as text: the empty text unless it is a string. */
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** What a diagnostic line says about a thrown failure: its message, never the whole object. */
+export const failureText = (error: unknown, fallback = 'unknown failure'): string =>
+  error instanceof Error ? error.message : fallback;

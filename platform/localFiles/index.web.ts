@@ -1,0 +1,31 @@
+import type { FileDescription, LocalFiles } from './types';
+
+/*
+ * A browser gives picked files as `File` objects, not paths. Each is remembered under an object URL,
+ * which serves as its location (and as the address an <img> shows); name and type come from the File.
+ */
+const remembered = new Map<string, File>();
+
+export function rememberFile(file: File): string {
+  const location = URL.createObjectURL(file);
+  remembered.set(location, file);
+  return location;
+}
+
+export function fileAt(location: string): File | undefined {
+  return remembered.get(location);
+}
+
+/** Releases the object URL; the location is unknown afterwards. */
+export function forgetFile(location: string): void {
+  if (!remembered.delete(location)) return;
+  URL.revokeObjectURL(location);
+}
+
+export function describeFile(location: string): FileDescription {
+  const file = remembered.get(location);
+  if (!file) throw new Error('no file remembered at this location');
+  return { fileName: file.name, contentType: file.type || 'application/octet-stream' };
+}
+
+export const localFiles = { describeFile } satisfies LocalFiles;
