@@ -17,8 +17,6 @@ import { CREDENTIALS_ENTRY, TOKEN_ENTRY, parseCredentials } from './session';
 type Data = Record<string, unknown>;
 type WithData = UnknownAction & { data?: Data };
 
-type Create = (value: string | null | undefined, data: Data, action: UnknownAction) => UnknownAction;
-
 export interface AuthenticatedChain<D extends Data> {
   /** Name of the feature, for diagnostic lines. */
   name: string;
@@ -96,22 +94,6 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
   // Reading the answer is part of the step: a validation function that throws ends this run with
   // the feature's error action, never the feature's watchers.
   function* sendRequest(action: UnknownAction & { data: D }) {
-<<<<<<< HEAD
-    let next: UnknownAction;
-    try {
-      const result: BackendResult = yield call(chain.request, action.data);
-      next = chain.validate(result, action);
-    } catch (error) {
-      log.warn(`${chain.name}.sendRequest`, 'request could not be sent or read', error);
-      next = chain.requestError(failureText(error), CONNECTION_FAILED);
-    }
-    yield put(next);
-  }
-
-  function* sendWithStoredToken(action: UnknownAction & { data: D }) {
-    const token: string | null = yield* storedToken();
-    yield* sendRequest({ ...action, data: { ...action.data, token } });
-=======
     try {
       const result: BackendResult = yield call(chain.request, action.data);
       yield put(chain.validate(result, action));
@@ -119,7 +101,11 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
       log.warn(`${chain.name}.sendRequest`, 'request or answer failed', error);
       yield put(chain.requestError(failureText(error), CONNECTION_FAILED));
     }
->>>>>>> main
+  }
+
+  function* sendWithStoredToken(action: UnknownAction & { data: D }) {
+    const token: string | null = yield* storedToken();
+    yield* sendRequest({ ...action, data: { ...action.data, token } });
   }
 
   return function* watchAuthenticatedChain() {

@@ -7,16 +7,8 @@ import * as T from './types';
 /** The unread check: on opening the home screen and whenever a report's statuses have been read. */
 export const homeSagas = createAuthenticatedChain<api.UnreadData>({
   name: 'home',
-<<<<<<< HEAD
   triggers: [T.HOME_UNREAD_GET, POSTINGS_DETAIL_READ_SUCCESS],
-  credentialsSuccess: { type: T.HOME_CREDENTIALS_SUCCESS, create: A.homeCredentialsSuccess },
-  credentialsError: A.homeCredentialsError,
-  tokenSuccess: { type: T.HOME_TOKEN_SUCCESS, create: A.homeTokenSuccess },
-  tokenError: A.homeTokenError,
-=======
-  triggers: [T.HOME_UNREAD_GET, T.POSTINGS_DETAIL_READ_SUCCESS],
   ...A.homeSessionSteps,
->>>>>>> main
   request: api.checkUnread,
   validate: (result) => A.checkUnreadValidate(result),
   requestError: A.checkUnreadError,

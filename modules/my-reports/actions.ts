@@ -1,54 +1,38 @@
 import type { UnknownAction } from 'redux';
 
 import { openScreen } from '../../app/navigation/service';
-import { showMessage, toLogin } from '../../app/overlay/showMessage';
+import { showMessage } from '../../app/overlay/showMessage';
 import { log } from '../../platform/log';
 import {
   CONNECTION_FAILED,
-  CREDENTIALS_NOT_LOADED,
-  NOT_AUTHENTICATED,
+  answerOf,
+  sessionSteps,
   showSessionExpired,
+  text,
+  tokenStep,
+  type Answer,
   type BackendResult,
 } from '../account/shared';
 import * as M from './messages';
 import type { ReportType } from './model';
 import * as T from './types';
 
-type Answer = Record<string, unknown>;
-type Data = Record<string, unknown>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 // ---- list ----
 
 /** Without a type, the list request takes the type selected in the slice. */
 export const getStatus = (reportType?: ReportType) => ({ type: T.POSTINGS_STATUS_GET, data: reportType });
 
+/** The list's session steps: credentials, then token. */
+export const listSessionSteps = sessionSteps('POSTINGS', 'user');
+
+/** The trigger's `data` is the report type alone, so the chain's data record starts here. */
 export const userCredentialsSuccess = (email: string | undefined, reportType: unknown) => ({
   type: T.POSTINGS_CREDENTIALS_SUCCESS,
   data: { email, reportType },
 });
-
-export function userCredentialsError(failure: string) {
-  log.warn('userCredentialsError', 'credentials not loaded', failure);
-  showMessage(CREDENTIALS_NOT_LOADED, toLogin);
-  return { type: T.POSTINGS_CREDENTIALS_ERROR };
-}
-
-export const userTokenSuccess = (token: string | null, data: Data) => ({
-  type: T.POSTINGS_TOKEN_SUCCESS,
-  data: { ...data, token },
-});
-
-function notAuthenticated(fn: string, failure: string) {
-  log.warn(fn, 'token not loaded', failure);
-  showMessage(NOT_AUTHENTICATED, toLogin);
-}
-
-export function userTokenError(failure: string) {
-  notAuthenticated('userTokenError', failure);
-  return { type: T.POSTINGS_TOKEN_ERROR };
-}
+export const userCredentialsError = listSessionSteps.credentialsError;
+export const userTokenSuccess = listSessionSteps.tokenSuccess.create;
+export const userTokenError = listSessionSteps.tokenError;
 
 export const getStatusSuccess = (answer: Answer) => ({ type: T.POSTINGS_STATUS_SUCCESS, data: answer });
 
@@ -72,25 +56,14 @@ export const getDetailStatus = (reportId: number, showLoading: boolean) => ({
   data: { reportId, showLoading },
 });
 
-export const userTokenOverviewSuccess = (token: string | null, data: Data) => ({
-  type: T.POSTINGS_TOKEN_OVERVIEW_SUCCESS,
-  data: { ...data, token },
-});
+/** The token steps of the report, of its history and of the marking as read. */
+export const overviewTokenStep = tokenStep('POSTINGS_TOKEN_OVERVIEW', 'userTokenOverview');
+export const userTokenOverviewSuccess = overviewTokenStep.tokenSuccess.create;
+export const userTokenOverviewError = overviewTokenStep.tokenError;
 
-export function userTokenOverviewError(failure: string) {
-  notAuthenticated('userTokenOverviewError', failure);
-  return { type: T.POSTINGS_TOKEN_OVERVIEW_ERROR };
-}
-
-export const userTokenStatusSuccess = (token: string | null, data: Data) => ({
-  type: T.POSTINGS_TOKEN_STATUS_SUCCESS,
-  data: { ...data, token },
-});
-
-export function userTokenStatusError(failure: string) {
-  notAuthenticated('userTokenStatusError', failure);
-  return { type: T.POSTINGS_TOKEN_STATUS_ERROR };
-}
+export const statusTokenStep = tokenStep('POSTINGS_TOKEN_STATUS', 'userTokenStatus');
+export const userTokenStatusSuccess = statusTokenStep.tokenSuccess.create;
+export const userTokenStatusError = statusTokenStep.tokenError;
 
 /** The detail opens only once the report has arrived; a failure leaves the user on the list. */
 export function getDetailOverviewSuccess(answer: Answer) {
@@ -115,15 +88,12 @@ export function detailError(detail: string, message: string) {
   return { type: T.POSTINGS_DETAIL_ERROR };
 }
 
+/** The marking needs the report id that the history answer carries at its top level. */
 export const userTokenReadSuccess = (token: string | null, reportId: unknown) => ({
   type: T.POSTINGS_TOKEN_READ_SUCCESS,
   data: { token, reportId },
 });
-
-export function userTokenReadError(failure: string) {
-  notAuthenticated('userTokenReadError', failure);
-  return { type: T.POSTINGS_TOKEN_READ_ERROR };
-}
+export const userTokenReadError = tokenStep('POSTINGS_TOKEN_READ', 'userTokenRead').tokenError;
 
 export const setStatusReadSuccess = () => ({ type: T.POSTINGS_DETAIL_READ_SUCCESS });
 
@@ -152,7 +122,7 @@ interface AnswerRules {
 }
 
 function readAnswer(result: BackendResult, rules: AnswerRules): UnknownAction {
-  const answer = result as Answer;
+  const answer = answerOf(result);
   if (answer.success === true) return rules.success(answer);
   if (!('error' in answer) && answer.success !== false) {
     return rules.connectionFailed(text(answer.error_description));

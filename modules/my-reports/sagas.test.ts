@@ -126,6 +126,10 @@ const refusal = (message: string) => ({ success: false, message });
 const expired = { error: 'invalid_token', error_description: 'expired' };
 const noAnswer = { error_description: 'internal' };
 
+/** A case: its name, the answer to the request, and the message it shows (null: none). */
+type AnswerCase = [string, Record<string, unknown> | 'failure', string | null];
+type Requests = [string, string, string, AnswerCase[]];
+
 describe.each([
   [
     'the list',
@@ -157,11 +161,11 @@ describe.each([
   ['the marking as read', PATHS.markRead, 'PostingsDetail', [['a refusal', refusal('kaputt'), null]]],
   // A refused message is said so, unlike a refused marking.
   ['the message', PATHS.message, 'PostingsDetail', [['a refusal', refusal('text too long'), M.MESSAGE_NOT_SENT]]],
-] as const)('answers to %s', (_name, path, stays, refusals) => {
-  test.each([
+] satisfies Requests[])('answers to %s', (_name, path, stays, refusals) => {
+  test.each<AnswerCase>([
     ...refusals,
     ['neither error nor success false', noAnswer, CONNECTION_FAILED],
-    ['no answer at all', 'failure' as const, CONNECTION_FAILED],
+    ['no answer at all', 'failure', CONNECTION_FAILED],
   ])('%s', async (_case, answer, message) => {
     const warn = silence();
     const { store } = await signedInApp();

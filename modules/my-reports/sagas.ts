@@ -19,14 +19,12 @@ type RootState = { Postings: PostingsState };
 const listChain = createAuthenticatedChain<api.ListData>({
   name: 'postings.list',
   triggers: [T.POSTINGS_STATUS_GET, T.POSTINGS_DETAIL_READ_SUCCESS],
-  // NOTE: the trigger's `data` is the report type itself, or nothing (then the chain passes a record).
+  ...A.listSessionSteps,
   credentialsSuccess: {
     type: T.POSTINGS_CREDENTIALS_SUCCESS,
+    // NOTE: the trigger's `data` is the report type itself, or nothing (then the chain passes a record).
     create: (email, data: unknown) => A.userCredentialsSuccess(email, typeof data === 'string' ? data : undefined),
   },
-  credentialsError: A.userCredentialsError,
-  tokenSuccess: { type: T.POSTINGS_TOKEN_SUCCESS, create: A.userTokenSuccess },
-  tokenError: A.userTokenError,
   *request(data) {
     const reportType: unknown = data.reportType ?? (yield select((state: RootState) => state.Postings.reportType));
     return yield call(api.getStatus, { ...data, reportType });
@@ -39,8 +37,7 @@ const listChain = createAuthenticatedChain<api.ListData>({
 const reportChain = createAuthenticatedChain<api.ReportData>({
   name: 'postings.report',
   tokenTriggers: [T.POSTINGS_DETAIL_OVERVIEW_GET],
-  tokenSuccess: { type: T.POSTINGS_TOKEN_OVERVIEW_SUCCESS, create: A.userTokenOverviewSuccess },
-  tokenError: A.userTokenOverviewError,
+  ...A.overviewTokenStep,
   request: api.getDetailOverview,
   validate: (result) => A.getDetailOverviewValidate(result),
   requestError: A.detailError,
@@ -50,8 +47,7 @@ const reportChain = createAuthenticatedChain<api.ReportData>({
 const historyChain = createAuthenticatedChain<api.ReportData>({
   name: 'postings.history',
   tokenTriggers: [T.POSTINGS_DETAIL_STATUS_GET],
-  tokenSuccess: { type: T.POSTINGS_TOKEN_STATUS_SUCCESS, create: A.userTokenStatusSuccess },
-  tokenError: A.userTokenStatusError,
+  ...A.statusTokenStep,
   request: api.getDetailStatus,
   validate: (result, action) => A.getDetailStatusValidate({ ...result, reportId: action.data.reportId }),
   requestError: A.detailError,
