@@ -36,7 +36,7 @@ export function PostingsDetailStatusScreen() {
   }, [entries]);
 
   const renderEntry: ListRenderItem<ReportStatusEntry> = useCallback(
-    ({ item }) => <StatusBubble entry={item} reportType={reportType} />,
+    ({ item, index }) => <StatusBubble entry={item} reportType={reportType} testID={`status-${keyOf(item, index)}`} />,
     [reportType],
   );
 

@@ -25,10 +25,11 @@ function timeLine(timestamp: string | null): string {
 interface Props {
   entry: ReportStatusEntry;
   reportType: ReportType;
+  testID?: string;
 }
 
 /** One entry of the history: the user's own on the left, the staff's on the right. */
-export const StatusBubble = memo(function StatusBubble({ entry, reportType }: Props) {
+export const StatusBubble = memo(function StatusBubble({ entry, reportType, testID }: Props) {
   const fromUser = entry.fromAppUser === true;
   const badge = !fromUser && !NO_BADGE.includes(entry.processStatus);
   const avatar = (
@@ -41,7 +42,7 @@ export const StatusBubble = memo(function StatusBubble({ entry, reportType }: Pr
     />
   );
   return (
-    <View style={[styles.row, fromUser ? styles.rowUser : styles.rowStaff]}>
+    <View testID={testID} style={[styles.row, fromUser ? styles.rowUser : styles.rowStaff]}>
       {fromUser ? avatar : null}
       <View style={styles.bubble}>
         {badge ? (
