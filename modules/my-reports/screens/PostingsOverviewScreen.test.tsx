@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { openScreen } from '../../../app/navigation/service';
 import { scriptedBackend } from '../../../platform/http/memory';
@@ -87,7 +88,7 @@ test.each([
   expect(shown.getByText('05.03.2023')).toBeTruthy();
   expect(shown.getByText(wording, { exact: false })).toBeTruthy();
   expect(row(7).props.accessibilityLabel).toContain(variant === 'unread' ? 'neue Nachrichten' : `Status: ${wording}`);
-  const images = shown.UNSAFE_getAllByType(require('react-native').Image);
+  const images = shown.UNSAFE_getAllByType(Image);
   expect(images[0]!.props.source).toBe(STATUS_ICONS[kind][variant]);
   // The strip of what was done stands only under pursued crimes.
   const strip = ['Fall erfasst', 'rechtliche Auskunft', 'Anzeige'];
