@@ -1,6 +1,7 @@
 import { FBLogin } from '../modules/account';
 import { Home } from '../modules/home';
 import { Contact, Imprint, Mission, Organization } from '../modules/information';
+import { Report } from '../modules/report';
 import { Postings } from '../modules/my-reports';
 import type { FeatureModule } from './featureModule';
 import { General } from './general';
@@ -16,5 +17,6 @@ export const registry: readonly FeatureModule[] = [
   Contact,
   General,
   Overlay,
+  Report,
   Postings,
 ];

@@ -10,6 +10,8 @@ export interface TextBoxProps {
   onChangeText?: (text: string) => void;
   /** Caption below the input line, and the input's accessible name. */
   label?: string;
+  /** The accessible name of an input whose caption the screen draws itself. */
+  accessibilityLabel?: string;
   secureTextEntry?: boolean;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   multiline?: boolean;
@@ -29,6 +31,7 @@ export function TextBox({
   value,
   onChangeText,
   label,
+  accessibilityLabel,
   secureTextEntry = false,
   autoCapitalize = 'none',
   multiline = false,
@@ -46,7 +49,7 @@ export function TextBox({
     <View style={[styles.outer, style]}>
       <View style={[styles.wrapper, wrapperStyle]}>
         <TextInput
-          accessibilityLabel={label}
+          accessibilityLabel={accessibilityLabel ?? label}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={secureTextEntry}

@@ -14,6 +14,8 @@ import * as brand from './drawings/brand.mjs';
 import * as art from './drawings/illustrations.mjs';
 import * as reports from './drawings/reports.mjs';
 
+import * as report from './drawings/report.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const fontDir = path.join(root, 'node_modules/@expo-google-fonts');
 const fontFiles = [
@@ -252,12 +254,22 @@ const assets = [
   ['posts/arrow_centered.png', reports.send, 144],
   ['posts/user.png', reports.userAvatar, 144],
   ['posts/wendrel.png', reports.orgAvatar, 144],
-  ['posts/platforms/facebook.png', () => art.socialIcon('social_f'), 144],
-  ['posts/platforms/twitter.png', () => art.socialIcon('social_bird'), 144],
-  ['posts/platforms/instagram.png', () => art.socialIcon('social_camera'), 144],
-  ['posts/platforms/google.png', () => art.socialIcon('social_gplus'), 144],
-  ['posts/platforms/youtube.png', () => reports.platform('youtube'), 144],
-  ['posts/platforms/online.png', () => reports.platform('online'), 144],
+
+  ['report/hatepost.jpg', art.hatepost, 750],
+  ['report/hatecrime.jpg', art.hatecrime, 750],
+  ['report/select.png', report.select, 240],
+  ...['facebook', 'twitter', 'instagram', 'youtube', 'google', 'online'].flatMap((n) => [
+    [`report/${n}_on.png`, () => report.platformIcon(n, true), 144],
+    [`report/${n}_off.png`, () => report.platformIcon(n, false), 144],
+  ]),
+  ['report/add_file.png', report.addFile, 240],
+  ['report/remove.png', report.remove, 96],
+  ['report/popup_arrow.png', report.popupArrow, 96],
+  ['report/link.png', report.link, 96],
+  ['report/profile.png', report.profile, 144],
+  ['report/message.png', report.message, 144],
+  ['report/share.png', report.share, 144],
+  ['report/arrow.png', report.arrow, 72],
 ];
 
 const outDir = path.join(root, 'assets/images');

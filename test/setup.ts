@@ -1,6 +1,7 @@
 /*
  * Every test runs on the in-memory platform: storage, backend transport, address opener, keyboard,
- * picked files, fonts, splash screen, updates, app activity and images are the test doubles in
+ * picked files, fonts, splash screen, updates, photo picker, share sheet, app activity and images are the
+ * test doubles in
  * platform/<facility>/memory.ts.
  */
 import { memoryAddressOpener } from '../platform/addressOpener/memory';
@@ -11,7 +12,9 @@ import { scriptedBackend } from '../platform/http/memory';
 import { memoryKeyboard } from '../platform/keyboard/memory';
 import { memoryLocalFiles } from '../platform/localFiles/memory';
 import { memoryKeyValueStorage } from '../platform/keyValueStorage/memory';
+import { memoryPhotoPicker } from '../platform/photoPicker/memory';
 import { memorySecureStorage } from '../platform/secureStorage/memory';
+import { memoryShareSheet } from '../platform/shareSheet/memory';
 import { memorySplashScreen } from '../platform/splashScreen/memory';
 import { memoryUpdates } from '../platform/updates/memory';
 
@@ -26,6 +29,8 @@ jest.mock('../platform/splashScreen', () => jest.requireActual('../platform/spla
 jest.mock('../platform/updates', () => jest.requireActual('../platform/updates/memory'));
 jest.mock('../platform/appState', () => jest.requireActual('../platform/appState/memory'));
 jest.mock('../platform/authImage', () => jest.requireActual('../platform/authImage/memory'));
+jest.mock('../platform/photoPicker', () => jest.requireActual('../platform/photoPicker/memory'));
+jest.mock('../platform/shareSheet', () => jest.requireActual('../platform/shareSheet/memory'));
 
 // Without native metrics the provider would draw nothing.
 jest.mock(
@@ -52,4 +57,6 @@ beforeEach(() => {
   memoryUpdates.reset();
   memoryAppActivity.reset();
   memoryImageSource.reset();
+  memoryPhotoPicker.reset();
+  memoryShareSheet.reset();
 });

@@ -8,8 +8,12 @@ import type { BackendResult } from './api';
 /** A parsed answer, or the failure record (which has none of the answer members). */
 export type Answer = Record<string, unknown>;
 
-export function answerOf(result: BackendResult): Answer {
-  return result as Answer;
+/**
+ * The answer as a record of members. Anything else that might arrive (null, a text, a number, an
+ * array) has none of them, so it reads like the failure record: as a connection failure.
+ */
+export function answerOf(result: BackendResult | unknown): Answer {
+  return result !== null && typeof result === 'object' && !Array.isArray(result) ? (result as Answer) : {};
 }
 
 /** A member as text: the empty text unless it is a string. */

@@ -30,11 +30,12 @@ export const STATUS_ICONS: Record<StatusIconKind, { read: number; unread: number
   },
 };
 
+/** The platform pictures are those of the posting wizard's platform choice. */
 export const PLATFORM_IMAGES: Record<string, { image: number; name: string }> = {
-  FACEBOOK: { image: require('../../assets/images/posts/platforms/facebook.png'), name: 'Facebook' },
-  TWITTER: { image: require('../../assets/images/posts/platforms/twitter.png'), name: 'Twitter' },
-  INSTAGRAM: { image: require('../../assets/images/posts/platforms/instagram.png'), name: 'Instagram' },
-  YOUTUBE: { image: require('../../assets/images/posts/platforms/youtube.png'), name: 'YouTube' },
-  GOOGLE_PLUS: { image: require('../../assets/images/posts/platforms/google.png'), name: 'Google+' },
-  ONLINE: { image: require('../../assets/images/posts/platforms/online.png'), name: 'Online' },
+  FACEBOOK: { image: require('../../assets/images/report/facebook_on.png'), name: 'Facebook' },
+  TWITTER: { image: require('../../assets/images/report/twitter_on.png'), name: 'Twitter' },
+  INSTAGRAM: { image: require('../../assets/images/report/instagram_on.png'), name: 'Instagram' },
+  YOUTUBE: { image: require('../../assets/images/report/youtube_on.png'), name: 'YouTube' },
+  GOOGLE_PLUS: { image: require('../../assets/images/report/google_on.png'), name: 'Google+' },
+  ONLINE: { image: require('../../assets/images/report/online_on.png'), name: 'Online' },
 };

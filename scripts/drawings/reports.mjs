@@ -1,5 +1,5 @@
 // Pictures of the report list and the report detail: line icons on the 48-unit grid.
-import { svg, lineGroup, INK, WHITE, RED, BLUE } from './common.mjs';
+import { svg, lineGroup, INK, WHITE, RED } from './common.mjs';
 import { icons } from './icons.mjs';
 import { mark } from './brand.mjs';
 
@@ -14,8 +14,6 @@ const glyphs = {
   details: '<rect x="10" y="6" width="28" height="36" rx="4"/><path d="M17 16 H31"/><path d="M17 24 H31"/><path d="M17 32 H25"/>',
   screenshots: '<rect x="6" y="10" width="36" height="28" rx="4"/><circle cx="16" cy="19" r="3"/><path d="M6 33 L17 24 L25 31 L31 26 L42 35"/>',
   user: '<circle cx="24" cy="18" r="7"/><path d="M11 38 C12 30 17 27 24 27 C31 27 36 30 37 38"/>',
-  youtube: '<rect x="5" y="11" width="38" height="26" rx="8"/><path d="M20 18 V30 L31 24 Z"/>',
-  online: '<circle cx="24" cy="24" r="18"/><ellipse cx="24" cy="24" rx="7.5" ry="18"/><path d="M6 24 H42"/><path d="M9 15 H39"/><path d="M9 33 H39"/>',
 };
 
 const line = (name, opts) => lineGroup(glyphs[name] ?? icons[name], { size: 144, ...opts });
@@ -38,6 +36,3 @@ export const userAvatar = () =>
   svg(144, 144, `<circle cx="72" cy="72" r="70" fill="#E6E6E6"/>` + line('user', { color: INK, x: 12, y: 14, size: 120 }));
 export const orgAvatar = () =>
   svg(144, 144, `<circle cx="72" cy="72" r="70" fill="${WHITE}" stroke="#E6E6E6" stroke-width="4"/>` + mark({ x: 30, y: 32, size: 84 }));
-
-/** Platform pictures of the data tab. */
-export const platform = (name) => svg(144, 144, line(name, { color: name === 'youtube' ? RED : name === 'online' ? BLUE : INK }));

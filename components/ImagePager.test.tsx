@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ImagePager } from './ImagePager';
+
+const IMAGES = ['file:///a.png', 'file:///b.png', 'file:///c.png'];
+const next = () => fireEvent.press(screen.getByRole('button', { name: 'Nächstes Bild' }));
+const previous = () => fireEvent.press(screen.getByRole('button', { name: 'Vorheriges Bild' }));
+const counter = () => screen.getByText(/^\d+ \/ \d+$/).props.children;
+const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+
+test('turns one page at a time and wraps past either end', () => {
+  render(<ImagePager images={IMAGES} imageHeight={300} />);
+  expect(counter()).toBe('1 / 3');
+  expect(screen.getByRole('image', { name: 'Bild 1 von 3' }).props.source).toEqual({ uri: IMAGES[0] });
+  previous();
+  expect(counter()).toBe('3 / 3');
+  next();
+  next();
+  next();
+  expect(counter()).toBe('3 / 3');
+  next();
+  expect(counter()).toBe('1 / 3');
+});
+
+test('each page can be removed by its position', () => {
+  const onRemove = jest.fn();
+  render(<ImagePager images={IMAGES} imageHeight={300} onRemove={onRemove} />);
+  next();
+  fireEvent.press(screen.getByRole('button', { name: 'Bild 2 von 3 entfernen' }));
+  expect(onRemove).toHaveBeenCalledWith(1);
+});
+
+test('a changed list rebuilds the pager on the next turn, back at the first image', async () => {
+  const view = render(<ImagePager images={IMAGES} imageHeight={300} />);
+  next();
+  next();
+  view.rerender(<ImagePager images={IMAGES.slice(0, 2)} imageHeight={300} />);
+  expect(screen.queryByText(/ \/ /)).toBeNull();
+  await nextTurn();
+  expect(counter()).toBe('1 / 2');
+  // The same images in a new array are no change.
+  next();
+  view.rerender(<ImagePager images={IMAGES.slice(0, 2)} imageHeight={300} />);
+  expect(counter()).toBe('2 / 2');
+});
+
+test('one image has no page buttons; the caller may draw the images', () => {
+  render(
+    <ImagePager
+      images={['id-7']}
+      imageHeight={300}
+      renderImage={(location, box, label) => <Text accessibilityLabel={label}>{`${location} ${box.height}`}</Text>}
+      imageLabel={(position, count) => `Foto ${position} von ${count}`}
+    />,
+  );
+  expect(screen.queryByRole('button')).toBeNull();
+  expect(screen.getByLabelText('Foto 1 von 1').props.children).toBe('id-7 300');
+  expect(counter()).toBe('1 / 1');
+});

@@ -1,0 +1,186 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ROBOTO_LIGHT } from '../app/fonts';
+import { METRICS } from '../app/metrics';
+
+const { fontM, fontXL, gapS, width: W } = METRICS;
+
+export interface ImageBox {
+  width: number;
+  height: number;
+}
+
+interface Props {
+  /** Image locations, one page each, in this order. */
+  images: readonly string[];
+  /** Height of the image on each page; the image is scaled to fit without cropping. */
+  imageHeight: number;
+  width?: number;
+  /** What each page is, for assistive technology, e.g. "Screenshot 2 von 3". */
+  imageLabel?: (position: number, count: number) => string;
+  /** Draws one image (for example one loaded with credentials); the default shows the location. */
+  renderImage?: (location: string, box: ImageBox, label: string) => ReactNode;
+  /** When given, each page has a remove button in its upper right corner. */
+  onRemove?: (index: number) => void;
+  removeIcon?: ImageSourcePropType;
+  removeLabel?: (position: number, count: number) => string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const SWIPE_DISTANCE = 40;
+const BUTTON = Math.max(44, 0.12 * W);
+
+const defaultLabel = (position: number, count: number) => `Bild ${position} von ${count}`;
+const defaultRemoveLabel = (position: number, count: number) => `Bild ${position} von ${count} entfernen`;
+
+function DefaultImage({ location, box, label }: { location: string; box: ImageBox; label: string }) {
+  return (
+    <Image
+      source={{ uri: location }}
+      style={box}
+      resizeMode="contain"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+    />
+  );
+}
+
+/**
+ * A paged image carousel: one image at a time, "‹" and "›" (and a swipe) turn the page, and
+ * paging past either end wraps around. Whenever the list changes it is taken down and built
+ * again on the next turn of the event loop, so that its pages match the list; it then starts
+ * again at the first image.
+ */
+export function ImagePager({
+  images,
+  imageHeight,
+  width = W,
+  imageLabel = defaultLabel,
+  renderImage,
+  onRemove,
+  removeIcon,
+  removeLabel = defaultRemoveLabel,
+  style,
+}: Props) {
+  const [page, setPage] = useState(0);
+  const [mounted, setMounted] = useState(true);
+  // Compared by content, so that a caller may hand in a new array with the same images.
+  const signature = `${images.length}:${images.join('\n')}`;
+  const shown = useRef(signature);
+
+  useEffect(() => {
+    if (shown.current === signature) return;
+    shown.current = signature;
+    setMounted(false);
+    const timer = setTimeout(() => {
+      setPage(0);
+      setMounted(true);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [signature]);
+
+  const count = images.length;
+  // The page counts every turn; the position wraps it onto the list, so no turn needs the count.
+  const turn = (step: number) => setPage((current) => current + step);
+
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 12 && Math.abs(dx) > Math.abs(dy),
+        onPanResponderRelease: (_event, { dx }) => {
+          if (dx <= -SWIPE_DISTANCE) setPage((current) => current + 1);
+          else if (dx >= SWIPE_DISTANCE) setPage((current) => current - 1);
+        },
+      }),
+    [],
+  );
+
+  const index = count ? ((page % count) + count) % count : 0;
+  const location = images[index];
+  if (!mounted || location === undefined) return <View style={[{ width, height: imageHeight }, style]} />;
+
+  const position = index + 1;
+  const box = { width: width - 2 * BUTTON, height: imageHeight };
+  const label = imageLabel(position, count);
+
+  return (
+    <View style={[styles.pager, { width }, style]}>
+      <View style={styles.row}>
+        <PageButton label="Vorheriges Bild" glyph="‹" onPress={() => turn(-1)} hidden={count < 2} />
+        <View style={box} {...swipe.panHandlers}>
+          {renderImage ? (
+            renderImage(location, box, label)
+          ) : (
+            <DefaultImage location={location} box={box} label={label} />
+          )}
+          {onRemove ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={removeLabel(position, count)}
+              onPress={() => onRemove(index)}
+              style={styles.remove}
+            >
+              {removeIcon ? (
+                <Image source={removeIcon} style={styles.removeIcon} resizeMode="contain" />
+              ) : (
+                <Text style={styles.removeGlyph}>×</Text>
+              )}
+            </Pressable>
+          ) : null}
+        </View>
+        <PageButton label="Nächstes Bild" glyph="›" onPress={() => turn(1)} hidden={count < 2} />
+      </View>
+      <Text style={styles.counter}>{`${position} / ${count}`}</Text>
+    </View>
+  );
+}
+
+function PageButton({
+  label,
+  glyph,
+  onPress,
+  hidden,
+}: {
+  label: string;
+  glyph: string;
+  onPress: () => void;
+  hidden: boolean;
+}) {
+  if (hidden) return <View style={styles.pageButton} />;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.pageButton}>
+      <Text style={styles.glyph}>{glyph}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pageButton: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontSize: 1.5 * fontXL, lineHeight: 1.6 * fontXL, color: '#333333', fontFamily: ROBOTO_LIGHT },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: BUTTON,
+    height: BUTTON,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+  },
+  removeIcon: { width: 0.6 * BUTTON, height: 0.6 * BUTTON },
+  removeGlyph: { fontSize: fontXL, color: '#333333' },
+  counter: { marginTop: gapS, fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../app/fonts';
+import { METRICS } from '../../app/metrics';
+import { CheckRow } from '../../components/CheckRow';
+import { changeReportCategories } from './actions';
+import { CATEGORY_LABELS, CATEGORY_SELECTION_ORDER } from './draft';
+import { useReportDraft } from './useReportDraft';
+
+const { fontM, gapS } = METRICS;
+
+/** The ten category rows of both wizards; each press turns one category on or off. */
+export function CategoryList() {
+  const dispatch = useDispatch();
+  const { categories } = useReportDraft();
+  return (
+    <View>
+      {CATEGORY_SELECTION_ORDER.map((key) => {
+        // A key the map does not hold yet counts as not chosen.
+        const checked = categories[key] === true;
+        const label = CATEGORY_LABELS[key];
+        return (
+          <CheckRow
+            key={key}
+            rounded
+            checked={checked}
+            label={label}
+            onToggle={() => dispatch(changeReportCategories({ [key]: !checked }))}
+            style={styles.row}
+          >
+            <Text style={[styles.label, checked ? styles.bold : null]}>{label}</Text>
+          </CheckRow>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: gapS, minHeight: 44 },
+  label: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  bold: { fontFamily: ROBOTO_BOLD },
+});

@@ -1,0 +1,238 @@
+import { openScreen } from '../../app/navigation/service';
+import { screenMessages } from '../../test/overlaySpy';
+import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/shared';
+import * as A from './actions';
+import { initialReportDraft, type ReportDraft } from './draft';
+import * as M from './messages';
+import * as T from './types';
+
+jest.mock('../../app/navigation/service', () => ({
+  ...jest.requireActual('../../app/navigation/service'),
+  openScreen: jest.fn(),
+}));
+
+const draft = (change: Partial<ReportDraft>): ReportDraft => ({ ...initialReportDraft, ...change });
+const opened = () => (openScreen as jest.Mock).mock.calls.map(([id]) => id).filter((id) => id !== 'Overlay');
+const place = { address: 'Hauptstraße 1', zip: '1010', city: 'Wien', country: 'AT', streetNumber: '1' };
+
+type Check = () => { type: string };
+
+describe('step checks', () => {
+  test.each<[string, Check, string | null, string | null, string]>([
+    [
+      'a known platform',
+      () => A.checkPlatform(draft({ platform: 'ONLINE' })),
+      'ReportPosting2',
+      null,
+      T.REPORT_PLATFORM_SUCCESS,
+    ],
+    ['no platform', () => A.checkPlatform(draft({})), null, M.PLATFORM_MISSING, T.REPORT_PLATFORM_ERROR],
+    [
+      'an unknown platform',
+      () => A.checkPlatform({ platform: 'MYSPACE' as never }),
+      null,
+      M.PLATFORM_MISSING,
+      T.REPORT_PLATFORM_ERROR,
+    ],
+    [
+      'a posting category',
+      () => A.checkCategories(draft({ categories: { IDEOLOGY: true } })),
+      'ReportPosting3',
+      null,
+      T.REPORT_CATEGORIES_SUCCESS,
+    ],
+    [
+      'a crime category',
+      () => A.checkCategories(draft({ reportType: 'CRIME', categories: { AGE: true } })),
+      'ReportCrime4',
+      null,
+      T.REPORT_CATEGORIES_SUCCESS,
+    ],
+    [
+      'no posting category',
+      () => A.checkCategories(draft({})),
+      null,
+      M.POSTING_CATEGORIES_MISSING,
+      T.REPORT_CATEGORIES_ERROR,
+    ],
+    [
+      'a category chosen and cleared',
+      () => A.checkCategories(draft({ categories: { AGE: false, IDEOLOGY: false } })),
+      null,
+      M.POSTING_CATEGORIES_MISSING,
+      T.REPORT_CATEGORIES_ERROR,
+    ],
+    [
+      'no crime category',
+      () => A.checkCategories(draft({ reportType: 'CRIME' })),
+      null,
+      M.CRIME_CATEGORIES_MISSING,
+      T.REPORT_CATEGORIES_ERROR,
+    ],
+    [
+      'a description of one blank',
+      () => A.checkCrimeDescription(draft({ remark: ' ' })),
+      'ReportCrime5',
+      null,
+      T.REPORT_REMARK_SUCCESS,
+    ],
+    [
+      'no description',
+      () => A.checkCrimeDescription(draft({})),
+      null,
+      M.CRIME_DESCRIPTION_MISSING,
+      T.REPORT_REMARK_ERROR,
+    ],
+    ['a full place', () => A.checkCrimeAddress(draft(place)), 'ReportCrime6', null, T.REPORT_ADDRESS_SUCCESS],
+    [
+      'a full place without house number',
+      () => A.checkCrimeAddress(draft({ ...place, streetNumber: '' })),
+      'ReportCrime6',
+      null,
+      T.REPORT_ADDRESS_SUCCESS,
+    ],
+    [
+      'a street without postal code and house number',
+      () => A.checkCrimeAddress(draft({ ...place, zip: '', streetNumber: '' })),
+      null,
+      M.HOUSE_NUMBER_MISSING,
+      T.REPORT_ADDRESS_ERROR,
+    ],
+    [
+      'a house number but no postal code',
+      () => A.checkCrimeAddress(draft({ ...place, zip: '' })),
+      null,
+      M.CRIME_ADDRESS_MISSING,
+      T.REPORT_ADDRESS_ERROR,
+    ],
+    [
+      'no country',
+      () => A.checkCrimeAddress(draft({ ...place, country: '', zip: '', streetNumber: '' })),
+      null,
+      M.CRIME_ADDRESS_MISSING,
+      T.REPORT_ADDRESS_ERROR,
+    ],
+    ['no place at all', () => A.checkCrimeAddress(draft({})), null, M.CRIME_ADDRESS_MISSING, T.REPORT_ADDRESS_ERROR],
+    [
+      'a perpetrator description',
+      () => A.checkPerpetratorDescription(draft({ perpetratorDescription: 'groß' })),
+      'ReportCrime10',
+      null,
+      T.REPORT_PERPETRATOR_DESCRIPTION_SUCCESS,
+    ],
+    [
+      'no perpetrator description',
+      () => A.checkPerpetratorDescription(draft({})),
+      null,
+      M.PERPETRATOR_DESCRIPTION_MISSING,
+      T.REPORT_PERPETRATOR_DESCRIPTION_ERROR,
+    ],
+    ['a posting link of blanks', () => A.checkLinks('   '), 'ReportPosting5', null, T.REPORT_LINKS_SUCCESS],
+    ['no posting link', () => A.checkLinks(''), null, M.POSTING_LINK_MISSING, T.REPORT_LINKS_ERROR],
+    ['no consent', () => A.sendReport(draft({})), null, M.CONSENT_MISSING, T.REPORT_AGB_EMPTY],
+  ])('%s', (_case, check, next, message, type) => {
+    expect(check()).toEqual({ type });
+    expect(opened()).toEqual(next ? [next] : []);
+    expect(screenMessages()).toEqual(message ? [message] : []);
+  });
+
+  test('the profile link neither blocks nor helps', () => {
+    expect(A.checkLinks(draft({ link_profile: 'x.at' }).link_posting).type).toBe(T.REPORT_LINKS_ERROR);
+    expect(A.checkLinks(draft({ link_posting: 'x.at' }).link_posting).type).toBe(T.REPORT_LINKS_SUCCESS);
+  });
+
+  test('with consent the draft of that moment travels, nothing opens', () => {
+    const given = draft({ agb: true, remark: 'so war es' });
+    expect(A.sendReport(given)).toEqual({ type: T.REPORT_SEND, data: given });
+    expect(opened()).toEqual([]);
+    expect(screenMessages()).toEqual([]);
+  });
+
+  test('the messages come with OK only', () => {
+    A.checkPlatform(draft({}));
+    const [, params] = (openScreen as jest.Mock).mock.calls[0] as [string, { data: object }];
+    expect(params.data).toEqual({ message: M.PLATFORM_MISSING });
+  });
+});
+
+describe('sendReportValidate', () => {
+  const failureRecord = { failed: true as const, reason: 'answer is not JSON' };
+  test.each<[string, Record<string, unknown>, string | null, boolean]>([
+    ['success with other members', { success: true, message: 'report added', reportId: 7 }, null, false],
+    ['neither success nor error', { error_description: 'internal' }, CONNECTION_FAILED, false],
+    ['an empty error without success false', { error: '' }, CONNECTION_FAILED, false],
+    ['the failure record', failureRecord, CONNECTION_FAILED, false],
+    ['a refused token', { error: 'invalid_token', error_description: 'expired' }, SESSION_EXPIRED, true],
+    ['"no platform selected"', { success: false, message: 'no platform selected' }, M.PLATFORM_MISSING, false],
+    [
+      '"email is empty" (no way to the login)',
+      { success: false, message: 'email is empty' },
+      CREDENTIALS_NOT_LOADED,
+      false,
+    ],
+    [
+      '"User with this email doesnt exists"',
+      { success: false, message: 'User with this email doesnt exists' },
+      CREDENTIALS_NOT_LOADED,
+      false,
+    ],
+    ['"not allowed"', { success: false, message: 'not allowed' }, 'Die angegebene E-Mail-Adresse ist ungültig.', false],
+    [
+      '"no categories selected" (posting words for both types)',
+      { success: false, message: 'no categories selected' },
+      M.POSTING_CATEGORIES_MISSING,
+      false,
+    ],
+    [
+      '"too many images. max 10 allowed"',
+      { success: false, message: 'too many images. max 10 allowed' },
+      'Es können maximal 10 Screenshots ausgewählt werden.',
+      false,
+    ],
+    [
+      '"no images uploaded"',
+      { success: false, message: 'no images uploaded' },
+      'Es muss mindestens 1 Screenshot ausgewählt werden.',
+      false,
+    ],
+    [
+      '"profile link not valid"',
+      { success: false, message: 'profile link not valid' },
+      'Der angegebene Profil-Link ist ungültig.',
+      false,
+    ],
+    [
+      '"post link not valid"',
+      { success: false, message: 'post link not valid' },
+      'Der angegebene Posting-Link ist ungültig.',
+      false,
+    ],
+    [
+      '"address not valid"',
+      { success: false, message: 'address not valid' },
+      'Die angegebene Adresse ist ungültig.',
+      false,
+    ],
+    [
+      '"remark not valid"',
+      { success: false, message: 'remark not valid' },
+      'Die angegebene Anmerkung ist ungültig.',
+      false,
+    ],
+    ['another message', { success: false, message: 'image too large' }, M.SEND_REFUSED, false],
+    ['a message that names an object member', { success: false, message: 'constructor' }, M.SEND_REFUSED, false],
+    ['an error without message', { error: 'server_error' }, M.SEND_REFUSED, false],
+  ])('%s', (_case, answer, message, withAnswer) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const action = A.sendReportValidate(answer);
+    warn.mockRestore();
+    if (message === null) {
+      expect(action).toEqual({ type: T.REPORT_SEND_SUCCESS });
+      expect(opened()).toEqual(['ReportPosting6']);
+      return;
+    }
+    expect(action).toEqual(withAnswer ? { type: T.REPORT_SEND_ERROR, error: answer } : { type: T.REPORT_SEND_ERROR });
+    expect(screenMessages()).toEqual([message]);
+    expect(opened()).toEqual([]);
+  });
+});

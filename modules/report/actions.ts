@@ -1,0 +1,161 @@
+import { openScreen } from '../../app/navigation/service';
+import { showMessage, toLogin } from '../../app/overlay/showMessage';
+import { log } from '../../platform/log';
+import {
+  CONNECTION_FAILED,
+  CREDENTIALS_NOT_LOADED,
+  NOT_AUTHENTICATED,
+  showSessionExpired,
+  type BackendResult,
+} from '../account/shared';
+import { PLATFORMS, chosenCategories, type Categories, type ReportDraft } from './draft';
+import * as M from './messages';
+import type { PersonChange } from './reducer';
+import * as T from './types';
+
+type Answer = Record<string, unknown>;
+type Data = Record<string, unknown>;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const notEmpty = (value: string) => value.length > 0;
+
+// Editing the draft.
+
+export const changeReport = (data: Partial<ReportDraft>) => ({ type: T.REPORT_CHANGE, data });
+export const changeReportCategories = (data: Categories) => ({ type: T.REPORT_CHANGE_CATEGORIES, data });
+export const changePerpetrator = (data: PersonChange) => ({ type: T.REPORT_CHANGE_PERPETRATOR, data });
+export const addPerpetrator = () => ({ type: T.REPORT_ADD_PERPETRATOR });
+export const removePerpetrator = (data: number) => ({ type: T.REPORT_REMOVE_PERPETRATOR, data });
+export const changeWitness = (data: PersonChange) => ({ type: T.REPORT_CHANGE_WITNESS, data });
+export const addWitness = () => ({ type: T.REPORT_ADD_WITNESS });
+export const removeWitness = (data: number) => ({ type: T.REPORT_REMOVE_WITNESS, data });
+export const addScreenshot = (data: string) => ({ type: T.REPORT_ADD_SCREENSHOT, data });
+export const removeScreenshot = (data: number) => ({ type: T.REPORT_REMOVE_SCREENSHOT, data });
+export const clearUploads = () => ({ type: T.REPORT_CLEAR_UPLOADS });
+
+// Step checks: each moves on or shows its message, and returns the action for the caller to dispatch.
+
+function passOrShow(passes: boolean, next: string, success: string, message: string, error: string) {
+  if (passes) {
+    openScreen(next);
+    return { type: success };
+  }
+  showMessage(message);
+  return { type: error };
+}
+
+export function checkPlatform(draft: Pick<ReportDraft, 'platform'>) {
+  const known = (PLATFORMS as readonly string[]).includes(draft.platform);
+  return passOrShow(known, 'ReportPosting2', T.REPORT_PLATFORM_SUCCESS, M.PLATFORM_MISSING, T.REPORT_PLATFORM_ERROR);
+}
+
+export function checkCategories(draft: Pick<ReportDraft, 'categories' | 'reportType'>) {
+  const crime = draft.reportType === 'CRIME';
+  return passOrShow(
+    chosenCategories(draft.categories).length > 0,
+    crime ? 'ReportCrime4' : 'ReportPosting3',
+    T.REPORT_CATEGORIES_SUCCESS,
+    crime ? M.CRIME_CATEGORIES_MISSING : M.POSTING_CATEGORIES_MISSING,
+    T.REPORT_CATEGORIES_ERROR,
+  );
+}
+
+/** Nothing is trimmed: a description of blanks passes. */
+export function checkCrimeDescription(draft: Pick<ReportDraft, 'remark'>) {
+  return passOrShow(
+    notEmpty(draft.remark),
+    'ReportCrime5',
+    T.REPORT_REMARK_SUCCESS,
+    M.CRIME_DESCRIPTION_MISSING,
+    T.REPORT_REMARK_ERROR,
+  );
+}
+
+export function checkCrimeAddress(draft: Pick<ReportDraft, 'address' | 'streetNumber' | 'zip' | 'city' | 'country'>) {
+  const { address, streetNumber, zip, city, country } = draft;
+  if ([address, zip, city, country].every(notEmpty)) {
+    openScreen('ReportCrime6');
+    return { type: T.REPORT_ADDRESS_SUCCESS };
+  }
+  // A place without postal code and house number was most likely picked as a street only.
+  const onlyStreet = [address, city, country].every(notEmpty) && !notEmpty(zip) && !notEmpty(streetNumber);
+  showMessage(onlyStreet ? M.HOUSE_NUMBER_MISSING : M.CRIME_ADDRESS_MISSING);
+  return { type: T.REPORT_ADDRESS_ERROR };
+}
+
+export function checkPerpetratorDescription(draft: Pick<ReportDraft, 'perpetratorDescription'>) {
+  return passOrShow(
+    notEmpty(draft.perpetratorDescription),
+    'ReportCrime10',
+    T.REPORT_PERPETRATOR_DESCRIPTION_SUCCESS,
+    M.PERPETRATOR_DESCRIPTION_MISSING,
+    T.REPORT_PERPETRATOR_DESCRIPTION_ERROR,
+  );
+}
+
+/** Only the posting's address counts; the profile's is optional. */
+export function checkLinks(linkPosting: string) {
+  return passOrShow(
+    notEmpty(linkPosting),
+    'ReportPosting5',
+    T.REPORT_LINKS_SUCCESS,
+    M.POSTING_LINK_MISSING,
+    T.REPORT_LINKS_ERROR,
+  );
+}
+
+/** The consent gate of both wizards; the submission works on the draft of this moment. */
+export function sendReport(draft: ReportDraft) {
+  if (draft.agb) return { type: T.REPORT_SEND, data: draft };
+  showMessage(M.CONSENT_MISSING);
+  return { type: T.REPORT_AGB_EMPTY };
+}
+
+// The submission chain.
+
+export const userCredentialsSuccess = (email: string | undefined, data: Data = {}) => ({
+  type: T.REPORT_CREDENTIALS_SUCCESS,
+  data: { ...data, email },
+});
+
+export function userCredentialsError(failure: string) {
+  log.warn('userCredentialsError', 'credentials not loaded', failure);
+  showMessage(CREDENTIALS_NOT_LOADED, toLogin);
+  return { type: T.REPORT_CREDENTIALS_ERROR };
+}
+
+export const userTokenSuccess = (token: string | null, data: Data) => ({
+  type: T.REPORT_TOKEN_SUCCESS,
+  data: { ...data, token },
+});
+
+export function userTokenError(failure: string) {
+  log.warn('userTokenError', 'token not loaded', failure);
+  showMessage(NOT_AUTHENTICATED, toLogin);
+  return { type: T.REPORT_TOKEN_ERROR };
+}
+
+/** Both report types end on the success screen; it resets the stack, then the draft starts afresh. */
+export function sendReportSuccess(_answer?: Answer) {
+  openScreen('ReportPosting6');
+  return { type: T.REPORT_SEND_SUCCESS };
+}
+
+export function sendReportError(detail: string, message: string) {
+  log.warn('sendReportError', 'report not sent', detail);
+  showMessage(message);
+  return { type: T.REPORT_SEND_ERROR };
+}
+
+export function sendReportValidate(result: BackendResult) {
+  const answer = result as Answer;
+  if (answer.success === true) return sendReportSuccess(answer);
+  if (!notEmpty(text(answer.error)) && answer.success !== false)
+    return sendReportError(text(answer.error_description), CONNECTION_FAILED);
+  if (answer.error === 'invalid_token') {
+    showSessionExpired();
+    return { type: T.REPORT_SEND_ERROR, error: answer };
+  }
+  const message = text(answer.message);
+  return sendReportError(message, Object.hasOwn(M.SEND_REFUSALS, message) ? M.SEND_REFUSALS[message]! : M.SEND_REFUSED);
+}

@@ -1,0 +1,28 @@
+import type { FeatureModule } from '../../app/featureModule';
+import { crimeScreens } from './crime';
+import { postingScreens } from './posting';
+import { reportReducer } from './reducer';
+import { reportSagas } from './sagas';
+import { ReportTypeScreen } from './screens/ReportTypeScreen';
+
+/*
+ * The report feature: one draft (draft.ts, reducer.ts) shared by two wizards, posting/ and crime/,
+ * which start at the type choice and end with the one submission (sagas.ts, api.ts).
+ */
+export const Report: FeatureModule = {
+  id: 'Report',
+  screens: [
+    {
+      id: 'ReportType',
+      layout: 'Wendrel',
+      title: 'Neue Meldung',
+      screen: ReportTypeScreen,
+      back: false,
+      menu: true,
+    },
+    ...postingScreens,
+    ...crimeScreens,
+  ],
+  sagas: reportSagas,
+  reducers: reportReducer,
+};

@@ -1,0 +1,33 @@
+/** The texts the report feature shows as overlay messages. */
+export const PLATFORM_MISSING = 'Bitte wähle eine Plattform.';
+export const POSTING_CATEGORIES_MISSING = 'Bitte ordne das Hassposting mindestens einer Kategorie zu.';
+export const CRIME_CATEGORIES_MISSING = 'Bitte ordne das Hassverbrechen mindestens einer Kategorie zu.';
+export const CRIME_DESCRIPTION_MISSING = 'Bitte teile uns mit was passiert ist.';
+export const HOUSE_NUMBER_MISSING = 'Bitte gib zusätzlich eine Hausnummer ein.';
+export const CRIME_ADDRESS_MISSING = 'Bitte teile uns mit wo das Hassverbrechen passiert ist.';
+export const PERPETRATOR_DESCRIPTION_MISSING = 'Bitte beschreibe die TäterInnen.';
+export const POSTING_LINK_MISSING = 'Bitte gib zumindest den Link zum Posting an.';
+export const CONSENT_MISSING = 'Bitte akzeptiere die AGB und Datenschutz-Bestimmungen.';
+
+export const REPORTS_DISABLED =
+  'Liebe/r Melder/in, unsere App wird aktuell gewartet. Die Meldefunktion wird in Kürze wieder freigeschalten. Wir bitten um Verständnis!';
+export const REAL_NAMES_WARNING =
+  'Bitte stelle sicher, dass keine Echtnamen außer der des Hassposters auf den Screenshots zu sehen sind. Du kannst hierzu die Bildbearbeitung deines Handys nutzen.';
+
+export const uploadLimitReached = (limit: number) => `Es können maximal ${limit} Screenshots ausgewählt werden.`;
+
+/** What the backend's refusals of a report mean to the user; the same words for both report types. */
+export const SEND_REFUSALS: Readonly<Record<string, string>> = {
+  'email is empty': 'Benutzerdaten konnten nicht geladen werden. Bitte melde dich erneut an.',
+  'User with this email doesnt exists': 'Benutzerdaten konnten nicht geladen werden. Bitte melde dich erneut an.',
+  'not allowed': 'Die angegebene E-Mail-Adresse ist ungültig.',
+  'no categories selected': POSTING_CATEGORIES_MISSING,
+  'too many images. max 10 allowed': 'Es können maximal 10 Screenshots ausgewählt werden.',
+  'no images uploaded': 'Es muss mindestens 1 Screenshot ausgewählt werden.',
+  'no platform selected': PLATFORM_MISSING,
+  'profile link not valid': 'Der angegebene Profil-Link ist ungültig.',
+  'post link not valid': 'Der angegebene Posting-Link ist ungültig.',
+  'address not valid': 'Die angegebene Adresse ist ungültig.',
+  'remark not valid': 'Die angegebene Anmerkung ist ungültig.',
+};
+export const SEND_REFUSED = 'Meldung konnte nicht abgeschickt werden, bitte überprüfe deine Eingaben.';

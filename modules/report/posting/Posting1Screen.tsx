@@ -1,0 +1,101 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
+import { METRICS } from '../../../app/metrics';
+import { ActionButton } from '../../../components/ActionButton';
+import { changeReport, checkPlatform } from '../actions';
+import type { Platform } from '../draft';
+import { PLATFORM_IMAGES } from '../images';
+import { useReportDraft } from '../useReportDraft';
+import { postingStyles } from './postingStyles';
+
+const { width: W, fontM, fontS, fontXS, gapS, gapM, gapL, sidePadding } = METRICS;
+const CONTENT = W - 2 * sidePadding;
+
+const SOCIAL_MEDIA: { key: Platform; label: string }[] = [
+  { key: 'FACEBOOK', label: 'Facebook' },
+  { key: 'TWITTER', label: 'Twitter' },
+  { key: 'INSTAGRAM', label: 'Instagram' },
+  { key: 'YOUTUBE', label: 'YouTube' },
+  { key: 'GOOGLE_PLUS', label: 'Google+' },
+];
+const ONLINE = { key: 'ONLINE' as const, label: 'Online Medium' };
+
+function PlatformButton({ platform, width }: { platform: { key: Platform; label: string }; width: number }) {
+  const dispatch = useDispatch();
+  const selected = useReportDraft().platform === platform.key;
+  const icon = 0.8 * Math.min(width, CONTENT / 5);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={platform.label}
+      aria-checked={selected}
+      onPress={() => dispatch(changeReport({ platform: platform.key }))}
+      style={[styles.platform, { width }]}
+    >
+      <Image
+        source={selected ? PLATFORM_IMAGES[platform.key].on : PLATFORM_IMAGES[platform.key].off}
+        style={{ width: icon, height: icon }}
+        resizeMode="contain"
+      />
+      {/* The label shows only under the chosen platform; the button's name carries it always. */}
+      {selected ? (
+        <Text style={styles.label} aria-hidden numberOfLines={1}>
+          {platform.label}
+        </Text>
+      ) : (
+        <View style={styles.label} />
+      )}
+    </Pressable>
+  );
+}
+
+/** Step 1: where the posting was published. */
+export function Posting1Screen() {
+  const dispatch = useDispatch();
+  const draft = useReportDraft();
+  return (
+    <View style={postingStyles.fill}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text accessibilityRole="header" style={postingStyles.heading}>
+          {'Wo befindet sich\ndas Hassposting?'}
+        </Text>
+        <View accessibilityRole="radiogroup" accessibilityLabel="Plattform">
+          <Text style={styles.group}>Social Media</Text>
+          <View style={styles.row}>
+            {SOCIAL_MEDIA.map((platform) => (
+              <PlatformButton key={platform.key} platform={platform} width={CONTENT / 5} />
+            ))}
+          </View>
+          <Text style={[styles.group, styles.secondGroup]}>Weitere Online-Medien</Text>
+          <Text style={styles.hint}>zB.: Foren, Websites, E-Paper, usw.</Text>
+          <View style={styles.centre}>
+            <PlatformButton platform={ONLINE} width={CONTENT / 3} />
+          </View>
+        </View>
+        <ActionButton label="Weiter" onPress={() => dispatch(checkPlatform(draft))} style={styles.next} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: sidePadding, paddingBottom: gapL },
+  group: { fontSize: fontM, fontFamily: ROBOTO_BOLD, color: '#333333', marginTop: gapM, marginBottom: gapS },
+  secondGroup: { marginTop: gapL },
+  hint: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: '#595959', marginBottom: gapS },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  centre: { alignItems: 'center' },
+  platform: { alignItems: 'center', paddingVertical: gapS, minHeight: 44 },
+  label: {
+    marginTop: gapS,
+    height: 1.4 * fontXS,
+    lineHeight: 1.4 * fontXS,
+    fontSize: fontXS,
+    fontFamily: ROBOTO_LIGHT,
+    color: '#333333',
+    textAlign: 'center',
+  },
+  next: { marginTop: gapL },
+});

@@ -1,0 +1,27 @@
+import { ScrollView, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { ActionButton } from '../../../components/ActionButton';
+import { checkCategories } from '../actions';
+import { CategoryList } from '../CategoryList';
+import { useReportDraft } from '../useReportDraft';
+import { postingStyles } from './postingStyles';
+
+/** Step 2: the categories of hatred the posting shows. */
+export function Posting2Screen() {
+  const dispatch = useDispatch();
+  const draft = useReportDraft();
+  return (
+    <View style={postingStyles.fill}>
+      <ScrollView contentContainerStyle={[postingStyles.column, postingStyles.roomForFoot]}>
+        <Text accessibilityRole="header" style={postingStyles.heading}>
+          Welchen Kategorien ist das Hassposting zuzuordnen?
+        </Text>
+        <CategoryList />
+      </ScrollView>
+      <View style={postingStyles.foot}>
+        <ActionButton label="Weiter" onPress={() => dispatch(checkCategories(draft))} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,219 @@
+import { LOGIN_ACCOUNT_CHANGED } from '../account/types';
+import * as A from './actions';
+import { START_TIME, chosenCategories, initialReportDraft, type ReportDraft } from './draft';
+import { reportReducer } from './reducer';
+import * as T from './types';
+
+const fresh = () => reportReducer(undefined, { type: '@@INIT' });
+const named = { firstName: 'Max', lastName: 'Muster' };
+
+/** A draft with two entries in each list, so that positions can be told apart. */
+const filled: ReportDraft = {
+  ...initialReportDraft,
+  perpetrators: [named, { firstName: 'Eva', lastName: '' }],
+  witnesses: [named, { firstName: 'Udo', lastName: 'Zeuge' }],
+  images: ['file:///a.jpg', 'file:///b.png'],
+  remark: 'Ein Kommentar',
+  loading: true,
+};
+
+test('a fresh draft holds the initial values', () => {
+  const draft = fresh();
+  expect(draft).toBe(initialReportDraft);
+  expect(draft).toEqual({
+    reportType: 'POSTING',
+    platform: '',
+    selfAffected: true,
+    categories: {
+      AGE: false,
+      DISABILITY: false,
+      ETHNICAL_BACKGROUND: false,
+      SEX: false,
+      POLITICAL: false,
+      RELIGION: false,
+      SEXUAL_PREFERENCE: false,
+      SOCIAL_BACKGROUND: false,
+      OTHER: false,
+    },
+    perpetratorsKnown: true,
+    perpetrators: [{ firstName: '', lastName: '' }],
+    perpetratorDescription: '',
+    witnessesAvailable: true,
+    witnesses: [{ firstName: '', lastName: '' }],
+    images: [],
+    link_posting: '',
+    link_profile: '',
+    agb: false,
+    remark: '',
+    address: '',
+    streetNumber: '',
+    zip: '',
+    city: '',
+    country: '',
+    crimeDateTime: START_TIME,
+    loading: false,
+  });
+  expect(Object.keys(draft)[0]).toBe('reportType');
+});
+
+test('the crime time starts at the start-up minute, local time, without seconds', () => {
+  const start = new Date(START_TIME);
+  expect(start.getSeconds()).toBe(0);
+  expect(start.getMilliseconds()).toBe(0);
+  expect(Date.now() - START_TIME).toBeLessThan(5 * 60_000);
+});
+
+describe('each change', () => {
+  test.each([
+    [
+      'changeReport sets several fields',
+      A.changeReport({ address: 'Hauptstraße 1', zip: '1010', reportType: 'CRIME' }),
+      (d: ReportDraft) => [d.address, d.zip, d.reportType, d.remark],
+      ['Hauptstraße 1', '1010', 'CRIME', 'Ein Kommentar'],
+    ],
+    [
+      'a perpetrator name changes in a copy of that entry',
+      A.changePerpetrator({ index: 1, key: 'lastName', value: 'Beispiel' }),
+      (d: ReportDraft) => d.perpetrators,
+      [named, { firstName: 'Eva', lastName: 'Beispiel' }],
+    ],
+    [
+      'a perpetrator outside the list is ignored',
+      A.changePerpetrator({ index: 2, key: 'firstName', value: 'X' }),
+      (d: ReportDraft) => d.perpetrators,
+      filled.perpetrators,
+    ],
+    ['a perpetrator is appended empty', A.addPerpetrator(), (d: ReportDraft) => d.perpetrators.length, 3],
+    [
+      'a perpetrator is removed, later ones move up',
+      A.removePerpetrator(0),
+      (d: ReportDraft) => d.perpetrators,
+      [{ firstName: 'Eva', lastName: '' }],
+    ],
+    [
+      'a removal outside the list is ignored',
+      A.removePerpetrator(-1),
+      (d: ReportDraft) => d.perpetrators,
+      filled.perpetrators,
+    ],
+    [
+      'a witness name changes',
+      A.changeWitness({ index: 0, key: 'firstName', value: 'Mia' }),
+      (d: ReportDraft) => d.witnesses[0],
+      { firstName: 'Mia', lastName: 'Muster' },
+    ],
+    [
+      'a witness is appended empty',
+      A.addWitness(),
+      (d: ReportDraft) => d.witnesses.at(-1),
+      { firstName: '', lastName: '' },
+    ],
+    ['a witness is removed', A.removeWitness(1), (d: ReportDraft) => d.witnesses, [named]],
+    [
+      'a witness removal outside the list is ignored',
+      A.removeWitness(5),
+      (d: ReportDraft) => d.witnesses,
+      filled.witnesses,
+    ],
+    [
+      'a screenshot is appended without limit',
+      A.addScreenshot('file:///c.JPG'),
+      (d: ReportDraft) => d.images,
+      ['file:///a.jpg', 'file:///b.png', 'file:///c.JPG'],
+    ],
+    ['a screenshot is removed by position', A.removeScreenshot(0), (d: ReportDraft) => d.images, ['file:///b.png']],
+    [
+      'a screenshot removal outside the list is ignored',
+      A.removeScreenshot(2),
+      (d: ReportDraft) => d.images,
+      filled.images,
+    ],
+    [
+      'the uploads are cleared, nothing else',
+      A.clearUploads(),
+      (d: ReportDraft) => [d.images, d.remark],
+      [[], 'Ein Kommentar'],
+    ],
+    [
+      'a credentials error ends loading',
+      { type: T.REPORT_CREDENTIALS_ERROR },
+      (d: ReportDraft) => [d.loading, d.images.length],
+      [false, 2],
+    ],
+    [
+      'a token error ends loading',
+      { type: T.REPORT_TOKEN_ERROR },
+      (d: ReportDraft) => [d.loading, d.images.length],
+      [false, 2],
+    ],
+    [
+      'a send error ends loading and keeps the draft',
+      { type: T.REPORT_SEND_ERROR },
+      (d: ReportDraft) => [d.loading, d.images.length, d.remark],
+      [false, 2, 'Ein Kommentar'],
+    ],
+  ])('%s', (_case, action, read, expected) => {
+    const before = JSON.stringify(filled);
+    const after = reportReducer(filled, action);
+    expect(read(after)).toEqual(expected);
+    // The earlier draft and the initial values are untouched.
+    expect(JSON.stringify(filled)).toBe(before);
+    expect(initialReportDraft.perpetrators).toEqual([{ firstName: '', lastName: '' }]);
+    expect(initialReportDraft.images).toEqual([]);
+  });
+});
+
+test('changes of the initial draft never reach the initial values (they are frozen)', () => {
+  let draft = fresh();
+  draft = reportReducer(draft, A.addPerpetrator());
+  draft = reportReducer(draft, A.changeWitness({ index: 0, key: 'lastName', value: 'Z' }));
+  draft = reportReducer(draft, A.changeReportCategories({ AGE: true }));
+  draft = reportReducer(draft, A.addScreenshot('file:///x.png'));
+  expect(draft.perpetrators).toHaveLength(2);
+  expect(Object.isFrozen(initialReportDraft.categories)).toBe(true);
+  expect(fresh()).toEqual(JSON.parse(JSON.stringify(initialReportDraft)));
+  expect(initialReportDraft.categories.AGE).toBe(false);
+});
+
+describe('categories', () => {
+  test('IDEOLOGY joins the map after OTHER, and the map keeps its order', () => {
+    let draft = reportReducer(fresh(), A.changeReportCategories({ IDEOLOGY: true }));
+    draft = reportReducer(draft, A.changeReportCategories({ OTHER: true, AGE: true }));
+    expect(Object.keys(draft.categories).slice(-2)).toEqual(['OTHER', 'IDEOLOGY']);
+    expect(chosenCategories(draft.categories)).toEqual(['AGE', 'OTHER', 'IDEOLOGY']);
+    expect('IDEOLOGY' in initialReportDraft.categories).toBe(false);
+  });
+
+  test('a category set and cleared again counts as not chosen', () => {
+    let draft = reportReducer(fresh(), A.changeReportCategories({ RELIGION: true }));
+    draft = reportReducer(draft, A.changeReportCategories({ RELIGION: false }));
+    expect(chosenCategories(draft.categories)).toEqual([]);
+  });
+});
+
+describe('the draft starts afresh', () => {
+  test.each([
+    ['after a successful submission', { type: T.REPORT_SEND_SUCCESS }],
+    ['when a different account signs in', { type: LOGIN_ACCOUNT_CHANGED }],
+  ])('%s', (_case, action) => {
+    const sent = reportReducer(
+      reportReducer(filled, A.changeReport({ crimeDateTime: START_TIME + 86_400_000 })),
+      action,
+    );
+    expect(sent).toBe(initialReportDraft);
+    expect(sent.crimeDateTime).toBe(START_TIME);
+    expect(sent.perpetrators).toEqual([{ firstName: '', lastName: '' }]);
+  });
+});
+
+test.each([
+  ['REPORT_SEND sets loading', { type: T.REPORT_SEND, data: initialReportDraft }, true],
+  ['a failed step check changes nothing', { type: T.REPORT_PLATFORM_ERROR }, false],
+  ['the missing consent changes nothing', { type: T.REPORT_AGB_EMPTY }, false],
+  ["another feature's action changes nothing", { type: 'HOME_UNREAD_SUCCESS' }, false],
+])('%s', (_case, action, loading) => {
+  const draft = fresh();
+  const after = reportReducer(draft, action);
+  expect(after.loading).toBe(loading);
+  if (!loading) expect(after).toBe(draft);
+});

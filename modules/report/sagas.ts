@@ -1,0 +1,37 @@
+import type { UnknownAction } from 'redux';
+import { all, select, takeEvery } from 'redux-saga/effects';
+
+import { releaseImage } from '../../platform/photoPicker';
+import { createAuthenticatedChain } from '../account/shared';
+import * as A from './actions';
+import * as api from './api';
+import type { ReportDraft } from './draft';
+import * as T from './types';
+
+/** The submission: credentials, then token, then the report; each failure keeps the draft. */
+const submission = createAuthenticatedChain<api.SendData>({
+  name: 'report',
+  triggers: [T.REPORT_SEND],
+  credentialsSuccess: { type: T.REPORT_CREDENTIALS_SUCCESS, create: A.userCredentialsSuccess },
+  credentialsError: A.userCredentialsError,
+  tokenSuccess: { type: T.REPORT_TOKEN_SUCCESS, create: A.userTokenSuccess },
+  tokenError: A.userTokenError,
+  request: api.sendReport,
+  validate: (result) => A.sendReportValidate(result),
+  requestError: A.sendReportError,
+});
+
+/** Picked files are held (on the web) while the draft names them, and released once it no longer does. */
+function* releaseDroppedImages() {
+  let held: readonly string[] = [];
+  yield takeEvery('*', function* onAction(_action: UnknownAction) {
+    const images: readonly string[] = yield select((state: { Report?: ReportDraft }) => state.Report?.images ?? held);
+    if (images === held) return;
+    for (const location of held) if (!images.includes(location)) releaseImage(location);
+    held = images;
+  });
+}
+
+export function* reportSagas() {
+  yield all([submission(), releaseDroppedImages()]);
+}
