@@ -24,6 +24,11 @@ export function parseCredentials(text: string): StoredCredentials {
   return { username: record.username, password: record.password };
 }
 
+/** The stored access token, for requests made outside the call chain (images with the token). */
+export function readStoredToken(): Promise<string | null> {
+  return secureStorage.getItem(TOKEN_ENTRY);
+}
+
 /** Starts a write that nobody waits for; its outcome is only logged. */
 function writeInBackground(fn: string, entry: string, write: Promise<void>) {
   write.then(
