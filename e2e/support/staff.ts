@@ -52,3 +52,11 @@ export async function setStatus(
 export async function sendMessage(reportId: number, text: string): Promise<void> {
   await staffRequest('POST', `/reports/${reportId}/messages`, { text });
 }
+
+export type StaffStatus = { processStatus: string; reason: string; fromAppUser: boolean };
+export type StaffReportDetail = { statuses: StaffStatus[]; uploads: { id: string; url: string }[] };
+
+/** One report as the staff sees it: its whole history, newest first, and its uploads. */
+export async function reportDetail(reportId: number): Promise<StaffReportDetail> {
+  return (await staffRequest<{ report: StaffReportDetail }>('GET', `/reports/${reportId}`)).report;
+}

@@ -1,0 +1,118 @@
+import type { Page } from 'playwright-core';
+
+import { button } from './support/account';
+import { setUpJourneys } from './support/journey';
+import { POSTING_FIELDS, SAMPLE_IMAGE, seedReport } from './support/reports';
+import { topmost } from './support/topmost';
+
+/*
+ * Figures of the report list and the detail's refresh on the web, each as a ratio to a reference
+ * measured in the same run: the machine is shared, so absolute times say little.
+ */
+const journey = setUpJourneys({ signedIn: true });
+let page: Page;
+
+beforeEach(() => {
+  page = journey.page;
+});
+
+const REFRESH_MS = 10_000;
+
+function listAnswer(count: number) {
+  const reportStatusList = Array.from({ length: count }, (_, i) => ({
+    caseRecorded: null,
+    fromAppUser: false,
+    legalInformation: null,
+    processStatus: ['UNREAD', 'READ', 'REVIEWING', 'PURSUING', 'NOTPURSUING'][i % 5],
+    prosecuted: null,
+    readByAppUserTimestamp: null,
+    readByReviserTimestamp: null,
+    readByUser: i % 3 !== 0,
+    reason: 'Status',
+    reportId: 1000 + i,
+    reportStatusId: 5000 + i,
+    reviser: null,
+    timestamp: '2026-12-01T10:00:00.000Z',
+  }));
+  return JSON.stringify({ success: true, reportStatusList });
+}
+
+/** Loads a list of `count` reports and scrolls to its end; times in ms and the long tasks seen. */
+async function loadAndScroll(count: number) {
+  await page.unrouteAll();
+  await page.route('**/api/report/reportOverview', (route) =>
+    route.fulfill({ contentType: 'application/json', body: listAnswer(count) }),
+  );
+  await page.evaluate(`window.__longTasks = 0;
+    new PerformanceObserver((list) => { window.__longTasks += list.getEntries().length; })
+      .observe({ type: 'longtask', buffered: false });`);
+  const started = Date.now();
+  await button(page, 'Hassverbechen').click();
+  await topmost(page.getByRole('button', { name: /^Meldung #1000,/ })).waitFor();
+  const firstRows = Date.now() - started;
+  const rendered = await page.getByRole('button', { name: /^Meldung #/ }).count();
+  const scrollStart = Date.now();
+  const last = topmost(page.getByRole('button', { name: new RegExp(`^Meldung #${1000 + count - 1},`) }));
+  for (let step = 0; step < 60 && !(await last.count()); step++) await page.mouse.wheel(0, 1500);
+  await last.waitFor();
+  const scrolled = Date.now() - scrollStart;
+  const longTasks = await page.evaluate<number>('window.__longTasks');
+  await button(page, 'Hasspostings').click();
+  return { firstRows, rendered, scrolled, longTasks };
+}
+
+test('a list of 100 reports against one of 10: first rows, rows in the page, scrolling to the end', async () => {
+  await button(page, 'Meine Meldungen').click();
+  await topmost(page.getByText('Neue Meldung', { exact: true })).waitFor();
+  await page.mouse.move(200, 500);
+  const reference = await loadAndScroll(10);
+  const hundred = await loadAndScroll(100);
+  console.log(
+    [
+      `list of 100 vs 10 reports (web):`,
+      `  first rows shown: ${hundred.firstRows} ms vs ${reference.firstRows} ms = ${(hundred.firstRows / reference.firstRows).toFixed(2)}`,
+      `  rows in the page at first: ${hundred.rendered} of 100 vs ${reference.rendered} of 10`,
+      `  scrolled to the last row: ${hundred.scrolled} ms vs ${reference.scrolled} ms`,
+      `  long tasks (>50 ms) while loading and scrolling: ${hundred.longTasks} vs ${reference.longTasks}`,
+    ].join('\n'),
+  );
+  // Virtualised: the page holds a window of rows, not all hundred.
+  expect(hundred.rendered).toBeLessThan(100);
+});
+
+test('the refresh: one small request per tick with the status tab in front, none behind the data tab', async () => {
+  const reportId = await seedReport(journey.backend.url, POSTING_FIELDS, [SAMPLE_IMAGE]);
+  const seen: { path: string; bytes: number }[] = [];
+  page.on('response', async (response) => {
+    const path = new URL(response.url()).pathname;
+    if (!path.startsWith('/api/')) return;
+    seen.push({ path, bytes: (await response.body().catch(() => Buffer.alloc(0))).length });
+  });
+  await button(page, 'Meine Meldungen').click();
+  await topmost(page.getByRole('button', { name: new RegExp(`^Meldung #${reportId},`) })).click();
+  await topmost(page.getByRole('tab', { name: 'Status', exact: true })).waitFor();
+  await page.waitForTimeout(500);
+
+  seen.length = 0;
+  await page.waitForTimeout(2 * REFRESH_MS + 1000);
+  const inFront = seen.slice();
+  seen.length = 0;
+  await topmost(page.getByRole('tab', { name: 'Übersicht', exact: true })).click();
+  await page.waitForTimeout(2 * REFRESH_MS + 1000);
+  const behind = seen.slice();
+
+  const refreshes = inFront.filter((r) => r.path === '/api/report/getAllReportStatus');
+  const reportAnswer = await page.evaluate<number>(`fetch('/api/report/get', { method: 'POST' }).then(() => 0)`);
+  console.log(
+    [
+      'refresh of the status tab (web), two intervals each:',
+      `  in front: ${inFront.length} requests (${inFront.map((r) => r.path).join(', ')})`,
+      `  behind the data tab: ${behind.length} requests`,
+      `  bytes per refresh answer: ${refreshes.map((r) => r.bytes).join(', ')}`,
+    ].join('\n'),
+    reportAnswer,
+  );
+  expect(refreshes).toHaveLength(2);
+  expect(inFront).toHaveLength(2);
+  expect(behind).toHaveLength(0);
+});
