@@ -37,47 +37,59 @@ function listAnswer(count: number) {
   return JSON.stringify({ success: true, reportStatusList });
 }
 
-/** Loads a list of `count` reports and scrolls to its end; times in ms and the long tasks seen. */
+/** Frame intervals in the page while `work` runs: their count and how many took longer than 50 ms. */
+async function frames(work: () => Promise<void>) {
+  await page.evaluate(`window.__frames = []; window.__last = performance.now();
+    window.__tick = () => { const now = performance.now(); window.__frames.push(now - window.__last);
+      window.__last = now; window.__raf = requestAnimationFrame(window.__tick); };
+    window.__raf = requestAnimationFrame(window.__tick);`);
+  await work();
+  const intervals = await page.evaluate<number[]>('cancelAnimationFrame(window.__raf), window.__frames');
+  return { count: intervals.length, long: intervals.filter((ms) => ms > 50).length };
+}
+
+/** Loads a list of `count` reports and scrolls through it with the wheel. */
 async function loadAndScroll(count: number) {
   await page.unrouteAll();
   await page.route('**/api/report/reportOverview', (route) =>
     route.fulfill({ contentType: 'application/json', body: listAnswer(count) }),
   );
-  await page.evaluate(`window.__longTasks = 0;
-    new PerformanceObserver((list) => { window.__longTasks += list.getEntries().length; })
-      .observe({ type: 'longtask', buffered: false });`);
   const started = Date.now();
   await button(page, 'Hassverbechen').click();
   await topmost(page.getByRole('button', { name: /^Meldung #1000,/ })).waitFor();
   const firstRows = Date.now() - started;
   const rendered = await page.getByRole('button', { name: /^Meldung #/ }).count();
-  const scrollStart = Date.now();
-  const last = topmost(page.getByRole('button', { name: new RegExp(`^Meldung #${1000 + count - 1},`) }));
-  for (let step = 0; step < 60 && !(await last.count()); step++) await page.mouse.wheel(0, 1500);
-  await last.waitFor();
-  const scrolled = Date.now() - scrollStart;
-  const longTasks = await page.evaluate<number>('window.__longTasks');
+  const box = await topmost(page.getByRole('button', { name: /^Meldung #1000,/ })).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  const scroll = await frames(async () => {
+    for (let step = 0; step < 30; step++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(30);
+    }
+  });
+  const lastShown = await page.getByRole('button', { name: new RegExp(`^Meldung #${1000 + count - 1},`) }).count();
   await button(page, 'Hasspostings').click();
-  return { firstRows, rendered, scrolled, longTasks };
+  return { firstRows, rendered, scroll, lastShown };
 }
 
-test('a list of 100 reports against one of 10: first rows, rows in the page, scrolling to the end', async () => {
+test('a list of 100 reports against one of 10: first rows, rows in the page, frames while scrolling', async () => {
   await button(page, 'Meine Meldungen').click();
   await topmost(page.getByText('Neue Meldung', { exact: true })).waitFor();
-  await page.mouse.move(200, 500);
   const reference = await loadAndScroll(10);
   const hundred = await loadAndScroll(100);
+  const longShare = (f: { count: number; long: number }) => `${f.long}/${f.count}`;
   console.log(
     [
       `list of 100 vs 10 reports (web):`,
       `  first rows shown: ${hundred.firstRows} ms vs ${reference.firstRows} ms = ${(hundred.firstRows / reference.firstRows).toFixed(2)}`,
       `  rows in the page at first: ${hundred.rendered} of 100 vs ${reference.rendered} of 10`,
-      `  scrolled to the last row: ${hundred.scrolled} ms vs ${reference.scrolled} ms`,
-      `  long tasks (>50 ms) while loading and scrolling: ${hundred.longTasks} vs ${reference.longTasks}`,
+      `  frames over 50 ms while scrolling: ${longShare(hundred.scroll)} vs ${longShare(reference.scroll)}`,
+      `  the hundredth row reached by the scroll: ${hundred.lastShown === 1}`,
     ].join('\n'),
   );
   // Virtualised: the page holds a window of rows, not all hundred.
   expect(hundred.rendered).toBeLessThan(100);
+  expect(hundred.lastShown).toBe(1);
 });
 
 test('the refresh: one small request per tick with the status tab in front, none behind the data tab', async () => {
@@ -92,6 +104,7 @@ test('the refresh: one small request per tick with the status tab in front, none
   await topmost(page.getByRole('button', { name: new RegExp(`^Meldung #${reportId},`) })).click();
   await topmost(page.getByRole('tab', { name: 'Status', exact: true })).waitFor();
   await page.waitForTimeout(500);
+  const opening = seen.filter((r) => r.path !== '/api/report/reportOverview').reduce((sum, r) => sum + r.bytes, 0);
 
   seen.length = 0;
   await page.waitForTimeout(2 * REFRESH_MS + 1000);
@@ -102,15 +115,13 @@ test('the refresh: one small request per tick with the status tab in front, none
   const behind = seen.slice();
 
   const refreshes = inFront.filter((r) => r.path === '/api/report/getAllReportStatus');
-  const reportAnswer = await page.evaluate<number>(`fetch('/api/report/get', { method: 'POST' }).then(() => 0)`);
   console.log(
     [
       'refresh of the status tab (web), two intervals each:',
       `  in front: ${inFront.length} requests (${inFront.map((r) => r.path).join(', ')})`,
       `  behind the data tab: ${behind.length} requests`,
-      `  bytes per refresh answer: ${refreshes.map((r) => r.bytes).join(', ')}`,
+      `  bytes per refresh answer: ${refreshes.map((r) => r.bytes).join(', ')}, against ${opening} for opening the report`,
     ].join('\n'),
-    reportAnswer,
   );
   expect(refreshes).toHaveLength(2);
   expect(inFront).toHaveLength(2);
