@@ -50,6 +50,7 @@ module.exports = defineConfig([
       'dist/**',
       'backend/**',
       'e2e/.build/**',
+      'bench/.build/**',
       'e2e/artifacts/**',
       'assets/**',
       'coverage/**',
@@ -85,12 +86,26 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Colours come from the theme, so that one role has one value everywhere.
+    files: ['app/**', 'components/**', 'modules/**'],
+    ignores: ['app/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'warn',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Take the colour from COLORS in app/theme.ts.',
+        },
+      ],
+    },
+  },
+  {
     // The log wrapper is the one place that writes to the console; tooling and tests print freely.
-    files: ['platform/log/**', 'scripts/**', 'e2e/**', 'test/**'],
+    files: ['platform/log/**', 'scripts/**', 'e2e/**', 'test/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
   {
-    files: ['scripts/**', 'e2e/**', '*.config.js', '*.config.ts', 'babel.config.js', 'jest.config.js'],
+    files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts', 'babel.config.js', 'jest.config.js'],
     languageOptions: { globals: require('globals').node },
   },
 ]);

@@ -1,19 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ignoreLogs } from '../platform/devLog';
+import { whenIdle } from '../platform/idle';
 import { splashScreen } from '../platform/splashScreen';
 import { AppStatusBar } from '../platform/statusBar';
 import { isTabContainer, type FeatureModule } from './featureModule';
 import { KeyboardChecker } from './general/KeyboardChecker';
+import { preloadLazyScreens } from './lazyScreen';
 import { METRICS } from './metrics';
 import { createAppNavigator } from './navigation/AppNavigator';
 import { navigationRef, setNavigator } from './navigation/service';
 import { prepare } from './prepare';
 import { createAppStore } from './store';
+import { COLORS } from './theme';
 
 const APP_NAME = 'Wendrel';
 
@@ -42,8 +45,13 @@ export function createRoot(modules: readonly FeatureModule[]) {
   function App() {
     const [ready, setReady] = useState(false);
     useEffect(() => {
-      void prepare().then(() => setReady(true));
+      // As a transition React draws the first screen in slices and the page stays responsive meanwhile.
+      void prepare().then(() => startTransition(() => setReady(true)));
     }, []);
+    // Once the first screen is up, the other screens' code is fetched in the background.
+    useEffect(() => {
+      if (ready) whenIdle(() => void preloadLazyScreens());
+    }, [ready]);
     // Drawing nothing keeps the splash screen up.
     if (!ready) return null;
     return (
@@ -72,7 +80,7 @@ export function createRoot(modules: readonly FeatureModule[]) {
 const styles = StyleSheet.create({
   root: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.background,
     ...(Platform.OS === 'web' ? { width: METRICS.width, alignSelf: 'center', overflow: 'hidden' } : null),
   },
 });

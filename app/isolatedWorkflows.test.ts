@@ -3,9 +3,11 @@ import { takeEvery } from 'redux-saga/effects';
 
 import { CONNECTION_FAILED, createAuthenticatedChain, postForm } from '../modules/account/shared';
 import { scriptedBackend } from '../platform/http/memory';
-import { signedInBefore } from '../test/accountFixtures';
+import { storeSession } from '../test/session';
+import { settledWhen } from '../test/settle';
 import type { FeatureModule } from './featureModule';
 import { createAppStore } from './store';
+import { captureConsole } from '../test/consoleSpies';
 
 /*
  * One feature's failure must not stop the workflows of another: each root workflow runs as its own
@@ -14,7 +16,7 @@ import { createAppStore } from './store';
 
 const seen: UnknownAction[] = [];
 const record = (action: UnknownAction) => (seen.push(action), action);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const recorded = (count: number) => settledWhen(() => seen.length >= count);
 
 /** A signed-in feature reaching `path` through the chain; its answer reader is `validate`. */
 function chainFeature(prefix: string, path: string, validate: (answer: unknown) => UnknownAction): FeatureModule {
@@ -49,33 +51,32 @@ const Sturdy = chainFeature('STURDY', '/api/sturdy', (answer) => ({ type: 'STURD
 beforeEach(() => {
   seen.length = 0;
   answersRead = 0;
-  signedInBefore();
+  storeSession();
   scriptedBackend.always('/api/fragile', { success: true });
   scriptedBackend.always('/api/sturdy', { success: true });
 });
 
 test('an answer reader that throws gives the error action; both features go on answering', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  captureConsole();
   const store = createAppStore([Fragile, Sturdy]);
 
   store.dispatch({ type: 'FRAGILE_GET' });
-  await settle();
+  await recorded(1);
   expect(seen).toEqual([{ type: 'FRAGILE_ERROR', failure: 'answer could not be read', message: CONNECTION_FAILED }]);
 
   store.dispatch({ type: 'STURDY_GET' });
   store.dispatch({ type: 'FRAGILE_GET' });
-  await settle();
+  await recorded(3);
   expect(seen.slice(1)).toEqual([
     { type: 'STURDY_SUCCESS', answer: { success: true } },
     { type: 'FRAGILE_SUCCESS', answer: { success: true } },
   ]);
   expect(scriptedBackend.requestsTo('/api/sturdy')).toHaveLength(1);
   expect(scriptedBackend.requestsTo('/api/fragile')).toHaveLength(2);
-  warn.mockRestore();
 });
 
 test("a module whose root workflow dies leaves the other modules' workflows running", async () => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  captureConsole(['error']);
   const Crashing: FeatureModule = {
     id: 'Crashing',
     *sagas() {
@@ -87,7 +88,6 @@ test("a module whose root workflow dies leaves the other modules' workflows runn
   const store = createAppStore([Crashing, Sturdy]);
   store.dispatch({ type: 'CRASH' });
   store.dispatch({ type: 'STURDY_GET' });
-  await settle();
+  await recorded(1);
   expect(seen).toEqual([{ type: 'STURDY_SUCCESS', answer: { success: true } }]);
-  error.mockRestore();
 });

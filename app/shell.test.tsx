@@ -14,6 +14,7 @@ import { General } from './general';
 import { Overlay } from './overlay';
 import { showMessage, toLogin } from './overlay/showMessage';
 import { Actions, goBack, openScreen, setNavigator } from './navigation/service';
+import { captureConsole } from '../test/consoleSpies';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -116,21 +117,19 @@ describe('start-up', () => {
     ['an update is there', true, null, ['check', 'download', 'restart']],
   ] as const)('starts when %s', async (_case, available, failAt, calls) => {
     memoryUpdates.script(available, failAt);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = captureConsole(['warn']);
     await renderApp(registry);
     expect(memoryUpdates.calls()).toEqual(calls);
-    expect(warn).toHaveBeenCalledTimes(failAt ? 1 : 0);
+    expect(warn.lines()).toHaveLength(failAt ? 1 : 0);
     expect(topRoute()).toBe('EMailLogin');
-    warn.mockRestore();
   });
 
   test('a font failure skips the update check and is only a warning', async () => {
     memoryFonts.failWith(new Error('font file missing'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = captureConsole(['warn']);
     await renderApp(registry);
     expect(memoryUpdates.calls()).toEqual([]);
-    expect(warn.mock.calls[0]?.[0]).toMatch(/^prepare: .*font file missing/);
-    warn.mockRestore();
+    expect(warn.lines()[0]).toMatch(/^prepare: .*font file missing/);
   });
 });
 
@@ -239,10 +238,9 @@ describe('frame and side menu', () => {
     expect(topRoute()).toBe('Organization');
 
     memoryAddressOpener.setFailing(true);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = captureConsole(['warn']);
     fireEvent.press(screen.getByRole('link', { name: 'Datenschutz' }));
-    await waitFor(() => expect(warn.mock.calls[0]?.[0]).toMatch(/^openAddress: An error occurred/));
-    warn.mockRestore();
+    await waitFor(() => expect(warn.lines()[0]).toMatch(/^openAddress: An error occurred/));
   });
 
   test('the footer shows the version and "Impressum/AGB" opens the imprint', async () => {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { ROBOTO_LIGHT } from '../app/fonts';
 import { ACTION_BUTTON, METRICS } from '../app/metrics';
+import { COLORS } from '../app/theme';
 
 interface Props {
   label: string;
@@ -40,9 +41,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  black: { backgroundColor: '#000000' },
-  white: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#000000' },
+  black: { backgroundColor: COLORS.ink },
+  white: { backgroundColor: COLORS.background, borderWidth: 1, borderColor: COLORS.ink },
   text: { fontSize: METRICS.fontL, fontFamily: ROBOTO_LIGHT },
-  lightText: { color: '#FFFFFF' },
-  darkText: { color: '#000000' },
+  lightText: { color: COLORS.onInk },
+  darkText: { color: COLORS.ink },
 });

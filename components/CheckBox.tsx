@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { METRICS } from '../app/metrics';
 import { CHECK_IMAGES } from './images';
+import { COLORS } from '../app/theme';
 
 const H = METRICS.height;
 
@@ -19,7 +20,7 @@ const styles = StyleSheet.create({
     width: 0.028 * H,
     height: 0.028 * H,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: COLORS.ink,
     borderRadius: 0.004 * H,
     marginRight: 0.01 * H,
     alignItems: 'flex-end',

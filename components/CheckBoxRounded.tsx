@@ -2,6 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { METRICS } from '../app/metrics';
 import { CHECK_IMAGES } from './images';
+import { COLORS } from '../app/theme';
 
 const H = METRICS.height;
 
@@ -24,11 +25,11 @@ const styles = StyleSheet.create({
     height: 0.028 * H,
     borderRadius: 0.014 * H,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: COLORS.ink,
     marginRight: 0.01 * H,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  filled: { backgroundColor: '#000000' },
+  filled: { backgroundColor: COLORS.ink },
   mark: { width: 0.015 * H, height: 0.015 * H },
 });

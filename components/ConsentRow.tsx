@@ -5,6 +5,7 @@ import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../app/fonts';
 import { METRICS } from '../app/metrics';
 import { openAddress } from '../platform/addressOpener';
 import { CheckRow } from './CheckRow';
+import { COLORS } from '../app/theme';
 
 export const CONSENT_LABEL = 'Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.';
 
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // The box alone is touchable; a larger target keeps it easy to hit.
   box: { padding: METRICS.gapS, marginLeft: -METRICS.gapS },
-  text: { flex: 1, fontSize: METRICS.fontM, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  text: { flex: 1, fontSize: METRICS.fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
   link: { fontFamily: ROBOTO_BOLD },
 });

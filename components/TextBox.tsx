@@ -2,6 +2,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type
 
 import { ROBOTO_LIGHT } from '../app/fonts';
 import { METRICS } from '../app/metrics';
+import { COLORS } from '../app/theme';
 
 const { width: W, height: H } = METRICS;
 
@@ -79,13 +80,13 @@ const styles = StyleSheet.create({
     width: 0.84 * W,
     height: 0.075 * H,
     borderBottomWidth: 1,
-    borderBottomColor: '#949494',
+    borderBottomColor: COLORS.inputRule,
     marginBottom: 0.005 * H,
   },
   input: {
     width: 0.84 * W,
     height: 0.075 * H,
-    color: '#333333',
+    color: COLORS.text,
     fontSize: 0.05 * W,
     fontFamily: ROBOTO_LIGHT,
     paddingHorizontal: 0.04 * W,
@@ -96,6 +97,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0.01 * W,
     fontSize: 0.044 * W,
     fontFamily: ROBOTO_LIGHT,
-    color: '#333333',
+    color: COLORS.text,
   },
 });

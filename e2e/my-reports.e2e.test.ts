@@ -4,7 +4,7 @@ import { button } from './support/account';
 import { expectAccessible } from './support/axe';
 import { setUpJourneys } from './support/journey';
 import { CRIME_FIELDS, POSTING_FIELDS, SAMPLE_IMAGE, seedReport } from './support/reports';
-import { reportDetail, sendMessage, setStatus } from './support/staff';
+import { getReport, sendMessage, setStatus } from './support/staff';
 import { topmost } from './support/topmost';
 
 const BADGE = 'Neue Nachrichten lesen';
@@ -96,7 +96,7 @@ test('from a staff answer on the home screen to a reply in the app and back', as
   await sent;
   await text('Danke, ich habe noch einen Screenshot.').waitFor();
   await expect(composer.inputValue()).resolves.toBe('');
-  expect((await reportDetail(postingId)).statuses[0]).toMatchObject({
+  expect((await getReport(postingId)).statuses[0]).toMatchObject({
     fromAppUser: true,
     reason: 'Danke, ich habe noch einen Screenshot.',
   });
@@ -127,7 +127,7 @@ test('from a staff answer on the home screen to a reply in the app and back', as
   );
   await expect(image.isVisible()).resolves.toBe(true);
   await expectAccessible(page);
-  const [upload] = (await reportDetail(postingId)).uploads;
+  const [upload] = (await getReport(postingId)).uploads;
   const anonymous = await fetch(`${journey.backend.url}/api/report${upload!.url}`);
   expect(anonymous.status).toBe(401);
 });

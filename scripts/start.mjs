@@ -6,6 +6,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 
 import { ensurePackages } from "./ensure-packages.mjs";
+import { precompress } from "./precompress.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const backendDir = path.join(root, "backend");
@@ -38,6 +39,9 @@ step("building the web app", npx, ["expo", "export", "-p", "web", "--clear", "--
     EXPO_PUBLIC_PLACES_API_PATH: `${origin}/dev/places`,
   },
 });
+
+// Compressed copies beside the text files, which the backend sends to browsers that accept them.
+precompress(distDir);
 
 // The backend's own start command, without npm in between, so that signals reach it directly.
 const tsx = path.join(backendDir, "node_modules", "tsx", "dist", "cli.mjs");

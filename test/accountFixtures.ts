@@ -2,17 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { formatConsentTime } from '../modules/account/consentTime';
 import { memoryKeyValueStorage } from '../platform/keyValueStorage/memory';
-import { memorySecureStorage } from '../platform/secureStorage/memory';
 
 /** A device on which the privacy notice was confirmed today. */
 export function consentGiven() {
   memoryKeyValueStorage.set('disablePrivacyScreen', formatConsentTime(new Date()));
-}
-
-/** A device on which `email` signed in before. */
-export function signedInBefore(email = 'anna@example.org', token = 'stored-token') {
-  memorySecureStorage.set('credentials', JSON.stringify({ username: email, password: 'geheim123' }));
-  memorySecureStorage.set('token', token);
 }
 
 export function typeInto(label: string, text: string) {

@@ -17,6 +17,8 @@ import { memorySecureStorage } from '../platform/secureStorage/memory';
 import { memoryShareSheet } from '../platform/shareSheet/memory';
 import { memorySplashScreen } from '../platform/splashScreen/memory';
 import { memoryUpdates } from '../platform/updates/memory';
+import { restoreConsoleSpies } from './consoleSpies';
+import { dispatchedActions } from './recorder';
 
 jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/memory'));
 jest.mock('../platform/keyValueStorage', () => jest.requireActual('../platform/keyValueStorage/memory'));
@@ -59,4 +61,7 @@ beforeEach(() => {
   memoryImageSource.reset();
   memoryPhotoPicker.reset();
   memoryShareSheet.reset();
+  dispatchedActions.clear();
 });
+
+afterEach(() => restoreConsoleSpies());

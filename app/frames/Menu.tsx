@@ -9,6 +9,7 @@ import { openScreen } from '../navigation/service';
 import { HeaderButton } from './HeaderButton';
 import { FRAME_IMAGES, MENU_ICONS } from './images';
 import { AREA_ENTRIES, PROFILE_ENTRIES, PROFILE_HEADING, type MenuEntry } from './menuEntries';
+import { COLORS } from '../theme';
 
 const { width: W, height: H, sidePadding, headerHeight, fontM, fontL, fontS, fontXS, gapL, gapM } = METRICS;
 const CONTENT_WIDTH = W - 2 * sidePadding;
@@ -106,15 +107,15 @@ function Row({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, width: W, backgroundColor: '#FFFFFF' },
+  panel: { position: 'absolute', left: 0, width: W, backgroundColor: COLORS.background },
   content: { marginTop: 0.7 * headerHeight, marginBottom: 0.16 * H, marginHorizontal: sidePadding },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 0.025 * H },
   icon: { width: 0.042 * H, height: 0.042 * H, marginLeft: 0.08 * CONTENT_WIDTH, marginRight: 0.06 * CONTENT_WIDTH },
-  label: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333' },
-  heading: { fontSize: fontL, fontFamily: ROBOTO_BOLD, color: '#333333', marginBottom: gapM },
+  label: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
+  heading: { fontSize: fontL, fontFamily: ROBOTO_BOLD, color: COLORS.text, marginBottom: gapM },
   footer: { position: 'absolute', bottom: 0.075 * H, left: sidePadding, width: CONTENT_WIDTH },
-  version: { textAlign: 'right', fontSize: fontXS, fontFamily: ROBOTO_LIGHT, color: '#333333' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#000000', marginVertical: 0.01 * H },
+  version: { textAlign: 'right', fontSize: fontXS, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.ink, marginVertical: 0.01 * H },
   links: { flexDirection: 'row', justifyContent: 'space-between' },
-  link: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  link: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
 });

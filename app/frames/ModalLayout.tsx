@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ModalStatusBar } from '../../platform/statusBar';
+import { COLORS } from '../theme';
 
 interface Props {
   screen: ComponentType<any>;
@@ -18,4 +19,4 @@ export function ModalLayout({ screen: Screen, ...passedOn }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ cover: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({ cover: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.transparent } });

@@ -9,6 +9,7 @@ import { goBack } from '../navigation/service';
 import { HeaderButton } from './HeaderButton';
 import { FRAME_IMAGES } from './images';
 import { Menu } from './Menu';
+import { COLORS } from '../theme';
 
 const { headerHeight, headerFontSize } = METRICS;
 
@@ -56,17 +57,17 @@ export function WendrelLayout({ title, back, menu, screen: Screen, contentOverHe
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: COLORS.background },
   content: { flex: 1 },
   header: {
     position: 'absolute',
     left: 0,
     right: 0,
     height: headerHeight,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: headerFontSize, color: '#333333', fontFamily: ROBOTO_LIGHT },
-  strip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#F8F8F8' },
+  title: { fontSize: headerFontSize, color: COLORS.text, fontFamily: ROBOTO_LIGHT },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: COLORS.statusBar },
 });

@@ -6,6 +6,7 @@ import { InertWhenCovered } from '../../platform/inert';
 import { isTabContainer, type FeatureModule, type ScreenDescriptor } from '../featureModule';
 import { ModalLayout } from '../frames/ModalLayout';
 import { WendrelLayout } from '../frames/WendrelLayout';
+import { COLORS } from '../theme';
 
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -18,7 +19,7 @@ const STACK_OPTIONS = {
   gestureEnabled: false,
   presentation: 'transparentModal',
   // A frame paints its own opaque background; the overlay must stay see-through.
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { backgroundColor: COLORS.transparent },
 } as const;
 
 const TAB_OPTIONS = { headerShown: false, swipeEnabled: false } as const;

@@ -4,6 +4,7 @@ import { ROBOTO_LIGHT } from '../fonts';
 import { METRICS } from '../metrics';
 import { goBack } from '../navigation/service';
 import type { OverlayMessage } from './showMessage';
+import { COLORS } from '../theme';
 
 const { width: W, height: H, sidePadding, fontL, gapL } = METRICS;
 
@@ -36,14 +37,14 @@ export function OverlayScreen({ route }: Props) {
 const styles = StyleSheet.create({
   cover: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.9)',
+    backgroundColor: COLORS.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   column: { marginHorizontal: 2 * sidePadding, alignItems: 'center' },
   message: {
     width: W - 4 * sidePadding,
-    color: '#FFFFFF',
+    color: COLORS.onInk,
     textAlign: 'center',
     fontSize: fontL,
     fontFamily: ROBOTO_LIGHT,
@@ -53,9 +54,9 @@ const styles = StyleSheet.create({
     width: W - 4 * sidePadding,
     height: 0.075 * H,
     borderRadius: 0.008 * H,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#000000', fontSize: fontL, fontFamily: ROBOTO_LIGHT },
+  buttonText: { color: COLORS.ink, fontSize: fontL, fontFamily: ROBOTO_LIGHT },
 });

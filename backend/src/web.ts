@@ -24,6 +24,15 @@ const TYPES: Record<string, string> = {
   ".wasm": "application/wasm",
 };
 
+// Compressed copies written beside the files at export (scripts/precompress.mjs), best first.
+const ENCODINGS = [
+  { name: "br", suffix: ".br" },
+  { name: "gzip", suffix: ".gz" },
+] as const;
+
+// The export names bundles and assets by their content's hash, so such a file never changes.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
 export function isApiPath(url: string): boolean {
   return /^\/(api|oauth|staff|dev)(\/|$|\?)/.test(url);
 }
@@ -37,14 +46,37 @@ async function regularFile(file: string): Promise<fs.Stats | null> {
   }
 }
 
-async function sendFile(reply: FastifyReply, file: string, stats: fs.Stats, immutable: boolean) {
+/** Content codings the client accepts, from an Accept-Encoding header ("gzip, br;q=0.8"). */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const entry of (header ?? "").split(",")) {
+    const [name, ...params] = entry.trim().toLowerCase().split(";");
+    const quality = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((q) => q !== undefined);
+    if (name && (quality === undefined || Number(quality) > 0)) accepted.add(name.trim());
+  }
+  return accepted;
+}
+
+async function sendFile(reply: FastifyReply, file: string, stats: fs.Stats, acceptEncoding: string | undefined) {
   const type = TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
-  return reply
+  const immutable = HASHED_NAME.test(path.basename(file));
+  reply
     .type(type)
-    .header("Content-Length", stats.size)
     .header("X-Content-Type-Options", "nosniff")
-    .header("Cache-Control", immutable ? "public, max-age=31536000, immutable" : "no-cache")
-    .send(fs.createReadStream(file));
+    .header("Cache-Control", immutable ? "public, max-age=31536000, immutable" : "no-cache");
+  const accepted = acceptedEncodings(acceptEncoding);
+  for (const encoding of ENCODINGS) {
+    const compressed = await regularFile(file + encoding.suffix);
+    if (!compressed) continue;
+    // Caches must keep the codings apart once any exists for this file.
+    reply.header("Vary", "Accept-Encoding");
+    if (!accepted.has(encoding.name)) continue;
+    return reply
+      .header("Content-Encoding", encoding.name)
+      .header("Content-Length", compressed.size)
+      .send(fs.createReadStream(file + encoding.suffix));
+  }
+  return reply.header("Content-Length", stats.size).send(fs.createReadStream(file));
 }
 
 // Serves a static web export at "/"; unknown paths outside the API get its
@@ -56,6 +88,7 @@ export function registerWeb(app: FastifyInstance, webDir: string): void {
   app.get("/*", async (request, reply) => {
     const pathname = request.url.split("?")[0]!;
     if (isApiPath(pathname)) return reply.code(404).send({ success: false, error: "not_found", message: "not found" });
+    const acceptEncoding = request.headers["accept-encoding"];
     let relative: string;
     try {
       relative = decodeURIComponent(pathname);
@@ -65,13 +98,13 @@ export function registerWeb(app: FastifyInstance, webDir: string): void {
     const candidate = path.resolve(root, "." + relative);
     if (!relative.includes("\0") && (candidate === root || candidate.startsWith(root + path.sep))) {
       const direct = await regularFile(candidate);
-      if (direct) return sendFile(reply, candidate, direct, relative.startsWith("/_expo/static/"));
+      if (direct) return sendFile(reply, candidate, direct, acceptEncoding);
       const nested = path.join(candidate, "index.html");
       const nestedStats = await regularFile(nested);
-      if (nestedStats) return sendFile(reply, nested, nestedStats, false);
+      if (nestedStats) return sendFile(reply, nested, nestedStats, acceptEncoding);
     }
     const fallback = await regularFile(index);
     if (!fallback) return reply.code(404).send({ success: false, error: "not_found", message: "not found" });
-    return sendFile(reply, index, fallback, false);
+    return sendFile(reply, index, fallback, acceptEncoding);
   });
 }

@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { openLogin, signIn } from './account';
 import { disposeBackend, startBackend, type Backend } from './backend';
 import { openBrowser, type E2EBrowser } from './browser';
+import { E2E_PORT } from './env';
+import { freePort, startFaultProxy, type FaultProxy } from './faultProxy';
 import { SensitiveValues, watchPrivacy, type PrivacyWatch } from './privacy';
 
 export interface Journey {
@@ -12,33 +14,42 @@ export interface Journey {
   page: Page;
   /** The privacy checks on the page, run after each test; `declare` adds values typed but not sent. */
   privacy: PrivacyWatch;
+  /** With `faults`: the proxy between page and backend; `url` is where the page is opened. */
+  proxy: FaultProxy;
+  /** Where the page is opened: the backend, or the proxy in front of it. */
+  url: string;
 }
 
 /**
  * One stand-in backend and one browser for the journeys of a file, and a fresh page for each test;
  * with `signedIn`, each test starts on the home screen of the demo account. After each test the
- * privacy checks run on its page (requests, console, backend log, browser storage).
+ * privacy checks run on its page (requests, console, backend log, browser storage). With `faults`,
+ * the backend moves to another port and a fault proxy takes its place on the port the web export calls.
  */
-export function setUpJourneys({ signedIn = false } = {}): Journey {
+export function setUpJourneys({ signedIn = false, faults = false } = {}): Journey {
   const journey = {} as Journey;
   const sensitive = new SensitiveValues();
   beforeAll(async () => {
-    journey.backend = await startBackend();
+    journey.backend = await startBackend(faults ? { port: await freePort() } : {});
+    if (faults) journey.proxy = await startFaultProxy({ port: E2E_PORT, target: journey.backend.url });
+    journey.url = faults ? journey.proxy.url : journey.backend.url;
     journey.browser = await openBrowser();
   });
   afterAll(async () => {
     await journey.browser?.close();
+    await journey.proxy?.close();
     await disposeBackend(journey.backend);
   });
   beforeEach(async () => {
+    await journey.proxy?.heal();
     journey.page = await journey.browser.newPage();
     journey.privacy = watchPrivacy(journey.page, {
-      origin: journey.backend.url,
+      origin: journey.url,
       backendLog: journey.backend.output,
       sensitive,
     });
     if (!signedIn) return;
-    await openLogin(journey.page, journey.backend.url);
+    await openLogin(journey.page, journey.url);
     await signIn(journey.page);
   });
   afterEach(async () => {

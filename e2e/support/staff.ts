@@ -17,11 +17,13 @@ export type StaffReport = {
   unreadByStaff: boolean;
 };
 
+const staffAuthorization = () => `Basic ${Buffer.from(`${STAFF_USER}:${STAFF_PASSWORD}`).toString('base64')}`;
+
 async function staffRequest<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${ORIGIN}/staff/api${path}`, {
     method,
     headers: {
-      Authorization: `Basic ${Buffer.from(`${STAFF_USER}:${STAFF_PASSWORD}`).toString('base64')}`,
+      Authorization: staffAuthorization(),
       ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -54,9 +56,25 @@ export async function sendMessage(reportId: number, text: string): Promise<void>
 }
 
 export type StaffStatus = { processStatus: string; reason: string; fromAppUser: boolean };
-export type StaffReportDetail = { statuses: StaffStatus[]; uploads: { id: string; url: string }[] };
 
-/** One report as the staff sees it: its whole history, newest first, and its uploads. */
-export async function reportDetail(reportId: number): Promise<StaffReportDetail> {
+/** One report with every field the backend stored, its images as upload ids, its history newest first. */
+export type StaffReportDetail = Record<string, unknown> & {
+  reportId: number;
+  reportType: string;
+  userEmail: string | null;
+  uploads: { id: string; url: string }[];
+  statuses: StaffStatus[];
+};
+
+export async function getReport(reportId: number): Promise<StaffReportDetail> {
   return (await staffRequest<{ report: StaffReportDetail }>('GET', `/reports/${reportId}`)).report;
+}
+
+/** The bytes of one stored image, as staff download it. */
+export async function imageBytes(uploadId: string): Promise<Buffer> {
+  const response = await fetch(`${ORIGIN}/staff/api/images/${uploadId}`, {
+    headers: { Authorization: staffAuthorization() },
+  });
+  if (!response.ok) throw new Error(`staff API GET /images: ${response.status}`);
+  return Buffer.from(await response.arrayBuffer());
 }

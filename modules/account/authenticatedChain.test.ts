@@ -4,10 +4,12 @@ import type { FeatureModule } from '../../app/featureModule';
 import { createAppStore } from '../../app/store';
 import { scriptedBackend } from '../../platform/http/memory';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';
-import { signedInBefore } from '../../test/accountFixtures';
+import { storeSession } from '../../test/session';
+import { settledWhen } from '../../test/settle';
 import { bearer, lowerEmail, postForm } from './api';
 import { createAuthenticatedChain } from './authenticatedChain';
 import { CONNECTION_FAILED } from './messages';
+import { captureConsole } from '../../test/consoleSpies';
 
 /** A small feature that reaches the backend through the chain, recording what it dispatches. */
 const seen: UnknownAction[] = [];
@@ -45,7 +47,7 @@ const Probe: FeatureModule = { id: 'Probe', sagas: watch };
 async function run(action: UnknownAction) {
   const store = createAppStore([Probe]);
   store.dispatch(action);
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await settledWhen(() => seen.length > 0);
 }
 
 beforeEach(() => {
@@ -54,7 +56,7 @@ beforeEach(() => {
 });
 
 test('reads credentials, then token, then sends the request with the trigger data', async () => {
-  signedInBefore('Anna@Example.org', 'tok-1');
+  storeSession('Anna@Example.org', 'tok-1');
   await run({ type: 'PROBE_GET', data: { topic: 'x' } });
   expect(scriptedBackend.requestsTo('/api/probe')).toEqual([
     expect.objectContaining({
@@ -84,20 +86,19 @@ test.each([
   [
     'a failed token read (sent without a valid token)',
     () => {
-      signedInBefore();
+      storeSession();
       memorySecureStorage.setUnreadable('token');
     },
     [{ type: 'PROBE_DONE', result: { success: true } }],
     1,
   ],
 ])('%s', async (_case, arrange, dispatched, requests) => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  captureConsole();
   arrange();
   await run({ type: 'PROBE_GET', data: { topic: 'x' } });
   expect(seen).toEqual(dispatched);
   if (requests) expect(scriptedBackend.requestsTo('/api/probe')[0]?.headers).toEqual({ Authorization: 'Bearer ' });
   expect(scriptedBackend.requestsTo('/api/probe')).toHaveLength(requests);
-  warn.mockRestore();
 });
 
 test("without a stored token the request still goes out, and the refusal is the feature's to read", async () => {
@@ -109,7 +110,7 @@ test("without a stored token the request still goes out, and the refusal is the 
 });
 
 test('token-only requests start at the token step', async () => {
-  signedInBefore('a@b.at', 'tok-2');
+  storeSession('a@b.at', 'tok-2');
   await run({ type: 'PROBE_TOKEN_ONLY', data: { email: 'Direct@B.at', topic: 'y' } });
   expect(scriptedBackend.requestsTo('/api/probe')[0]).toMatchObject({
     headers: { Authorization: 'Bearer tok-2' },
@@ -121,11 +122,11 @@ test('token-only requests start at the token step', async () => {
 });
 
 test('two triggers run two independent chains', async () => {
-  signedInBefore();
+  storeSession();
   const store = createAppStore([Probe]);
   store.dispatch({ type: 'PROBE_GET', data: { topic: 'a' } });
   store.dispatch({ type: 'PROBE_GET', data: { topic: 'b' } });
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  await settledWhen(() => seen.length >= 2);
   expect(scriptedBackend.requestsTo('/api/probe').map((r) => r.fields[1])).toEqual([
     ['topic', 'a'],
     ['topic', 'b'],

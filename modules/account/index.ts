@@ -1,10 +1,12 @@
 import type { FeatureModule } from '../../app/featureModule';
+import { lazyScreen } from '../../app/lazyScreen';
 import { accountReducer } from './reducer';
 import { accountSagas } from './sagas';
 import { EMailLoginScreen } from './screens/EMailLoginScreen';
-import { EMailRegisterScreen } from './screens/EMailRegisterScreen';
-import { PasswordReset1Screen, PasswordReset2Screen, PasswordReset3Screen } from './screens/PasswordResetScreens';
 import { PrivacyAnonymityScreen } from './screens/PrivacyAnonymityScreen';
+
+// The login screen and the notice that may replace it at once are the first screens: they load with the app.
+const resetScreens = () => import('./screens/PasswordResetScreens');
 
 export const FBLogin: FeatureModule = {
   id: 'FBLogin',
@@ -31,7 +33,7 @@ export const FBLogin: FeatureModule = {
       id: 'EMailRegister',
       layout: 'Wendrel',
       title: 'Mit E-Mail registrieren',
-      screen: EMailRegisterScreen,
+      screen: lazyScreen(() => import('./screens/EMailRegisterScreen'), 'EMailRegisterScreen'),
       back: true,
       menu: false,
     },
@@ -39,7 +41,7 @@ export const FBLogin: FeatureModule = {
       id: 'PasswordReset1',
       layout: 'Wendrel',
       title: 'Passwort ändern',
-      screen: PasswordReset1Screen,
+      screen: lazyScreen(resetScreens, 'PasswordReset1Screen'),
       back: true,
       menu: false,
     },
@@ -47,7 +49,7 @@ export const FBLogin: FeatureModule = {
       id: 'PasswordReset2',
       layout: 'Wendrel',
       title: 'Gesendet',
-      screen: PasswordReset2Screen,
+      screen: lazyScreen(resetScreens, 'PasswordReset2Screen'),
       back: true,
       menu: false,
     },
@@ -55,7 +57,7 @@ export const FBLogin: FeatureModule = {
       id: 'PasswordReset3',
       layout: 'Wendrel',
       title: 'Passwort ändern',
-      screen: PasswordReset3Screen,
+      screen: lazyScreen(resetScreens, 'PasswordReset3Screen'),
       back: true,
       menu: false,
     },

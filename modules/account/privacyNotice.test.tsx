@@ -7,6 +7,7 @@ import { memoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
 import { pressOk } from '../../test/accountFixtures';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { parseConsentTime } from './consentTime';
+import { captureConsole } from '../../test/consoleSpies';
 
 test('first start: the notice replaces the login screen and lets nobody past without consent', async () => {
   const { store } = await renderApp(registry);
@@ -43,7 +44,7 @@ test('a consent given before the terms in force brings the notice back', async (
 });
 
 test('a failed write of the consent keeps the user on the notice', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warn = captureConsole(['warn']);
   await renderApp(registry);
   await waitFor(() => expect(topRoute()).toBe('PrivacyAnonymity'));
   memoryKeyValueStorage.setFailing(false, true);
@@ -53,6 +54,5 @@ test('a failed write of the consent keeps the user on the notice', async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
   expect(stackRoutes()).toEqual(['PrivacyAnonymity']);
-  expect(warn.mock.calls.map((c) => c[0]).join()).toMatch(/disablePrivacyScreen: could not store the consent/);
-  warn.mockRestore();
+  expect(warn.text()).toMatch(/disablePrivacyScreen: could not store the consent/);
 });

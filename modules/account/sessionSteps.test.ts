@@ -2,6 +2,7 @@ import { openScreen } from '../../app/navigation/service';
 import { screenMessages } from '../../test/overlaySpy';
 import { CREDENTIALS_NOT_LOADED, NOT_AUTHENTICATED } from './messages';
 import { sessionStepTypes, sessionSteps, tokenStep } from './sessionSteps';
+import { captureConsole } from '../../test/consoleSpies';
 
 jest.mock('../../app/navigation/service', () => ({
   ...jest.requireActual('../../app/navigation/service'),
@@ -65,12 +66,11 @@ test.each([
 ])(
   'the %s error: the message, OK leads to the login screen, a log line by the creator',
   (_case, create, type, message, logName) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = captureConsole(['warn']);
     expect(create()).toEqual({ type });
     expect(screenMessages()).toEqual([message]);
     pressOk();
     expect(openScreen).toHaveBeenLastCalledWith('EMailLogin');
-    expect(warn.mock.calls[0]![0]).toMatch(new RegExp(`^${logName}: `));
-    warn.mockRestore();
+    expect(warn.lines()[0]).toMatch(new RegExp(`^${logName}: `));
   },
 );

@@ -8,6 +8,7 @@ import { consentGiven, pressOk, typeInto } from '../../test/accountFixtures';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { openScreen } from '../../app/navigation/service';
 import { CONNECTION_FAILED } from './messages';
+import { captureConsole, expectNothingPersonal } from '../../test/consoleSpies';
 
 const TOKEN_PATH = '/oauth/token';
 // Base64 of the development client id and secret.
@@ -147,12 +148,7 @@ describe('sign-in', () => {
   });
 
   test('no password, token or client secret reaches the log', async () => {
-    const lines: string[] = [];
-    const spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((level) =>
-      jest
-        .spyOn(console, level)
-        .mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' '))),
-    );
+    const logged = captureConsole(['log', 'info', 'debug', 'warn', 'error']);
     scriptedBackend.once(TOKEN_PATH, { error: 'invalid_grant', error_description: 'Bad credentials' });
     scriptedBackend.once(TOKEN_PATH, { access_token: 'tok-secret-777' });
     memorySecureStorage.setFailing(false, true);
@@ -160,11 +156,7 @@ describe('sign-in', () => {
     await signIn('anna@example.org', 'Pa55wort!');
     await pressOk();
     await signIn('anna@example.org', 'Pa55wort!');
-    await waitFor(() => expect(lines.some((l) => l.includes('could not store'))).toBe(true));
-    spies.forEach((spy) => spy.mockRestore());
-    const logged = lines.join('\n');
-    for (const secret of ['Pa55wort!', 'tok-secret-777', 'dev-client-secret', 'anna@example.org']) {
-      expect(logged).not.toContain(secret);
-    }
+    await waitFor(() => expect(logged.text()).toContain('could not store'));
+    expectNothingPersonal(logged, ['Pa55wort!', 'tok-secret-777', 'dev-client-secret', 'anna@example.org']);
   });
 });

@@ -1,14 +1,14 @@
 import type { FeatureModule, ScreenDescriptor } from '../../app/featureModule';
+import { lazyScreen } from '../../app/lazyScreen';
 import { homeReducer } from './reducer';
 import { homeSagas } from './sagas';
-import { HomeScreen } from './screens/HomeScreen';
 
 // The badge and the logo sit in the header's place, so the screen draws over the frame's header.
 const home: ScreenDescriptor = {
   id: 'Home',
   layout: 'Wendrel',
   title: '',
-  screen: HomeScreen,
+  screen: lazyScreen(() => import('./screens/HomeScreen'), 'HomeScreen'),
   back: false,
   menu: true,
   navType: 'RESET',

@@ -4,24 +4,23 @@ import { CONFIG } from '../../app/config';
 import { openScreen } from '../../app/navigation/service';
 import { scriptedBackend } from '../../platform/http/memory';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';
+import { captureConsole, expectNothingPersonal } from '../../test/consoleSpies';
+import { dispatchedActions, testRegistry } from '../../test/registries';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
+import { SIGNED_IN, storeSession } from '../../test/session';
 import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/shared';
 import { POSTINGS_DETAIL_READ_SUCCESS } from '../my-reports/types';
 import { EMAIL_NOT_ALLOWED, USER_NOT_FOUND, checkUnreadSuccess } from './actions';
-import { STORED_EMAIL, STORED_TOKEN, UNREAD_PATH, dispatchedActions, homeTestRegistry, signedIn } from './testing';
+import { Home } from './index';
 import * as T from './types';
 
 const BADGE = 'Neue Nachrichten lesen';
-
-beforeEach(() => dispatchedActions.clear());
+const UNREAD_PATH = '/api/report/hasUnreadStatus';
+const homeTestRegistry = testRegistry([Home], ['ReportType', 'PostingsOverview']);
 
 const openHome = () => act(() => openScreen('Home'));
 const pressOk = () => fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-const lastUnreadOutcome = () =>
-  dispatchedActions
-    .all()
-    .filter((a) => a.type === T.HOME_UNREAD_SUCCESS || a.type === T.HOME_UNREAD_ERROR)
-    .at(-1);
+const lastUnreadOutcome = () => dispatchedActions.ofType(T.HOME_UNREAD_SUCCESS, T.HOME_UNREAD_ERROR).at(-1);
 
 describe('the request on the wire', () => {
   test.each([
@@ -31,7 +30,7 @@ describe('the request on the wire', () => {
       (dispatch: (a: { type: string }) => void) => act(() => void dispatch({ type: POSTINGS_DETAIL_READ_SUCCESS })),
     ],
   ])('when %s: POST with the stored token and the address in lower case', async (_case, trigger) => {
-    signedIn();
+    storeSession();
     scriptedBackend.always(UNREAD_PATH, { success: true, hasUnread: true });
     const { store } = await renderApp(homeTestRegistry);
     await trigger(store.dispatch);
@@ -41,8 +40,8 @@ describe('the request on the wire', () => {
     expect(requests[0]).toMatchObject({
       method: 'POST',
       url: `${CONFIG.API_PATH}${UNREAD_PATH}`,
-      headers: { Authorization: `Bearer ${STORED_TOKEN}` },
-      fields: [['email', STORED_EMAIL.toLowerCase()]],
+      headers: { Authorization: `Bearer ${SIGNED_IN.token}` },
+      fields: [['email', SIGNED_IN.email.toLowerCase()]],
     });
   });
 });
@@ -59,9 +58,9 @@ describe('reading the answer', () => {
     ['neither error nor success false', { error_description: 'internal' }, true, CONNECTION_FAILED, 'Home'],
     ['a non-JSON answer', 'failure' as const, true, CONNECTION_FAILED, 'Home'],
   ])('%s', async (_case, answer, badge, message, afterOk) => {
-    signedIn();
+    storeSession();
     scriptedBackend.once(UNREAD_PATH, answer);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logged = captureConsole();
     const { store } = await renderApp(homeTestRegistry);
     act(() => void store.dispatch(checkUnreadSuccess({ success: true, hasUnread: true })));
     dispatchedActions.clear();
@@ -79,13 +78,11 @@ describe('reading the answer', () => {
     }
     await waitFor(() => expect(stackRoutes()).toEqual([afterOk]));
     // No address, token or answer in the diagnostic lines.
-    const logged = warn.mock.calls.flat().join(' ');
-    expect(logged).not.toMatch(/anna\.muster|tok-anna/i);
-    warn.mockRestore();
+    expectNothingPersonal(logged, [SIGNED_IN.email, SIGNED_IN.token]);
   });
 
   test('a refused token comes back as the error action carrying the answer', async () => {
-    signedIn();
+    storeSession();
     const answer = { error: 'invalid_token', error_description: 'expired' };
     scriptedBackend.once(UNREAD_PATH, answer);
     await renderApp(homeTestRegistry);
@@ -96,26 +93,24 @@ describe('reading the answer', () => {
 
 describe('before the request', () => {
   test('without stored credentials: the message, and after OK the login screen; nothing is sent', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    captureConsole();
     await renderApp(homeTestRegistry);
     await openHome();
     await waitFor(() => expect(screen.getByText(CREDENTIALS_NOT_LOADED)).toBeTruthy());
     pressOk();
     await waitFor(() => expect(stackRoutes()).toEqual(['EMailLogin']));
     expect(scriptedBackend.requestsTo(UNREAD_PATH)).toEqual([]);
-    warn.mockRestore();
   });
 
   test('credentials that cannot be parsed end in the connection message without a request', async () => {
     memorySecureStorage.set('credentials', 'not json');
-    memorySecureStorage.set('token', STORED_TOKEN);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    memorySecureStorage.set('token', SIGNED_IN.token);
+    captureConsole();
     await renderApp(homeTestRegistry);
     await openHome();
     await waitFor(() => expect(screen.getByText(CONNECTION_FAILED)).toBeTruthy());
     pressOk();
     await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
     expect(scriptedBackend.requestsTo(UNREAD_PATH)).toEqual([]);
-    warn.mockRestore();
   });
 });

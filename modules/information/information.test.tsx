@@ -10,6 +10,7 @@ import { memoryAddressOpener } from '../../platform/addressOpener/memory';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { Contact, Imprint, Mission, Organization } from './index';
 import { ORGANIZATION } from './organization';
+import { captureConsole } from '../../test/consoleSpies';
 
 const Login: FeatureModule = {
   id: 'FBLogin',
@@ -69,12 +70,11 @@ test.each([
 test('an address the system cannot open is only logged; the page stays without a message', async () => {
   await openPage('Contact');
   memoryAddressOpener.setFailing(true);
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warn = captureConsole(['warn']);
   fireEvent.press(screen.getByLabelText('beratung@example.org'));
-  await waitFor(() => expect(warn.mock.calls[0]?.[0]).toMatch(/^openAddress: An error occurred/));
+  await waitFor(() => expect(warn.lines()[0]).toMatch(/^openAddress: An error occurred/));
   expect(stackRoutes()).toEqual(['EMailLogin', 'Contact']);
   expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
-  warn.mockRestore();
 });
 
 test('the opening hours list Monday, Tuesday, Thursday and Friday in that order', async () => {

@@ -5,6 +5,7 @@ import { GOTHAM_ROUNDED_LIGHT, ROBOTO, ROBOTO_BOLD, ROBOTO_LIGHT } from '../../a
 import { METRICS, MIN_TOUCH_TARGET } from '../../app/metrics';
 import { openAddress } from '../../platform/addressOpener';
 import { ORGANIZATION, mailto } from './organization';
+import { COLORS } from '../../app/theme';
 
 const { sidePadding, fontXL, fontL, fontM, fontS, fontXS, gapM, gapL } = METRICS;
 
@@ -68,19 +69,19 @@ export function OfficeLines({ web }: { web: string }) {
 }
 
 export const text = StyleSheet.create({
-  quote: { fontSize: fontXL, fontFamily: GOTHAM_ROUNDED_LIGHT, color: '#333333', textAlign: 'center' },
-  large: { fontSize: fontL, fontFamily: ROBOTO_LIGHT, color: '#333333', textAlign: 'center' },
-  body: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333', textAlign: 'center', lineHeight: fontM * 1.4 },
-  heading: { fontSize: fontL, fontFamily: ROBOTO_BOLD, color: '#333333', textAlign: 'center' },
-  author: { fontSize: fontXS, fontFamily: ROBOTO, color: '#666666', textAlign: 'center' },
-  small: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: '#333333', lineHeight: fontS * 1.45 },
-  smallBold: { fontSize: fontS, fontFamily: ROBOTO_BOLD, color: '#333333', lineHeight: fontS * 1.45 },
+  quote: { fontSize: fontXL, fontFamily: GOTHAM_ROUNDED_LIGHT, color: COLORS.text, textAlign: 'center' },
+  large: { fontSize: fontL, fontFamily: ROBOTO_LIGHT, color: COLORS.text, textAlign: 'center' },
+  body: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text, textAlign: 'center', lineHeight: fontM * 1.4 },
+  heading: { fontSize: fontL, fontFamily: ROBOTO_BOLD, color: COLORS.text, textAlign: 'center' },
+  author: { fontSize: fontXS, fontFamily: ROBOTO, color: COLORS.textMuted, textAlign: 'center' },
+  small: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.text, lineHeight: fontS * 1.45 },
+  smallBold: { fontSize: fontS, fontFamily: ROBOTO_BOLD, color: COLORS.text, lineHeight: fontS * 1.45 },
 });
 
 export const gap = StyleSheet.create({ m: { marginBottom: gapM }, l: { marginBottom: gapL } });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: COLORS.background },
   column: { paddingHorizontal: sidePadding, paddingTop: gapM, paddingBottom: gapL },
   centred: { alignItems: 'center' },
   addressLine: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },

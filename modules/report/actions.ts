@@ -1,11 +1,13 @@
 import { openScreen } from '../../app/navigation/service';
-import { showMessage, toLogin } from '../../app/overlay/showMessage';
+import { showMessage } from '../../app/overlay/showMessage';
 import { log } from '../../platform/log';
 import {
   CONNECTION_FAILED,
-  CREDENTIALS_NOT_LOADED,
-  NOT_AUTHENTICATED,
+  answerOf,
+  sessionSteps,
   showSessionExpired,
+  text,
+  type Answer,
   type BackendResult,
 } from '../account/shared';
 import { PLATFORMS, chosenCategories, type Categories, type ReportDraft } from './draft';
@@ -13,10 +15,6 @@ import * as M from './messages';
 import type { PersonChange } from './reducer';
 import * as T from './types';
 
-type Answer = Record<string, unknown>;
-type Data = Record<string, unknown>;
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const notEmpty = (value: string) => value.length > 0;
 
 // Editing the draft.
@@ -113,27 +111,12 @@ export function sendReport(draft: ReportDraft) {
 
 // The submission chain.
 
-export const userCredentialsSuccess = (email: string | undefined, data: Data = {}) => ({
-  type: T.REPORT_CREDENTIALS_SUCCESS,
-  data: { ...data, email },
-});
-
-export function userCredentialsError(failure: string) {
-  log.warn('userCredentialsError', 'credentials not loaded', failure);
-  showMessage(CREDENTIALS_NOT_LOADED, toLogin);
-  return { type: T.REPORT_CREDENTIALS_ERROR };
-}
-
-export const userTokenSuccess = (token: string | null, data: Data) => ({
-  type: T.REPORT_TOKEN_SUCCESS,
-  data: { ...data, token },
-});
-
-export function userTokenError(failure: string) {
-  log.warn('userTokenError', 'token not loaded', failure);
-  showMessage(NOT_AUTHENTICATED, toLogin);
-  return { type: T.REPORT_TOKEN_ERROR };
-}
+/** The credentials and token steps of the submission, spread into its chain. */
+export const reportSessionSteps = sessionSteps('REPORT', 'user');
+export const userCredentialsSuccess = reportSessionSteps.credentialsSuccess.create;
+export const userCredentialsError = reportSessionSteps.credentialsError;
+export const userTokenSuccess = reportSessionSteps.tokenSuccess.create;
+export const userTokenError = reportSessionSteps.tokenError;
 
 /** Both report types end on the success screen; it resets the stack, then the draft starts afresh. */
 export function sendReportSuccess(_answer?: Answer) {
@@ -148,7 +131,7 @@ export function sendReportError(detail: string, message: string) {
 }
 
 export function sendReportValidate(result: BackendResult) {
-  const answer = result as Answer;
+  const answer = answerOf(result);
   if (answer.success === true) return sendReportSuccess(answer);
   if (!notEmpty(text(answer.error)) && answer.success !== false)
     return sendReportError(text(answer.error_description), CONNECTION_FAILED);

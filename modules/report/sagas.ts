@@ -12,10 +12,7 @@ import * as T from './types';
 const submission = createAuthenticatedChain<api.SendData>({
   name: 'report',
   triggers: [T.REPORT_SEND],
-  credentialsSuccess: { type: T.REPORT_CREDENTIALS_SUCCESS, create: A.userCredentialsSuccess },
-  credentialsError: A.userCredentialsError,
-  tokenSuccess: { type: T.REPORT_TOKEN_SUCCESS, create: A.userTokenSuccess },
-  tokenError: A.userTokenError,
+  ...A.reportSessionSteps,
   request: api.sendReport,
   validate: (result) => A.sendReportValidate(result),
   requestError: A.sendReportError,

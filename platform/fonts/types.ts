@@ -1,2 +1,5 @@
-/** Font family key -> asset module; resolves when every font is loaded. */
-export type LoadFonts = (table: Record<string, number>) => Promise<void>;
+/** A font file as the bundler gives it: an asset number on phones, the file's address on the web. */
+export type FontAsset = number | string;
+
+/** Font family key -> font file; resolves when every font can be used. */
+export type LoadFonts = (table: Record<string, FontAsset>) => Promise<void>;

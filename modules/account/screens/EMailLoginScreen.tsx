@@ -13,6 +13,7 @@ import { FormScroll } from '../../../components/FormScroll';
 import { TextBox } from '../../../components/TextBox';
 import { checkPrivacy, checkRemember, login, updateUser } from '../actions';
 import { useAccount } from '../useAccount';
+import { COLORS } from '../../../app/theme';
 
 const { gapLL, gapM, gapS, sidePadding, fontM, height: H } = METRICS;
 
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   submit: { marginTop: gapM },
   remember: { marginTop: gapM, paddingVertical: gapS },
   forgot: { marginTop: gapS, paddingVertical: gapS, alignSelf: 'flex-start' },
-  text: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  text: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
   bold: { fontFamily: ROBOTO_BOLD },
   footer: {
     position: 'absolute',
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     left: sidePadding,
     right: sidePadding,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#000000',
+    borderTopColor: COLORS.ink,
     paddingTop: gapM,
     alignItems: 'center',
   },

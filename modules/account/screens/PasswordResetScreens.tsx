@@ -10,6 +10,7 @@ import { TextBox } from '../../../components/TextBox';
 import type { ResetData } from '../api';
 import { reset1, reset2, reset3, updateReset } from '../actions';
 import { useAccount } from '../useAccount';
+import { COLORS } from '../../../app/theme';
 
 const { gapL, gapM, sidePadding, fontXL, fontM } = METRICS;
 
@@ -95,12 +96,12 @@ export function PasswordReset3Screen() {
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, justifyContent: 'center', paddingTop: gapL, paddingHorizontal: sidePadding },
-  headline: { textAlign: 'center', fontSize: fontXL, fontFamily: ROBOTO_BOLD, color: '#333333' },
+  headline: { textAlign: 'center', fontSize: fontXL, fontFamily: ROBOTO_BOLD, color: COLORS.text },
   explanation: {
     textAlign: 'center',
     fontSize: fontM,
     fontFamily: ROBOTO_LIGHT,
-    color: '#333333',
+    color: COLORS.text,
     marginVertical: gapM,
   },
   centred: { textAlign: 'center' },

@@ -9,6 +9,7 @@ import { ActionButton } from '../../../components/ActionButton';
 import { ConsentRow } from '../../../components/ConsentRow';
 import { FormScroll } from '../../../components/FormScroll';
 import { disablePrivacyScreen, setAcceptedAgb } from '../actions';
+import { COLORS } from '../../../app/theme';
 
 const { gapS, gapML, gapXLS, sidePadding, fontL, height: H } = METRICS;
 
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: fontL,
     fontFamily: ROBOTO_LIGHT,
-    color: '#333333',
+    color: COLORS.text,
     marginBottom: gapXLS,
   },
   ok: { marginBottom: gapML },

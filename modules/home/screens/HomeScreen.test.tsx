@@ -2,16 +2,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openScreen } from '../../../app/navigation/service';
 import { scriptedBackend } from '../../../platform/http/memory';
-import { renderApp, stackRoutes } from '../../../test/renderApp';
-import { UNREAD_PATH, homeTestRegistry, signedIn } from '../testing';
+import { testRegistry } from '../../../test/registries';
+import { stackRoutes } from '../../../test/renderApp';
+import { renderSignedIn } from '../../../test/signedIn';
+import { Mission, Organization } from '../../information';
+import { Home } from '../index';
 
 const BADGE = 'Neue Nachrichten lesen';
+const UNREAD_PATH = '/api/report/hasUnreadStatus';
+const registry = testRegistry([Home, Mission, Organization], ['ReportType', 'PostingsOverview']);
 
 async function openHome(answer: Record<string, unknown> = { success: true }) {
-  signedIn();
   scriptedBackend.always(UNREAD_PATH, answer);
-  const app = await renderApp(homeTestRegistry);
-  await act(() => openScreen('Home'));
+  const app = await renderSignedIn(registry, 'Home');
   await waitFor(() => expect(scriptedBackend.requestsTo(UNREAD_PATH)).toHaveLength(1));
   return app;
 }

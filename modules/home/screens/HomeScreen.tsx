@@ -8,6 +8,7 @@ import { openScreen } from '../../../app/navigation/service';
 import { checkUnread, setRead } from '../actions';
 import { HOME_IMAGES } from '../images';
 import type { HomeState } from '../reducer';
+import { COLORS } from '../../../app/theme';
 
 const { width: W, height: H, headerHeight, buttonSize, sidePadding, fontS, fontXS, fontM, gapS, gapM } = METRICS;
 
@@ -113,20 +114,20 @@ export function HomeScreen() {
 }
 
 const shadow = {
-  textShadowColor: 'rgba(0, 0, 0, 0.45)',
+  textShadowColor: COLORS.pictureTextShadow,
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 4,
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: COLORS.background },
   column: { flexGrow: 1, paddingTop: headerHeight },
   tiles: { flexDirection: 'row', height: TILE_HEIGHT },
   tile: { width: W / 2, height: TILE_HEIGHT, overflow: 'hidden', justifyContent: 'flex-end' },
   tilePicture: { ...StyleSheet.absoluteFill, width: W / 2, height: TILE_HEIGHT },
   caption: { alignItems: 'center', paddingBottom: 0.05 * H },
   captionSmall: {
-    color: '#FFFFFF',
+    color: COLORS.onInk,
     fontFamily: ROBOTO_MEDIUM,
     fontSize: fontXS,
     letterSpacing: 1,
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   captionLarge: {
-    color: '#FFFFFF',
+    color: COLORS.onInk,
     fontFamily: ROBOTO_BOLD,
     fontSize: fontM,
     letterSpacing: 1,
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
   reportImage: { width: REPORT_SIZE, height: REPORT_SIZE },
   reportCaption: {
     marginTop: gapS,
-    color: '#FFFFFF',
+    color: COLORS.onInk,
     fontFamily: ROBOTO_BOLD,
     fontSize: fontS,
     letterSpacing: 1,
@@ -163,9 +164,9 @@ const styles = StyleSheet.create({
   navItem: { flex: 1 },
   navInner: { alignItems: 'center' },
   navIcon: { width: NAV_ICON, height: NAV_ICON, marginBottom: gapS },
-  navCaption: { fontFamily: ROBOTO_LIGHT, fontSize: fontS, color: '#333333', textAlign: 'center' },
+  navCaption: { fontFamily: ROBOTO_LIGHT, fontSize: fontS, color: COLORS.text, textAlign: 'center' },
   foot: { marginTop: 'auto', marginHorizontal: sidePadding, paddingTop: gapM, paddingBottom: gapS },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#000000', marginBottom: gapS },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.ink, marginBottom: gapS },
   banner: { width: BANNER_WIDTH, height: BANNER_WIDTH * 0.16 },
   logo: { position: 'absolute', top: 0, left: (W - LOGO_WIDTH) / 2, width: LOGO_WIDTH, height: LOGO_HEIGHT },
   badge: {

@@ -74,14 +74,15 @@ export function Posting1Screen() {
             <PlatformButton platform={ONLINE} width={CONTENT / 3} />
           </View>
         </View>
-        <ActionButton label="Weiter" onPress={() => dispatch(checkPlatform(draft))} style={styles.next} />
+        <View style={styles.spacer} />
+        <ActionButton label="Weiter" onPress={() => dispatch(checkPlatform(draft))} />
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: sidePadding, paddingBottom: gapL },
+  column: { flexGrow: 1, paddingHorizontal: sidePadding, paddingBottom: gapL },
   group: { fontSize: fontM, fontFamily: ROBOTO_BOLD, color: '#333333', marginTop: gapM, marginBottom: gapS },
   secondGroup: { marginTop: gapL },
   hint: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: '#595959', marginBottom: gapS },
@@ -97,5 +98,6 @@ const styles = StyleSheet.create({
     color: '#333333',
     textAlign: 'center',
   },
-  next: { marginTop: gapL },
+  // Below the choices, at the foot of the screen when they leave room.
+  spacer: { flexGrow: 1, minHeight: gapL },
 });

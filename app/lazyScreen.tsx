@@ -1,0 +1,62 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { log } from '../platform/log';
+
+type AnyScreen = ComponentType<any>;
+
+export type LazyScreen = AnyScreen & {
+  /** Fetches the screen's code; resolves once it can be drawn at once. */
+  preload(): Promise<void>;
+};
+
+const preloaders: (() => Promise<void>)[] = [];
+
+/**
+ * A screen whose code is fetched on first use, for a descriptor's `screen`:
+ * `screen: lazyScreen(() => import('./screens/SettingsScreen'), 'SettingsScreen')`.
+ * The web build puts each such import in a chunk of its own, so the first screen does not wait for it.
+ */
+export function lazyScreen<Module extends Record<Name, AnyScreen>, Name extends keyof Module & string>(
+  load: () => Promise<Module>,
+  name: Name,
+): LazyScreen {
+  let loaded: AnyScreen | null = null;
+  let loading: Promise<void> | null = null;
+
+  function preload(): Promise<void> {
+    loading ??= load().then(
+      (module) => void (loaded = module[name]),
+      (error: unknown) => {
+        // The next visit tries again.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  }
+
+  function Lazy(props: object) {
+    const [Screen, setScreen] = useState<AnyScreen | null>(() => loaded);
+    useEffect(() => {
+      if (Screen) return;
+      let mounted = true;
+      preload().then(
+        () => mounted && setScreen(() => loaded),
+        (error) => log.warn('lazyScreen', `code of ${name} could not be loaded`, error),
+      );
+      return () => void (mounted = false);
+    }, [Screen]);
+    return Screen ? <Screen {...props} /> : <View style={styles.fill} />;
+  }
+  Lazy.displayName = `Lazy(${name})`;
+  preloaders.push(preload);
+  return Object.assign(Lazy, { preload });
+}
+
+/** Fetches every lazy screen's code, so that later visits draw at once; failures wait for the visit. */
+export function preloadLazyScreens(): Promise<void> {
+  return Promise.all(preloaders.map((preload) => preload().catch(() => undefined))).then(() => undefined);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

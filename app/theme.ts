@@ -1,0 +1,61 @@
+import { StyleSheet } from 'react-native';
+
+import { GOTHAM_ROUNDED_LIGHT, ROBOTO, ROBOTO_BOLD, ROBOTO_LIGHT, ROBOTO_MEDIUM } from './fonts';
+import { ACTION_BUTTON, METRICS } from './metrics';
+
+/*
+ * The look of the app in one place: colours by the role they play, the font families, and the
+ * sizes that recur across screens. Screens take these instead of writing literals.
+ */
+
+export const COLORS = {
+  /** Screens, header, side menu, light buttons. */
+  background: '#FFFFFF',
+  /** Body text, titles, captions. */
+  text: '#333333',
+  /** Secondary lines, such as the author under a quotation. */
+  textMuted: '#666666',
+  /** Rules, outlines, filled boxes, the dark button and text on light buttons. */
+  ink: '#000000',
+  /** Text on dark ground: dark buttons, pictures, the overlay. */
+  onInk: '#FFFFFF',
+  /** The underline of a text input. */
+  inputRule: '#949494',
+  /** The strip under the status bar. */
+  statusBar: '#F8F8F8',
+  /** The dimmed page behind an overlay message. */
+  scrim: 'rgba(0, 0, 0, 0.9)',
+  /** The shadow that keeps white captions readable on pictures. */
+  pictureTextShadow: 'rgba(0, 0, 0, 0.45)',
+  transparent: 'transparent',
+} as const;
+
+/** The colour that marks each processing status of a report. */
+export const STATUS_COLORS = {
+  UNREAD: '#41c9c5',
+  READ: '#50acd5',
+  REVIEWING: '#4a7eb7',
+  DISCRIMINATION: '#752d59',
+  PURSUING: '#5b538c',
+  NOTPURSUING: '#58416d',
+} as const;
+
+export { GOTHAM_ROUNDED_LIGHT, ROBOTO, ROBOTO_BOLD, ROBOTO_LIGHT, ROBOTO_MEDIUM };
+
+export const SIZES = {
+  hairline: StyleSheet.hairlineWidth,
+  /** Outline of boxes and light buttons. */
+  border: 1,
+  /** Corners of buttons. */
+  buttonRadius: ACTION_BUTTON.borderRadius,
+  actionButton: ACTION_BUTTON,
+} as const;
+
+/** Text styles that recur: the rest of a style (margins, alignment) stays with the screen. */
+export const TEXT = {
+  body: { fontSize: METRICS.fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
+  small: { fontSize: METRICS.fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
+  large: { fontSize: METRICS.fontL, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
+  heading: { fontSize: METRICS.fontL, fontFamily: ROBOTO_BOLD, color: COLORS.text },
+  headline: { fontSize: METRICS.fontXL, fontFamily: ROBOTO_BOLD, color: COLORS.text },
+} as const;

@@ -1,0 +1,53 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { precompress } from '../../scripts/precompress.mjs';
+import { APP_WEB_DIR, BACKEND_DIR, REFERENCE_DIR, REFERENCE_WEB_DIR, ROOT } from './paths.mjs';
+import { expoExport, startProcess, stopProcess } from './run.mjs';
+
+const LISTENING = /^listening on /m;
+
+function dataDir() {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'wendrel-bench-'));
+}
+
+/**
+ * The app exactly as `npm start` builds and serves it (web export, stand-in backend with its static serving),
+ * on `port` with a fresh data folder.
+ */
+export async function startApp(port) {
+  const data = dataDir();
+  const child = await startProcess('npm start', process.execPath, [path.join(ROOT, 'scripts', 'start.mjs')], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: data, CI: '1', EXPO_OFFLINE: '1' },
+    ready: LISTENING,
+    timeoutMs: 600000,
+  });
+  return { url: `http://127.0.0.1:${port}/`, webDir: APP_WEB_DIR, dataDir: data, child };
+}
+
+/** Exports the bare-stack reference for the web, compressed like the app's export. */
+export function buildReference() {
+  fs.rmSync(REFERENCE_WEB_DIR, { recursive: true, force: true });
+  expoExport(REFERENCE_DIR, ['web'], REFERENCE_WEB_DIR);
+  precompress(REFERENCE_WEB_DIR);
+}
+
+/** The reference export served by the same stand-in backend on `port`. */
+export async function startReference(port) {
+  const data = dataDir();
+  const tsx = path.join(BACKEND_DIR, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+  const child = await startProcess('reference server', process.execPath, [tsx, 'src/main.ts'], {
+    cwd: BACKEND_DIR,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: data, WEB_DIR: REFERENCE_WEB_DIR },
+    ready: LISTENING,
+  });
+  return { url: `http://127.0.0.1:${port}/`, webDir: REFERENCE_WEB_DIR, dataDir: data, child };
+}
+
+export async function stopServer(server) {
+  if (!server) return;
+  await stopProcess(server.child);
+  fs.rmSync(server.dataDir, { recursive: true, force: true });
+}

@@ -1,0 +1,161 @@
+// npm run bench: the app against a bare-stack reference, side by side in one run on this machine.
+// Prints a table of ratios and writes the same figures as JSON (bench/results.json unless --json FILE).
+// Options: --only cold,js,lighthouse,upload,backend,phone   --runs N (cold start, default 9)
+//          --lighthouse-runs N (default 3); BENCH_PORT (default 18790) and the next port are used.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { phoneBundles, webJs } from './bundles.mjs';
+import { measureColdStart } from './coldStart.mjs';
+import { measureLighthouse } from './lighthouse.mjs';
+import { BENCH_DIR, REFERENCE_DIR, ROOT } from './lib/paths.mjs';
+import { runQuiet } from './lib/run.mjs';
+import { buildReference, startApp, startReference, stopServer } from './lib/servers.mjs';
+import { measureUpload } from './upload.mjs';
+
+const PARTS = ['cold', 'js', 'lighthouse', 'upload', 'backend', 'phone'];
+// The login screen's button, or the privacy notice that replaces the login screen at once for a new user.
+const APP_FIRST_SCREEN = ['Anmelden', 'Ich habe die AGB'];
+const REFERENCE_FIRST_SCREEN = ['Anmelden'];
+
+const { values: options } = parseArgs({
+  options: {
+    only: { type: 'string' },
+    runs: { type: 'string', default: '9' },
+    'lighthouse-runs': { type: 'string', default: '3' },
+    json: { type: 'string', default: path.join(BENCH_DIR, 'results.json') },
+  },
+});
+const parts = new Set(options.only ? options.only.split(',').map((p) => p.trim()) : PARTS);
+for (const part of parts)
+  if (!PARTS.includes(part)) throw new Error(`unknown part "${part}"; parts: ${PARTS.join(', ')}`);
+const coldRuns = Math.max(7, Number(options.runs));
+const port = Number(process.env.BENCH_PORT || 18790);
+
+const results = { date: new Date().toISOString(), machine: { cpus: os.cpus().length, load: os.loadavg() } };
+const rows = [];
+const row = (figure, app, reference, goal = '') =>
+  rows.push({ figure, app, reference, ratio: typeof app === 'number' && reference ? app / reference : null, goal });
+const log = (line) => console.log(`bench: ${line}`);
+
+async function webParts() {
+  log('exporting the reference and starting both servers (the app through npm start)');
+  buildReference();
+  const reference = await startReference(port + 1);
+  let app;
+  try {
+    app = await startApp(port);
+    if (parts.has('js')) {
+      const a = webJs(app.webDir);
+      const r = webJs(reference.webDir);
+      results.webJs = { app: a, reference: r };
+      row('web JS, all chunks (KB gzip)', a.totalGzipBytes / 1024, r.totalGzipBytes / 1024, '<= 1.5');
+      row('web JS before the first screen (KB gzip)', a.startGzipBytes / 1024, r.startGzipBytes / 1024);
+    }
+    if (parts.has('cold')) {
+      log(`cold start, ${coldRuns} alternating runs each`);
+      const cold = await measureColdStart(
+        [
+          { name: 'app', url: app.url, texts: APP_FIRST_SCREEN },
+          { name: 'reference', url: reference.url, texts: REFERENCE_FIRST_SCREEN },
+        ],
+        coldRuns,
+      );
+      results.coldStart = cold;
+      row('web cold start to first screen (ms, median)', cold.app.medianMs, cold.reference.medianMs, '<= 1.2');
+    }
+    if (parts.has('lighthouse')) {
+      const runs = Math.max(1, Number(options['lighthouse-runs']));
+      log(`Lighthouse (mobile, simulated slow 4G, 4x CPU), ${runs} runs each`);
+      const a = await measureLighthouse(app.url, runs);
+      const r = await measureLighthouse(reference.url, runs);
+      results.lighthouse = { app: a, reference: r };
+      row('Lighthouse performance', a.performance, r.performance, 'app >= 90');
+      row('Lighthouse accessibility', a.accessibility, r.accessibility, 'app 100');
+      row('Lighthouse best practices', a.bestPractices, r.bestPractices, 'app 100');
+      row('Lighthouse first contentful paint (ms)', a.fcpMs, r.fcpMs);
+      row('Lighthouse largest contentful paint (ms)', a.lcpMs, r.lcpMs);
+      row('Lighthouse total blocking time (ms)', a.tbtMs, r.tbtMs);
+      row('Lighthouse bytes transferred (KB)', a.transferBytes / 1024, r.transferBytes / 1024);
+    }
+    if (parts.has('upload')) {
+      log('upload of a posting with five 8 MB images');
+      const upload = await measureUpload(app);
+      results.upload = upload;
+      if (upload.skipped) rows.push({ figure: 'upload', note: upload.skipped });
+      else {
+        row('upload: app against curl -F (ms)', upload.appMs, upload.curlMs, '<= 1.2');
+        row('upload: app against bare fetch() in the page (ms)', upload.appMs, upload.fetchMs);
+      }
+    }
+  } finally {
+    await stopServer(app);
+    await stopServer(reference);
+  }
+}
+
+function backendPart() {
+  const script = path.join(BENCH_DIR, 'backend.mjs');
+  if (!fs.existsSync(script)) {
+    rows.push({ figure: 'backend', note: 'skipped: bench/backend.mjs is not there yet' });
+    return;
+  }
+  log('backend (bench/backend.mjs)');
+  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'wendrel-bench-backend-')), 'backend.json');
+  runQuiet('bench/backend.mjs', process.execPath, [script, '--json', out], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const figures = JSON.parse(fs.readFileSync(out, 'utf8'));
+  results.backend = figures;
+  for (const [key, value] of flatten(figures)) rows.push({ figure: `backend ${key}`, app: value });
+}
+
+function* flatten(value, prefix = '') {
+  if (typeof value === 'number') yield [prefix, value];
+  else if (value && typeof value === 'object')
+    for (const [key, inner] of Object.entries(value)) yield* flatten(inner, prefix ? `${prefix}.${key}` : key);
+}
+
+function phonePart() {
+  log('phone bundles (expo export -p android -p ios, offline)');
+  const a = phoneBundles(ROOT);
+  const r = phoneBundles(REFERENCE_DIR);
+  results.phoneBundles = { app: a, reference: r };
+  row('Android bundle (KB)', a.androidBytes / 1024, r.androidBytes / 1024);
+  row('iOS bundle (KB)', a.iosBytes / 1024, r.iosBytes / 1024);
+}
+
+function format(value) {
+  if (typeof value !== 'number') return value ?? '';
+  return Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(value % 1 ? 2 : 0);
+}
+
+function printTable() {
+  const header = ['figure', 'app', 'reference', 'ratio', 'goal'];
+  const table = rows
+    .filter((r) => !r.note)
+    .map((r) => [r.figure, format(r.app), format(r.reference), r.ratio === null ? '' : r.ratio.toFixed(2), r.goal]);
+  const widths = header.map((h, i) => Math.max(h.length, ...table.map((cells) => String(cells[i]).length)));
+  const line = (cells) =>
+    cells
+      .map((c, i) => String(c).padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
+  console.log(`\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const cells of table) console.log(line(cells));
+  for (const r of rows.filter((r) => r.note)) console.log(`${r.figure}: ${r.note}`);
+}
+
+try {
+  if (['cold', 'js', 'lighthouse', 'upload'].some((p) => parts.has(p))) await webParts();
+  if (parts.has('backend')) backendPart();
+  if (parts.has('phone')) phonePart();
+} finally {
+  results.rows = rows;
+  fs.writeFileSync(options.json, `${JSON.stringify(results, null, 2)}\n`);
+  printTable();
+  console.log(`\nbench: figures written to ${path.relative(process.cwd(), options.json) || options.json}`);
+}

@@ -1,0 +1,24 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import type { FeatureModule } from '../app/featureModule';
+import { openScreen, type NavigationParams } from '../app/navigation/service';
+import { renderApp, topRoute } from './renderApp';
+import { storeSession } from './session';
+
+export { SIGNED_IN, storeSession } from './session';
+
+/**
+ * The app rendered for `modules` on a device where the user signed in, with `screen` in front
+ * (opened as the app would, through the navigation service).
+ */
+export async function renderSignedIn(
+  modules: readonly FeatureModule[],
+  screen: string,
+  params?: NavigationParams,
+): Promise<Awaited<ReturnType<typeof renderApp>>> {
+  storeSession();
+  const app = await renderApp(modules);
+  await act(() => openScreen(screen, params));
+  await waitFor(() => expect(topRoute()).toBe(screen));
+  return app;
+}
