@@ -123,7 +123,7 @@ test('from a staff answer on the home screen to a reply in the app and back', as
   await text('1 / 1').waitFor();
   const image = topmost(page.getByRole('img', { name: 'Screenshot 1 von 1' }));
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('img')].some((img) => img.src.startsWith('blob:') && img.naturalWidth > 0),
+    Array.from(document.querySelectorAll('img')).some((img) => img.src.startsWith('blob:') && img.naturalWidth > 0),
   );
   await expect(image.isVisible()).resolves.toBe(true);
   await expectAccessible(page);

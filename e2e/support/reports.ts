@@ -15,7 +15,9 @@ type Fields = [string, string][];
 async function post(url: string, fields: Fields, authorization: string, images: Buffer[] = []) {
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
-  images.forEach((bytes, i) => form.append('images', new Blob([bytes], { type: 'image/png' }), `bild-${i + 1}.png`));
+  images.forEach((bytes, i) =>
+    form.append('images', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), `bild-${i + 1}.png`),
+  );
   const response = await fetch(url, { method: 'POST', body: form, headers: { authorization } });
   return (await response.json()) as Record<string, unknown>;
 }

@@ -13,7 +13,8 @@ const CATEGORY_LABELS: Readonly<Record<string, string>> = {
 };
 
 /** A key outside the table gives the empty text. */
-export const translateCategory = (key: unknown) => CATEGORY_LABELS[String(key)] ?? '';
+export const translateCategory = (key: unknown) =>
+  Object.hasOwn(CATEGORY_LABELS, String(key)) ? CATEGORY_LABELS[String(key)]! : '';
 
 /** The labels of the report's categories in the order received; unknown keys are left out. */
 export function categoryText(keys: unknown): string {

@@ -1,10 +1,9 @@
 import type { FeatureModule, ScreenDescriptor } from '../../app/featureModule';
+import { lazyScreen } from '../../app/lazyScreen';
 import { postingsReducer } from './reducer';
 import { postingsSagas } from './sagas';
-import { PostingsDetailOverviewScreen } from './screens/PostingsDetailOverviewScreen';
-import { PostingsDetailScreenshotsScreen } from './screens/PostingsDetailScreenshotsScreen';
-import { PostingsDetailStatusScreen } from './screens/PostingsDetailStatusScreen';
-import { PostingsOverviewScreen } from './screens/PostingsOverviewScreen';
+
+const detailScreens = () => import('./screens/detail');
 
 /*
  * Besides the common shape: model.ts (the records the backend delivers), statusWording.ts (shared by
@@ -17,7 +16,7 @@ const overview: ScreenDescriptor = {
   id: 'PostingsOverview',
   layout: 'Wendrel',
   title: 'Meine Meldungen',
-  screen: PostingsOverviewScreen,
+  screen: lazyScreen(() => import('./screens/PostingsOverviewScreen'), 'PostingsOverviewScreen'),
   back: false,
   menu: true,
   contentOverHeader: true,
@@ -39,9 +38,9 @@ export const Postings: FeatureModule = {
     {
       id: 'PostingsDetail',
       tabs: [
-        tab('PostingsDetailStatus', 'Status', PostingsDetailStatusScreen),
-        tab('PostingsDetailOverview', 'Übersicht', PostingsDetailOverviewScreen),
-        tab('PostingsDetailScreenshots', 'Bilder', PostingsDetailScreenshotsScreen),
+        tab('PostingsDetailStatus', 'Status', lazyScreen(detailScreens, 'PostingsDetailStatusScreen')),
+        tab('PostingsDetailOverview', 'Übersicht', lazyScreen(detailScreens, 'PostingsDetailOverviewScreen')),
+        tab('PostingsDetailScreenshots', 'Bilder', lazyScreen(detailScreens, 'PostingsDetailScreenshotsScreen')),
       ],
     },
   ],

@@ -1,43 +1,29 @@
+import { COLORS, STATUS_TEXT_GROUNDS } from '../../app/theme';
 import type { ReportType } from './model';
 
-interface Wording {
-  POSTING: string;
-  CRIME: string;
-  colour: string;
-  /** The colour where white text stands on it: the same hue, darkened where needed for 4.5:1 contrast. */
-  ground: string;
-}
+type Wording = { POSTING: string; CRIME: string };
 
-/** How each process status reads, by the type selected in the list, and its colour. */
+/** How each process status reads, by the type selected in the list. */
 export const STATUS_WORDING: Readonly<Record<string, Wording>> = {
-  UNREAD: { POSTING: 'ungelesen', CRIME: 'ungelesen', colour: '#41c9c5', ground: '#2a817e' },
-  READ: { POSTING: 'gelesen', CRIME: 'gelesen', colour: '#50acd5', ground: '#3a7c99' },
-  REVIEWING: { POSTING: 'wird geprüft', CRIME: 'wird geprüft', colour: '#4a7eb7', ground: '#4678ae' },
-  DISCRIMINATION: {
-    POSTING: 'Diskriminierungsfall',
-    CRIME: 'Diskriminierungsfall',
-    colour: '#752d59',
-    ground: '#752d59',
-  },
-  PURSUING: { POSTING: 'wird verfolgt', CRIME: 'Hassverbrechen', colour: '#5b538c', ground: '#5b538c' },
-  NOTPURSUING: {
-    POSTING: 'wird nicht verfolgt',
-    CRIME: 'Kann nicht verfolgt werden',
-    colour: '#58416d',
-    ground: '#58416d',
-  },
+  UNREAD: { POSTING: 'ungelesen', CRIME: 'ungelesen' },
+  READ: { POSTING: 'gelesen', CRIME: 'gelesen' },
+  REVIEWING: { POSTING: 'wird geprüft', CRIME: 'wird geprüft' },
+  DISCRIMINATION: { POSTING: 'Diskriminierungsfall', CRIME: 'Diskriminierungsfall' },
+  PURSUING: { POSTING: 'wird verfolgt', CRIME: 'Hassverbrechen' },
+  NOTPURSUING: { POSTING: 'wird nicht verfolgt', CRIME: 'Kann nicht verfolgt werden' },
 };
 
-/** A status outside the table shows no text on a neutral dark ground that keeps white text readable. */
-const UNKNOWN_COLOUR = '#555555';
+// A status from outside the tables (even "constructor") has no text, and a neutral dark ground.
+const own = <T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined =>
+  Object.hasOwn(table, String(key)) ? table[String(key)] : undefined;
 
 export function statusText(processStatus: unknown, reportType: ReportType): string {
-  return STATUS_WORDING[String(processStatus)]?.[reportType] ?? '';
+  return own(STATUS_WORDING, processStatus)?.[reportType] ?? '';
 }
 
 /** The ground of a row or badge with white text on it. */
 export function statusGround(processStatus: unknown): string {
-  return STATUS_WORDING[String(processStatus)]?.ground ?? UNKNOWN_COLOUR;
+  return own(STATUS_TEXT_GROUNDS, processStatus) ?? COLORS.textMuted;
 }
 
 export type StatusIconKind = 'check' | 'cancel' | 'status';

@@ -1,34 +1,16 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { UnknownAction } from 'redux';
 
-import type { FeatureModule } from '../../app/featureModule';
-import { General } from '../../app/general';
 import { openScreen } from '../../app/navigation/service';
-import { Overlay } from '../../app/overlay';
 import { scriptedBackend } from '../../platform/http/memory';
-import { signedInBefore } from '../../test/accountFixtures';
+import { dispatchedActions, testRegistry } from '../../test/registries';
 import { renderApp, topRoute } from '../../test/renderApp';
+import { SIGNED_IN, storeSession } from '../../test/session';
 import { Home } from '../home';
 import { localMessageEntry, type ReportStatusEntry } from './model';
 import { Postings } from './index';
 
 /* Test support: the report list and detail beside the home screen and stand-ins for other features. */
-
-const StandIns: FeatureModule = {
-  id: 'StandIns',
-  screens: ['EMailLogin', 'ReportType'].map((id) => ({
-    id,
-    layout: 'Wendrel' as const,
-    title: id,
-    screen: function StandIn() {
-      return <Text>{`Platzhalter ${id}`}</Text>;
-    },
-    back: true,
-    menu: false,
-    navType: id === 'EMailLogin' ? ('RESET' as const) : undefined,
-  })),
-};
 
 export const PATHS = {
   list: '/api/report/reportOverview',
@@ -39,20 +21,13 @@ export const PATHS = {
   unread: '/api/report/hasUnreadStatus',
 } as const;
 
-export const EMAIL = 'Anna.Muster@Example.org';
-export const TOKEN = 'tok-anna-7';
+export const EMAIL = SIGNED_IN.email;
+export const TOKEN = SIGNED_IN.token;
 
-const dispatched: UnknownAction[] = [];
-const Recorder: FeatureModule = {
-  id: 'Recorder',
-  reducers: (state = null, action) => (dispatched.push(action), state),
-};
+export const postingsTestRegistry = testRegistry([Home, Postings], ['ReportType']);
 
-/** Every action that passed the reducers since the test began. */
-export const dispatchedTypes = () => dispatched.map((action) => action.type);
-beforeEach(() => void (dispatched.length = 0));
-
-export const postingsTestRegistry: readonly FeatureModule[] = [StandIns, Home, General, Overlay, Postings, Recorder];
+/** The types of every action dispatched since the test began. */
+export const dispatchedTypes = () => dispatchedActions.all().map((action) => action.type);
 
 /** A status entry of the staff (or, with `fromAppUser`, of the user). */
 export function statusEntry(overrides: Partial<ReportStatusEntry> = {}): ReportStatusEntry {
@@ -84,7 +59,7 @@ export const historyAnswer = (statuses: ReportStatusEntry[]) => ({ success: true
 
 /** The app on a device where Anna is signed in, with the backend answering every request well. */
 export async function signedInApp() {
-  signedInBefore(EMAIL, TOKEN);
+  storeSession();
   scriptedBackend.always(PATHS.list, { success: true, reportStatusList: [statusEntry()] });
   scriptedBackend.always(PATHS.report, reportAnswer());
   scriptedBackend.always(PATHS.history, historyAnswer([statusEntry()]));

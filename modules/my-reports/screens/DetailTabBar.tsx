@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
+import { COLORS } from '../../../app/theme';
 import { POSTS_IMAGES } from '../images';
 import type { PostingsState } from '../reducer';
 
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
   bar: {
     height: BAR_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.background,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#CCCCCC',
+    borderTopColor: COLORS.divider,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

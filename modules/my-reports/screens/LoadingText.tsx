@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ROBOTO } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
 
 /** The centred line a detail tab shows while its data is on its way. */
 export function LoadingText({ text }: { text: string }) {
@@ -15,6 +16,6 @@ const styles = StyleSheet.create({
     paddingTop: METRICS.height * 0.3,
     fontFamily: ROBOTO,
     fontSize: METRICS.fontS,
-    color: '#333333',
+    color: COLORS.text,
   },
 });

@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { ROBOTO, ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
 import { handleMessageText, sendMessageText } from '../actions';
 import { POSTS_IMAGES } from '../images';
 import { MESSAGE_LIMIT, clampMessage } from '../messageLength';
@@ -33,7 +34,7 @@ export function MessageComposer() {
       <TextInput
         accessibilityLabel="Meine Nachricht"
         placeholder="Meine Nachricht..."
-        placeholderTextColor="#6B6B6B"
+        placeholderTextColor={COLORS.placeholder}
         multiline
         maxLength={MESSAGE_LIMIT}
         value={text}
@@ -59,13 +60,13 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.background,
     paddingHorizontal: gapMS,
     paddingVertical: gapS,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#CCCCCC',
+    borderTopColor: COLORS.divider,
   },
-  counter: { fontFamily: ROBOTO_LIGHT, fontSize: fontXS, color: '#555555', minWidth: 0.12 * W },
+  counter: { fontFamily: ROBOTO_LIGHT, fontSize: fontXS, color: COLORS.textMuted, minWidth: 0.12 * W },
   input: {
     flex: 1,
     maxHeight: 0.16 * H,
@@ -74,8 +75,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: gapS,
     fontFamily: ROBOTO,
     fontSize: fontS,
-    color: '#222222',
+    color: COLORS.text,
   },
-  send: { width: SEND, height: SEND, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  send: { width: SEND, height: SEND, backgroundColor: COLORS.ink, alignItems: 'center', justifyContent: 'center' },
   sendIcon: { width: SEND * 0.5, height: SEND * 0.5 },
 });

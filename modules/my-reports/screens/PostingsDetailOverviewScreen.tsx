@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { ROBOTO, ROBOTO_BOLD } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
 import { PLATFORM_IMAGES } from '../images';
 import { overviewItems, type OverviewItem } from '../overviewItems';
 import type { PostingsState } from '../reducer';
@@ -62,7 +63,7 @@ export function PostingsDetailOverviewScreen() {
           </Text>
         );
       case 'platform': {
-        const platform = PLATFORM_IMAGES[entry.platform];
+        const platform = Object.hasOwn(PLATFORM_IMAGES, entry.platform) ? PLATFORM_IMAGES[entry.platform] : undefined;
         return platform ? (
           <Image
             key={index}
@@ -106,18 +107,18 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
   column: { alignItems: 'center', paddingHorizontal: sidePadding, paddingVertical: gapM },
-  number: { fontFamily: ROBOTO_BOLD, fontSize: fontXL, color: '#222222', textAlign: 'center' },
+  number: { fontFamily: ROBOTO_BOLD, fontSize: fontXL, color: COLORS.text, textAlign: 'center' },
   type: {
     fontFamily: ROBOTO_BOLD,
     fontSize: fontXS,
-    color: '#333333',
+    color: COLORS.text,
     textAlign: 'center',
     letterSpacing: 1,
     marginTop: gapS,
   },
   gap: { marginTop: gapMS },
-  heading: { fontFamily: ROBOTO_BOLD, fontSize: fontS, color: '#222222', textAlign: 'center', marginTop: gapM },
-  text: { fontFamily: ROBOTO, fontSize: fontS, color: '#333333', textAlign: 'center', marginTop: gapS / 2 },
+  heading: { fontFamily: ROBOTO_BOLD, fontSize: fontS, color: COLORS.text, textAlign: 'center', marginTop: gapM },
+  text: { fontFamily: ROBOTO, fontSize: fontS, color: COLORS.text, textAlign: 'center', marginTop: gapS / 2 },
   link: { textDecorationLine: 'underline', paddingVertical: gapS / 2, minHeight: 24 },
   platform: { width: PLATFORM_SIZE, height: PLATFORM_SIZE, marginTop: gapS },
 });

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { ROBOTO } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
 import { ImagePager, type ImageBox } from '../../../components/ImagePager';
 import { uploadAddress } from '../imageAddress';
 import type { PostingsState } from '../reducer';
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pager: { height: 0.7 * H, marginTop: gapM },
-  empty: { fontFamily: ROBOTO, fontSize: METRICS.fontS, color: '#333333', textAlign: 'center' },
+  empty: { fontFamily: ROBOTO, fontSize: METRICS.fontS, color: COLORS.text, textAlign: 'center' },
 });

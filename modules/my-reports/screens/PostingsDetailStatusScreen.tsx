@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { ROBOTO } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
 import type { ReportStatusEntry } from '../model';
 import type { PostingsState } from '../reducer';
 import { DetailTabBar } from './DetailTabBar';
@@ -60,12 +61,12 @@ export function PostingsDetailStatusScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  history: { flex: 1, backgroundColor: '#EFEFEF' },
+  history: { flex: 1, backgroundColor: COLORS.listGround },
   sending: {
     textAlign: 'center',
     fontFamily: ROBOTO,
     fontSize: METRICS.fontS,
-    color: '#333333',
+    color: COLORS.text,
     marginVertical: METRICS.gapS,
   },
 });

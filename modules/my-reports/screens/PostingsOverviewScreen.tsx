@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ROBOTO, ROBOTO_LIGHT } from '../../../app/fonts';
 import { ACTION_BUTTON, METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
+import { COLORS } from '../../../app/theme';
 import { changeReportType, getDetailOverview, getStatus } from '../actions';
 import { POSTS_IMAGES } from '../images';
 import type { ReportStatusEntry, ReportType } from '../model';
@@ -104,12 +105,10 @@ export function PostingsOverviewScreen() {
   );
 }
 
-const GREY = '#EFEFEF';
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   headerSpace: { height: headerHeight },
-  list: { flex: 1, backgroundColor: GREY },
+  list: { flex: 1, backgroundColor: COLORS.listGround },
   listContent: { paddingBottom: gapM },
   newReport: {
     flexDirection: 'row',
@@ -120,12 +119,12 @@ const styles = StyleSheet.create({
     height: ACTION_BUTTON.height,
     marginTop: gapM,
     borderRadius: ACTION_BUTTON.borderRadius,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.background,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: COLORS.ink,
   },
   newReportIcon: { width: fontM * 1.4, height: fontM * 1.4, marginRight: gapS },
-  newReportText: { fontFamily: ROBOTO_LIGHT, fontSize: METRICS.fontL, color: '#000000' },
+  newReportText: { fontFamily: ROBOTO_LIGHT, fontSize: METRICS.fontL, color: COLORS.ink },
   switch: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -136,15 +135,15 @@ const styles = StyleSheet.create({
     width: '48%',
     paddingVertical: gapMS,
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.background,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: COLORS.ink,
     borderRadius: gapS,
   },
-  typeSelected: { backgroundColor: '#000000' },
-  typeText: { fontFamily: ROBOTO, fontSize: fontS, color: '#000000' },
-  typeTextSelected: { color: '#FFFFFF' },
-  loading: { textAlign: 'center', fontFamily: ROBOTO, fontSize: fontS, color: '#333333', marginTop: gapM },
+  typeSelected: { backgroundColor: COLORS.ink },
+  typeText: { fontFamily: ROBOTO, fontSize: fontS, color: COLORS.ink },
+  typeTextSelected: { color: COLORS.onInk },
+  loading: { textAlign: 'center', fontFamily: ROBOTO, fontSize: fontS, color: COLORS.text, marginTop: gapM },
   reload: {
     position: 'absolute',
     top: (headerHeight - buttonSize) / 2,

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ROBOTO, ROBOTO_BOLD } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
 import { dayOf } from '../dates';
 import { POSTS_IMAGES, STATUS_ICONS } from '../images';
 import type { ReportStatusEntry, ReportType } from '../model';
@@ -74,18 +75,18 @@ const styles = StyleSheet.create({
   row: {
     marginHorizontal: sidePadding,
     marginBottom: gapMS,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.background,
     borderRadius: gapS,
     overflow: 'hidden',
   },
   coloured: { flexDirection: 'row', alignItems: 'center', paddingVertical: gapMS, paddingHorizontal: gapMS },
   icon: { width: ICON, height: ICON },
   lines: { flex: 1, marginLeft: gapMS },
-  number: { color: '#FFFFFF', fontFamily: ROBOTO_BOLD, fontSize: fontM },
-  line: { color: '#FFFFFF', fontFamily: ROBOTO, fontSize: fontS },
+  number: { color: COLORS.onInk, fontFamily: ROBOTO_BOLD, fontSize: fontM },
+  line: { color: COLORS.onInk, fontFamily: ROBOTO, fontSize: fontS },
   arrow: { width: ICON / 2, height: ICON / 2 },
   flags: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: gapS, paddingHorizontal: gapMS },
   flag: { flexDirection: 'row', alignItems: 'center' },
   check: { width: fontS, height: fontS, marginRight: gapS / 2 },
-  flagText: { color: '#333333', fontFamily: ROBOTO, fontSize: fontXS },
+  flagText: { color: COLORS.text, fontFamily: ROBOTO, fontSize: fontXS },
 });

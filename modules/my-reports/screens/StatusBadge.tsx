@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ROBOTO, ROBOTO_BOLD } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
 import type { ReportType } from '../model';
 import { statusGround, statusText } from '../statusWording';
 
@@ -35,6 +36,6 @@ const styles = StyleSheet.create({
     paddingVertical: METRICS.gapXS,
     borderRadius: METRICS.gapXS,
   },
-  text: { color: '#FFFFFF', fontFamily: ROBOTO, fontSize: METRICS.fontS },
+  text: { color: COLORS.onInk, fontFamily: ROBOTO, fontSize: METRICS.fontS },
   bold: { fontFamily: ROBOTO_BOLD },
 });

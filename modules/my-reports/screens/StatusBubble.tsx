@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ROBOTO, ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
 import { formatClock, formatDay, parseBackendDate } from '../dates';
 import { POSTS_IMAGES } from '../images';
 import type { ReportStatusEntry, ReportType } from '../model';
@@ -70,15 +71,21 @@ const styles = StyleSheet.create({
   rowUser: { justifyContent: 'flex-start' },
   rowStaff: { justifyContent: 'flex-end' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, marginHorizontal: gapS },
-  bubble: { flexShrink: 1, maxWidth: W * 0.72, backgroundColor: '#FFFFFF', borderRadius: gapMS, padding: gapMS },
-  label: { fontFamily: ROBOTO_BOLD, fontSize: fontXS, color: '#333333', marginTop: gapS },
-  reason: { fontFamily: ROBOTO, fontSize: fontS, color: '#222222', marginTop: gapS / 2 },
-  signature: { fontFamily: ROBOTO_LIGHT, fontSize: fontXS, color: '#333333', textAlign: 'right', marginTop: gapS },
-  organisation: { fontFamily: ROBOTO_LIGHT, fontSize: fontXXS * 1.2, color: '#555555', textAlign: 'right' },
+  bubble: {
+    flexShrink: 1,
+    maxWidth: W * 0.72,
+    backgroundColor: COLORS.background,
+    borderRadius: gapMS,
+    padding: gapMS,
+  },
+  label: { fontFamily: ROBOTO_BOLD, fontSize: fontXS, color: COLORS.text, marginTop: gapS },
+  reason: { fontFamily: ROBOTO, fontSize: fontS, color: COLORS.text, marginTop: gapS / 2 },
+  signature: { fontFamily: ROBOTO_LIGHT, fontSize: fontXS, color: COLORS.text, textAlign: 'right', marginTop: gapS },
+  organisation: { fontFamily: ROBOTO_LIGHT, fontSize: fontXXS * 1.2, color: COLORS.textMuted, textAlign: 'right' },
   time: {
     fontFamily: ROBOTO_LIGHT,
     fontSize: fontXXS * 1.2,
-    color: '#595959',
+    color: COLORS.textMuted,
     textAlign: 'right',
     marginTop: gapS / 2,
   },
