@@ -97,6 +97,11 @@ test.each([
     ['#4', 'Hassverbrechen', '[status]', 'Vorfall beobachtet', 'DATUM & UHRZEIT', '05.03.2023, 09:05 Uhr'],
   ],
   ['a report without selfAffected', { reportId: 5, selfAffected: null }, ['#5', 'Hassposting', '[status]']],
+  [
+    'category keys that only objects inherit',
+    { reportId: 6, postingCategories: ['toString', 'constructor', 'SEX'] },
+    ['#6', 'Hassposting', '[status]', 'KATEGORIE(N)', 'Geschlecht'],
+  ],
 ])('%s', (_case, report, expected) => {
   expect(lines(overviewItems(report))).toEqual(expected);
 });
