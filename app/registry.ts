@@ -3,6 +3,7 @@ import { Home } from '../modules/home';
 import { Contact, Imprint, Mission, Organization } from '../modules/information';
 import { Report } from '../modules/report';
 import { Postings } from '../modules/my-reports';
+import { Settings } from '../modules/settings';
 import type { FeatureModule } from './featureModule';
 import { General } from './general';
 import { Overlay } from './overlay';
@@ -15,6 +16,7 @@ export const registry: readonly FeatureModule[] = [
   Organization,
   Imprint,
   Contact,
+  Settings,
   General,
   Overlay,
   Report,

@@ -21,6 +21,8 @@ export const COLORS = {
   onInk: '#FFFFFF',
   /** The underline of a text input. */
   inputRule: '#949494',
+  /** A light grey ground that sets a block apart, such as the profile on the settings page. */
+  panel: '#F2F2F2',
   /** The strip under the status bar. */
   statusBar: '#F8F8F8',
   /** The dimmed page behind an overlay message. */

@@ -218,6 +218,9 @@ const assets = [
 
   ['controls/check.png', () => check72('#333333'), 72],
   ['controls/check-white.png', () => check72(WHITE), 72],
+  ...['info', 'forward', 'phone', 'add', 'remove'].map((n) => [`crime/${n}.png`, () => icon144(n), 144]),
+
+  ...['profile', 'edit'].map((n) => [`settings/${n}.png`, () => icon144(n), 144]),
 
   ['privacy/anonymous.png', brand.anonymous, 512],
 

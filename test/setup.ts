@@ -1,17 +1,20 @@
 /*
  * Every test runs on the in-memory platform: storage, backend transport, address opener, keyboard,
- * picked files, fonts, splash screen, updates, photo picker, share sheet, app activity and images are the
- * test doubles in
- * platform/<facility>/memory.ts.
+ * picked files, fonts, splash screen, updates, photo picker, share sheet, places, location, dialer,
+ * date picker, app activity and images are the test doubles in platform/<facility>/memory.ts.
  */
 import { memoryAddressOpener } from '../platform/addressOpener/memory';
 import { memoryAppActivity } from '../platform/appState/memory';
 import { memoryImageSource } from '../platform/authImage/memory';
+import { memoryDateTimePicker } from '../platform/dateTimePicker/memory';
+import { memoryDialer } from '../platform/dialer/memory';
 import { memoryFonts } from '../platform/fonts/memory';
 import { scriptedBackend } from '../platform/http/memory';
 import { memoryKeyboard } from '../platform/keyboard/memory';
 import { memoryLocalFiles } from '../platform/localFiles/memory';
 import { memoryKeyValueStorage } from '../platform/keyValueStorage/memory';
+import { memoryLocation } from '../platform/location/memory';
+import { memoryPlaces } from '../platform/places/memory';
 import { memoryPhotoPicker } from '../platform/photoPicker/memory';
 import { memorySecureStorage } from '../platform/secureStorage/memory';
 import { memoryShareSheet } from '../platform/shareSheet/memory';
@@ -29,6 +32,10 @@ jest.mock('../platform/localFiles', () => jest.requireActual('../platform/localF
 jest.mock('../platform/fonts', () => jest.requireActual('../platform/fonts/memory'));
 jest.mock('../platform/splashScreen', () => jest.requireActual('../platform/splashScreen/memory'));
 jest.mock('../platform/updates', () => jest.requireActual('../platform/updates/memory'));
+jest.mock('../platform/places', () => jest.requireActual('../platform/places/memory'));
+jest.mock('../platform/location', () => jest.requireActual('../platform/location/memory'));
+jest.mock('../platform/dialer', () => jest.requireActual('../platform/dialer/memory'));
+jest.mock('../platform/dateTimePicker', () => jest.requireActual('../platform/dateTimePicker/memory'));
 jest.mock('../platform/appState', () => jest.requireActual('../platform/appState/memory'));
 jest.mock('../platform/authImage', () => jest.requireActual('../platform/authImage/memory'));
 jest.mock('../platform/photoPicker', () => jest.requireActual('../platform/photoPicker/memory'));
@@ -57,6 +64,10 @@ beforeEach(() => {
   memoryFonts.reset();
   memorySplashScreen.reset();
   memoryUpdates.reset();
+  memoryPlaces.reset();
+  memoryLocation.reset();
+  memoryDialer.reset();
+  memoryDateTimePicker.reset();
   memoryAppActivity.reset();
   memoryImageSource.reset();
   memoryPhotoPicker.reset();

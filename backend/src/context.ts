@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from "fastify";
 import type { Store, UserRow } from "./db.js";
 import type { Mailer } from "./mailer.js";
 import type { Settings } from "./settings.js";
@@ -41,12 +41,14 @@ export function invalidToken(reply: FastifyReply) {
 // preHandler for every endpoint that acts for a signed-in user: the user is
 // always the token's, never one named in the body.
 export function bearerAuth(ctx: Context) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
+  return (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => {
     const token = parseBearer(request.headers.authorization);
     const tokenHash = token === null ? null : digest(token);
     const user = tokenHash === null ? undefined : ctx.store.findTokenUser(tokenHash, ctx.now().getTime());
-    if (!user || tokenHash === null) return invalidToken(reply);
+    // A hook that answers does not go on.
+    if (!user || tokenHash === null) return void invalidToken(reply);
     request.session = { user, tokenHash };
+    done();
   };
 }
 

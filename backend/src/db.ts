@@ -201,10 +201,14 @@ export interface StaffReportRow extends ReportRow {
   unread_by_reviser: number;
 }
 
+const SESSIONS_KEPT = 10_000;
+
 const flag = (value: boolean | null): number | null => (value === null ? null : value ? 1 : 0);
 
 export class Store {
   private readonly db: Database.Database;
+  private readonly statements = new Map<string, Database.Statement>();
+  private readonly sessions = new Map<string, { user: Readonly<UserRow>; expiresAt: number }>();
 
   constructor(dataDir: string) {
     fs.mkdirSync(dataDir, { recursive: true });
@@ -236,20 +240,29 @@ export class Store {
     this.db.close();
   }
 
+  // Compiling a statement costs more than running it; each SQL text is compiled once.
+  private statement(sql: string): Database.Statement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
+    }
+    return statement;
+  }
+
   // Users
 
   findUserByEmail(email: string): UserRow | undefined {
-    return this.db.prepare("SELECT * FROM users WHERE email = ?").get(email) as UserRow | undefined;
+    return this.statement("SELECT * FROM users WHERE email = ?").get(email) as UserRow | undefined;
   }
 
   findUserById(id: number): UserRow | undefined {
-    return this.db.prepare("SELECT * FROM users WHERE id = ?").get(id) as UserRow | undefined;
+    return this.statement("SELECT * FROM users WHERE id = ?").get(id) as UserRow | undefined;
   }
 
   // Returns null when the address is taken.
   createUser(email: string, firstname: string, lastname: string, passwordHash: string, now: string): number | null {
-    const result = this.db
-      .prepare(
+    const result = this.statement(
         "INSERT INTO users (email, firstname, lastname, password_hash, created_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT(email) DO NOTHING",
       )
       .run(email, firstname, lastname, passwordHash, now);
@@ -257,17 +270,20 @@ export class Store {
   }
 
   updateUserNames(id: number, firstname: string, lastname: string): void {
-    this.db.prepare("UPDATE users SET firstname = ?, lastname = ? WHERE id = ?").run(firstname, lastname, id);
+    this.sessions.clear();
+    this.statement("UPDATE users SET firstname = ?, lastname = ? WHERE id = ?").run(firstname, lastname, id);
   }
 
   updateUserPassword(id: number, passwordHash: string): void {
-    this.db.prepare("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, id);
+    this.sessions.clear();
+    this.statement("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, id);
   }
 
   // Removes the account with its tokens and reset code. Its reports, their histories and images stay for the
   // staff, tied to no account.
   deleteUser(id: number): void {
-    this.db.prepare("DELETE FROM users WHERE id = ?").run(id);
+    this.sessions.clear();
+    this.statement("DELETE FROM users WHERE id = ?").run(id);
     // The log still holds the pages as they were before; copy it back and empty it.
     this.db.pragma("wal_checkpoint(TRUNCATE)");
   }
@@ -275,28 +291,40 @@ export class Store {
   // Tokens
 
   insertToken(tokenHash: string, userId: number, expiresAt: number): void {
-    this.db.prepare("INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)").run(tokenHash, userId, expiresAt);
+    this.statement("INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)").run(tokenHash, userId, expiresAt);
   }
 
+  // Every signed-in request asks this, and tokens and users change seldom: the sessions found are kept in memory
+  // until any change of a token or user, all of which go through this class. Unknown tokens are not kept.
   findTokenUser(tokenHash: string, now: number): UserRow | undefined {
-    return this.db
-      .prepare("SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.expires_at > ?")
-      .get(tokenHash, now) as UserRow | undefined;
+    let session = this.sessions.get(tokenHash);
+    if (!session) {
+      const row = this.statement(
+        "SELECT u.*, t.expires_at AS token_expires_at FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?",
+      ).get(tokenHash) as (UserRow & { token_expires_at: number }) | undefined;
+      if (!row) return undefined;
+      const { token_expires_at: expiresAt, ...user } = row;
+      session = { user: Object.freeze(user), expiresAt };
+      if (this.sessions.size >= SESSIONS_KEPT) this.sessions.delete(this.sessions.keys().next().value!);
+      this.sessions.set(tokenHash, session);
+    }
+    return session.expiresAt > now ? session.user : undefined;
   }
 
   deleteTokensOfUser(userId: number, exceptTokenHash: string | null = null): void {
-    this.db.prepare("DELETE FROM tokens WHERE user_id = ? AND token_hash IS NOT ?").run(userId, exceptTokenHash);
+    this.sessions.clear();
+    this.statement("DELETE FROM tokens WHERE user_id = ? AND token_hash IS NOT ?").run(userId, exceptTokenHash);
   }
 
   deleteExpiredTokens(now: number): number {
-    return this.db.prepare("DELETE FROM tokens WHERE expires_at <= ?").run(now).changes;
+    this.sessions.clear();
+    return this.statement("DELETE FROM tokens WHERE expires_at <= ?").run(now).changes;
   }
 
   // Password reset codes
 
   putResetCode(userId: number, codeHash: string, expiresAt: number): void {
-    this.db
-      .prepare(
+    this.statement(
         `INSERT INTO reset_codes (user_id, code_hash, expires_at, failed_attempts) VALUES (?, ?, ?, 0)
          ON CONFLICT(user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, failed_attempts = 0`,
       )
@@ -304,17 +332,17 @@ export class Store {
   }
 
   findResetCode(userId: number): { code_hash: string; expires_at: number; failed_attempts: number } | undefined {
-    return this.db.prepare("SELECT code_hash, expires_at, failed_attempts FROM reset_codes WHERE user_id = ?").get(userId) as
+    return this.statement("SELECT code_hash, expires_at, failed_attempts FROM reset_codes WHERE user_id = ?").get(userId) as
       | { code_hash: string; expires_at: number; failed_attempts: number }
       | undefined;
   }
 
   countFailedResetAttempt(userId: number): void {
-    this.db.prepare("UPDATE reset_codes SET failed_attempts = failed_attempts + 1 WHERE user_id = ?").run(userId);
+    this.statement("UPDATE reset_codes SET failed_attempts = failed_attempts + 1 WHERE user_id = ?").run(userId);
   }
 
   deleteResetCode(userId: number): void {
-    this.db.prepare("DELETE FROM reset_codes WHERE user_id = ?").run(userId);
+    this.statement("DELETE FROM reset_codes WHERE user_id = ?").run(userId);
   }
 
   // Sets the password, spends the code and ends every session in one step.
@@ -330,8 +358,7 @@ export class Store {
 
   createReport(userId: number, report: NewReport, uploads: { id: string; contentType: string; size: number }[], first: NewStatus, now: string): number {
     return this.db.transaction(() => {
-      const result = this.db
-        .prepare(
+      const result = this.statement(
           `INSERT INTO reports (user_id, report_type, categories, remark, posting_platform, link_posting, link_profile,
              self_affected, address, zip, city, country, crime_date_time, perpetrators_known, perpetrators,
              perpetrator_description, witnesses_available, witnesses, created_at)
@@ -359,7 +386,7 @@ export class Store {
           now,
         );
       const reportId = Number(result.lastInsertRowid);
-      const insertUpload = this.db.prepare("INSERT INTO uploads (id, report_id, position, content_type, size) VALUES (?, ?, ?, ?, ?)");
+      const insertUpload = this.statement("INSERT INTO uploads (id, report_id, position, content_type, size) VALUES (?, ?, ?, ?, ?)");
       uploads.forEach((upload, position) => insertUpload.run(upload.id, reportId, position, upload.contentType, upload.size));
       this.addStatus(reportId, first, now);
       return reportId;
@@ -367,22 +394,20 @@ export class Store {
   }
 
   findReport(reportId: number): ReportRow | undefined {
-    return this.db.prepare("SELECT * FROM reports WHERE id = ?").get(reportId) as ReportRow | undefined;
+    return this.statement("SELECT * FROM reports WHERE id = ?").get(reportId) as ReportRow | undefined;
   }
 
   findReportOfUser(reportId: number, userId: number): ReportRow | undefined {
-    return this.db.prepare("SELECT * FROM reports WHERE id = ? AND user_id = ?").get(reportId, userId) as ReportRow | undefined;
+    return this.statement("SELECT * FROM reports WHERE id = ? AND user_id = ?").get(reportId, userId) as ReportRow | undefined;
   }
 
   listReportsOfUser(userId: number, reportType: string, limit: number): ReportRow[] {
-    return this.db
-      .prepare("SELECT * FROM reports WHERE user_id = ? AND report_type = ? ORDER BY id DESC LIMIT ?")
+    return this.statement("SELECT * FROM reports WHERE user_id = ? AND report_type = ? ORDER BY id DESC LIMIT ?")
       .all(userId, reportType, limit) as ReportRow[];
   }
 
   listReportsForStaff(): StaffReportRow[] {
-    return this.db
-      .prepare(
+    return this.statement(
         `SELECT r.*, u.email AS user_email,
            (SELECT COUNT(*) FROM statuses s WHERE s.report_id = r.id AND s.read_by_reviser_at IS NULL) AS unread_by_reviser
          FROM reports r LEFT JOIN users u ON u.id = r.user_id ORDER BY r.id DESC`,
@@ -393,8 +418,7 @@ export class Store {
   // Statuses
 
   addStatus(reportId: number, status: NewStatus, now: string): number {
-    const result = this.db
-      .prepare(
+    const result = this.statement(
         `INSERT INTO statuses (report_id, process_status, reason, from_app_user, case_recorded, legal_information, prosecuted,
            read_by_user, read_by_user_at, read_by_reviser_at, reviser, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -418,24 +442,22 @@ export class Store {
 
   // Newest first.
   listStatuses(reportId: number): StatusRow[] {
-    return this.db.prepare("SELECT * FROM statuses WHERE report_id = ? ORDER BY id DESC").all(reportId) as StatusRow[];
+    return this.statement("SELECT * FROM statuses WHERE report_id = ? ORDER BY id DESC").all(reportId) as StatusRow[];
   }
 
   // The newest entry that carries a process status, not a plain message.
   currentStatus(reportId: number): StatusRow | undefined {
-    return this.db
-      .prepare("SELECT * FROM statuses WHERE report_id = ? AND process_status <> 'NOSTATUS' ORDER BY id DESC LIMIT 1")
+    return this.statement("SELECT * FROM statuses WHERE report_id = ? AND process_status <> 'NOSTATUS' ORDER BY id DESC LIMIT 1")
       .get(reportId) as StatusRow | undefined;
   }
 
   countUnreadOfReport(reportId: number): number {
-    const row = this.db.prepare("SELECT COUNT(*) AS n FROM statuses WHERE report_id = ? AND read_by_user = 0").get(reportId) as { n: number };
+    const row = this.statement("SELECT COUNT(*) AS n FROM statuses WHERE report_id = ? AND read_by_user = 0").get(reportId) as { n: number };
     return row.n;
   }
 
   hasUnreadOfUser(userId: number): boolean {
-    const row = this.db
-      .prepare(
+    const row = this.statement(
         "SELECT EXISTS (SELECT 1 FROM statuses s JOIN reports r ON r.id = s.report_id WHERE r.user_id = ? AND s.read_by_user = 0) AS unread",
       )
       .get(userId) as { unread: number };
@@ -443,30 +465,27 @@ export class Store {
   }
 
   markReadByUser(reportId: number, now: string): number {
-    return this.db
-      .prepare("UPDATE statuses SET read_by_user = 1, read_by_user_at = ? WHERE report_id = ? AND read_by_user = 0")
+    return this.statement("UPDATE statuses SET read_by_user = 1, read_by_user_at = ? WHERE report_id = ? AND read_by_user = 0")
       .run(now, reportId).changes;
   }
 
   markReadByReviser(reportId: number, now: string): number {
-    return this.db
-      .prepare("UPDATE statuses SET read_by_reviser_at = ? WHERE report_id = ? AND read_by_reviser_at IS NULL")
+    return this.statement("UPDATE statuses SET read_by_reviser_at = ? WHERE report_id = ? AND read_by_reviser_at IS NULL")
       .run(now, reportId).changes;
   }
 
   // Uploads
 
   listUploads(reportId: number): UploadRow[] {
-    return this.db.prepare("SELECT * FROM uploads WHERE report_id = ? ORDER BY position").all(reportId) as UploadRow[];
+    return this.statement("SELECT * FROM uploads WHERE report_id = ? ORDER BY position").all(reportId) as UploadRow[];
   }
 
   findUploadOfUser(uploadId: string, userId: number): UploadRow | undefined {
-    return this.db
-      .prepare("SELECT u.* FROM uploads u JOIN reports r ON r.id = u.report_id WHERE u.id = ? AND r.user_id = ?")
+    return this.statement("SELECT u.* FROM uploads u JOIN reports r ON r.id = u.report_id WHERE u.id = ? AND r.user_id = ?")
       .get(uploadId, userId) as UploadRow | undefined;
   }
 
   findUpload(uploadId: string): UploadRow | undefined {
-    return this.db.prepare("SELECT * FROM uploads WHERE id = ?").get(uploadId) as UploadRow | undefined;
+    return this.statement("SELECT * FROM uploads WHERE id = ?").get(uploadId) as UploadRow | undefined;
   }
 }

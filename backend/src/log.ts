@@ -2,14 +2,33 @@
 // no passwords, tokens, secrets, e-mail addresses or report texts.
 let quiet = false;
 
+// Lines written in one turn of the event loop go out in one write: under load that is one system call
+// for many requests instead of one each.
+let pending: string[] = [];
+
+function flush(): void {
+  if (pending.length === 0) return;
+  const text = pending.join("");
+  pending = [];
+  process.stdout.write(text);
+}
+
+process.on("exit", flush);
+
 // For tests, whose output should show results rather than traffic.
 export function silenceLogs(): void {
   quiet = true;
 }
 
+/** A line of the standard output, in order with the log lines before it. */
+export function writeLine(text: string): void {
+  if (pending.length === 0) setImmediate(flush);
+  pending.push(`${text}\n`);
+}
+
 export function log(fn: string, message: string): void {
   if (quiet) return;
-  process.stdout.write(`${fn}: ${message}\n`);
+  writeLine(`${fn}: ${message}`);
 }
 
 export function logError(fn: string, error: unknown): void {

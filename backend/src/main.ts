@@ -1,6 +1,6 @@
 import { buildServer } from "./server.js";
 import { loadSettings, SettingsError, type Settings } from "./settings.js";
-import { log, logError } from "./log.js";
+import { log, logError, writeLine } from "./log.js";
 
 async function main(): Promise<void> {
   let settings: Settings;
@@ -25,7 +25,7 @@ async function main(): Promise<void> {
     log("main", `demo account: ${settings.demoEmail} / ${settings.demoPassword}`);
     log("main", `staff page: http://${host}:${port}/staff (user "${settings.staffUser}")`);
   }
-  process.stdout.write(`listening on http://${host}:${port}\n`);
+  writeLine(`listening on http://${host}:${port}`);
 
   let closing = false;
   const shutdown = (signal: string) => {

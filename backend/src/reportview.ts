@@ -48,6 +48,12 @@ export function uploadJson(upload: UploadRow) {
   return { id: upload.id, url: `/image/${upload.id}` };
 }
 
+// Entries are stored as sent, "first#last"; the app shows the names, and an entry without names not at all.
+function personNames(stored: string | null): string[] {
+  const entries = stored === null ? [] : (JSON.parse(stored) as string[]);
+  return entries.map((entry) => entry.split("#").map((part) => part.trim()).filter(Boolean).join(" ")).filter(Boolean);
+}
+
 // crimeDateTime is stored as "yyyy-MM-dd HH:mm:ss" in the reporter's local time
 // and given back as ISO 8601 local time, so that the app shows the same clock time.
 export function reportJson(store: Store, row: ReportRow) {
@@ -69,10 +75,10 @@ export function reportJson(store: Store, row: ReportRow) {
       country: row.country,
       crimeDateTime: row.crime_date_time?.replace(" ", "T"),
       perpetratorsKnown: bool(row.perpetrators_known),
-      perpetrators: row.perpetrators === null ? [] : (JSON.parse(row.perpetrators) as string[]),
+      perpetrators: personNames(row.perpetrators),
       perpetratorDescription: row.perpetrator_description ?? "",
       witnessesAvailable: bool(row.witnesses_available),
-      witnesses: row.witnesses === null ? [] : (JSON.parse(row.witnesses) as string[]),
+      witnesses: personNames(row.witnesses),
     });
   } else {
     report.postingPlatform = row.posting_platform;
@@ -80,4 +86,17 @@ export function reportJson(store: Store, row: ReportRow) {
     if (row.link_profile !== null) report.linkProfile = row.link_profile;
   }
   return report;
+}
+
+// What the staff get beyond the app's view: the fields that view reshapes, as the app sent them, and the
+// type and size of each image.
+export function reportAsSent(store: Store, row: ReportRow) {
+  const uploads = store.listUploads(row.id).map((upload) => ({ ...uploadJson(upload), contentType: upload.content_type, size: upload.size }));
+  if (row.report_type !== "CRIME") return { uploads };
+  return {
+    uploads,
+    crimeDateTime: row.crime_date_time,
+    perpetrators: row.perpetrators === null ? [] : (JSON.parse(row.perpetrators) as string[]),
+    witnesses: row.witnesses === null ? [] : (JSON.parse(row.witnesses) as string[]),
+  };
 }

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from "node:crypto";
+import { createHash, hash, randomBytes, randomInt, scrypt, timingSafeEqual } from "node:crypto";
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 64 };
 
@@ -42,7 +42,8 @@ function sha256(value: string): Buffer {
 }
 
 export function digest(value: string): string {
-  return sha256(value).toString("base64url");
+  // The one-shot form spares the hash object that createHash builds; this runs on every signed-in request.
+  return hash("sha256", value, "base64url");
 }
 
 export function newToken(): string {

@@ -17,6 +17,14 @@ import { devRoutes } from "./routes/dev.js";
 import { placesRoutes } from "./routes/places.js";
 import { seedDemoAccount } from "./seed.js";
 
+const DEV_CORS_PATHS = /^\/(api|oauth|dev)\//;
+const DEV_CORS_HEADERS = {
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Allow-Headers": "Authorization, Content-Type",
+  "Access-Control-Allow-Methods": "GET, POST, DELETE, OPTIONS",
+  "Access-Control-Max-Age": "600",
+};
+
 export interface ServerOptions {
   mailer?: Mailer;
   now?: () => Date;
@@ -66,23 +74,23 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     done(null, fields);
   });
 
+  // Hooks on every request take a callback rather than a promise: it saves a few ticks per request.
   if (!settings.production) {
     // The Expo dev server runs on another origin; the one-origin run does not need this.
-    app.addHook("onRequest", async (request, reply) => {
-      if (!/^\/(api|oauth|dev)\//.test(request.url)) return;
-      reply.header("Access-Control-Allow-Origin", "*");
-      reply.header("Access-Control-Allow-Headers", "Authorization, Content-Type");
-      reply.header("Access-Control-Allow-Methods", "GET, POST, DELETE, OPTIONS");
-      reply.header("Access-Control-Max-Age", "600");
-      if (request.method === "OPTIONS") return reply.code(204).send();
+    app.addHook("onRequest", (request, reply, done) => {
+      if (!DEV_CORS_PATHS.test(request.url)) return done();
+      reply.headers(DEV_CORS_HEADERS);
+      if (request.method === "OPTIONS") return void reply.code(204).send();
+      done();
     });
     // Preflight requests need a route to reach the hook above.
     app.options("/*", async (_request, reply) => reply.code(404).send());
   }
 
-  app.addHook("onResponse", async (request, reply) => {
+  app.addHook("onResponse", (request, reply, done) => {
     const route = request.routeOptions.url ?? "(no route)";
     log("onResponse", `${request.method} ${route} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+    done();
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
-import { DEMO, STAFF, crimeFields, postingFields, staffJson, startServer, type TestServer } from "./helpers.js";
+import { randomBytes } from "node:crypto";
+import { DEMO, JPEG, PNG, STAFF, crimeFields, postingFields, staffJson, startServer, type TestServer } from "./helpers.js";
 
 let server: TestServer;
 let token: string;
@@ -104,5 +105,66 @@ describe("staff web page", () => {
 
     const image = /src="(\/staff\/images\/[^"]+)"/.exec(html)![1]!;
     assert.equal((await fetch(server.base + image, { headers: { Authorization: STAFF } })).headers.get("content-type"), "image/png");
+  });
+});
+
+describe("staff API: a report as it was sent", () => {
+  // A photo larger than one read chunk, so that the bytes pass through several.
+  const photo = Buffer.concat([JPEG, randomBytes(300 * 1024)]);
+
+  test("a hate crime: every field as sent, and each image byte for byte", async () => {
+    const sent = crimeFields(DEMO.email);
+    const answer = await server.post("/api/report/add", [...sent, ["images", photo, "a.jpg", "image/jpeg"], ["images", PNG, "b.png", "image/png"]], token);
+    const { report } = (await staffJson(server, `/staff/api/reports/${answer.body.reportId}`)).body;
+    const texts = (name: string) => sent.filter((field) => field[0] === name).map((field) => field[1]);
+    assert.deepEqual(
+      {
+        selfAffected: report.selfAffected,
+        address: report.address,
+        zip: report.zip,
+        city: report.city,
+        country: report.country,
+        crimeDateTime: report.crimeDateTime,
+        perpetratorsKnown: report.perpetratorsKnown,
+        perpetrators: report.perpetrators,
+        perpetratorDescription: report.perpetratorDescription,
+        witnessesAvailable: report.witnessesAvailable,
+        witnesses: report.witnesses,
+        postingCategories: report.postingCategories,
+        remark: report.remark,
+      },
+      {
+        selfAffected: false,
+        address: "Praterstraße 43",
+        zip: "1020",
+        city: "Wien",
+        country: "AT",
+        crimeDateTime: "2023-06-21 14:05:00",
+        perpetratorsKnown: true,
+        perpetrators: ["Max#Muster", "#"],
+        perpetratorDescription: "zwei Männer",
+        witnessesAvailable: true,
+        witnesses: ["Eva#"],
+        postingCategories: texts("postingCategories"),
+        remark: texts("remark")[0],
+      },
+    );
+    assert.deepEqual(report.uploads.map((upload: any) => [upload.contentType, upload.size]), [["image/jpeg", photo.length], ["image/png", PNG.length]]);
+    for (const [upload, bytes] of [[report.uploads[0], photo], [report.uploads[1], PNG]] as const) {
+      const image = await fetch(`${server.base}/staff/api/images/${upload.id}`, { headers: { Authorization: STAFF } });
+      assert.deepEqual(Buffer.from(await image.arrayBuffer()), bytes);
+    }
+    // The app's own view keeps the names.
+    const own = (await server.post("/api/report/get", [["reportId", String(answer.body.reportId)]], token)).body.report;
+    assert.deepEqual([own.perpetrators, own.witnesses, own.crimeDateTime], [["Max Muster"], ["Eva"], "2023-06-21T14:05:00"]);
+  });
+
+  test("a posting: platform, links, categories and remark as sent", async () => {
+    const answer = await server.post("/api/report/add", postingFields(DEMO.email, [["linkProfile", "https://www.facebook.com/someone"], ["postingCategories", "OTHER"]]), token);
+    const { report } = (await staffJson(server, `/staff/api/reports/${answer.body.reportId}`)).body;
+    assert.deepEqual(
+      [report.postingPlatform, report.linkPosting, report.linkProfile, report.postingCategories, report.remark, report.uploads.length],
+      ["FACEBOOK", "https://www.facebook.com/some/post/1", "https://www.facebook.com/someone", ["RELIGION", "OTHER"], "Hetze unter einem Artikel", 1],
+    );
   });
 });

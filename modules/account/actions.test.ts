@@ -21,6 +21,7 @@ describe.each([
       ['User with this email already exists', 'Es existiert bereits ein Account mit dieser E-Mail.'],
       ['email is empty', 'Bitte gib eine gültige E-Mail-Adresse an.'],
       ['something else', 'Registrierung fehlgeschlagen! Bitte überprüfe deine Eingaben.'],
+      ['too many requests', 'Zu viele Versuche. Bitte warte kurz und versuche es dann erneut.'],
     ],
   ],
   [
@@ -32,6 +33,7 @@ describe.each([
       ['no user with this email found', 'Für die angegebene E-Mail-Adresse gibt es noch keinen Account.'],
       ['password reset code not valid for this user', 'Zurücksetzen fehlgeschlagen! Bitte überprüfe deine Eingaben.'],
       ['Passwords must be atleast 6 digits', 'Zurücksetzen fehlgeschlagen! Bitte überprüfe deine Eingaben.'],
+      ['too many requests', 'Zu viele Versuche. Bitte warte kurz und versuche es dann erneut.'],
     ],
   ],
   [
@@ -43,6 +45,7 @@ describe.each([
       ['no user with this email found', 'Für die angegebene E-Mail-Adresse gibt es noch keinen Account.'],
       ['password reset code not valid for this user', 'Der angegebene Sicherheitscode ist ungültig.'],
       ['Passwords must be atleast 6 digits', 'Verifizierung fehlgeschlagen! Bitte überprüfe deine Eingaben.'],
+      ['too many requests', 'Zu viele Versuche. Bitte warte kurz und versuche es dann erneut.'],
     ],
   ],
   [
@@ -55,6 +58,7 @@ describe.each([
       ['password reset code not valid for this user', 'Der angegebene Sicherheitscode ist ungültig.'],
       ['Passwords must be atleast 6 digits', 'Bitte wähle ein Passwort mit mindestens 6 Zeichen.'],
       ['', 'Passwort-Änderung fehlgeschlagen! Bitte überprüfe deine Eingaben.'],
+      ['too many requests', 'Zu viele Versuche. Bitte warte kurz und versuche es dann erneut.'],
     ],
   ],
 ] as const)('%s', (_name, validate, successType, errorType, refusals) => {

@@ -9,7 +9,7 @@ import { secureStorage } from '../../platform/secureStorage';
 import { answerOf, text, type Answer } from './answer';
 import type { BackendResult, LoginData, RegisterData, ResetData } from './api';
 import { formatConsentTime, privacyNoticeDue } from './consentTime';
-import { CONNECTION_FAILED } from './messages';
+import { CONNECTION_FAILED, RATE_LIMITED_ERROR, RATE_LIMITED_MESSAGE, TOO_MANY_TRIES } from './messages';
 import type { LoginForm, RegisterForm, ResetForm } from './reducer';
 import {
   CREDENTIALS_ENTRY,
@@ -45,11 +45,20 @@ export function tokenError(error: string, message: string) {
   return { type: T.LOGIN_ERROR, error };
 }
 
+/** A token in the answer: the backend let the user in. */
+export function signInSucceeded(result: BackendResult): boolean {
+  const token = answerOf(result).access_token;
+  return typeof token === 'string' && token !== '';
+}
+
+export const accountChanged = () => ({ type: T.LOGIN_ACCOUNT_CHANGED });
+
 export function tokenValidate(result: BackendResult, action: { data: LoginData }) {
   const answer = answerOf(result);
-  if (typeof answer.access_token === 'string' && answer.access_token !== '') return tokenSuccess(answer, action);
+  if (signInSucceeded(answer)) return tokenSuccess(answer, action);
   if (!('error' in answer)) return tokenError(text(answer.error_description), CONNECTION_FAILED);
   log.warn('tokenValidate', 'sign-in refused', text(answer.error_description));
+  if (answer.error === RATE_LIMITED_ERROR) return tokenError(text(answer.error_description), TOO_MANY_TRIES);
   return tokenError(text(answer.error_description), 'Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.');
 }
 
@@ -128,6 +137,7 @@ export function registerError(error: string, message: string) {
 }
 
 const REGISTER_REFUSALS: Record<string, string> = {
+  [RATE_LIMITED_MESSAGE]: TOO_MANY_TRIES,
   'Passwords must be atleast 6 digits': 'Bitte wähle ein Passwort mit mindestens 6 Zeichen.',
   'User with this email already exists': 'Es existiert bereits ein Account mit dieser E-Mail.',
   'email is empty': 'Bitte gib eine gültige E-Mail-Adresse an.',
@@ -196,6 +206,7 @@ function resetValidate(refusals: Record<string, string>, fallback: string, succe
     if (answer.success === true) return success();
     if (answer.success !== false) return resetError(text(answer.error_description), CONNECTION_FAILED);
     const message = text(answer.message);
+    if (message === RATE_LIMITED_MESSAGE) return resetError(message, TOO_MANY_TRIES);
     return resetError(message, refusals[message] ?? fallback);
   };
 }

@@ -17,20 +17,19 @@ import { CREDENTIALS_ENTRY, TOKEN_ENTRY, parseCredentials } from './session';
 type Data = Record<string, unknown>;
 type WithData = UnknownAction & { data?: Data };
 
-export interface AuthenticatedChain<D extends Data> {
+export interface CredentialsStep {
+  /** Actions that start at the credentials step; their `data` travels along the chain. */
+  triggers: string[];
+  credentialsSuccess: { type: string; create: (email: string | undefined, data: Data) => UnknownAction };
+  credentialsError: (failure: string) => UnknownAction;
+}
+
+/** A chain that starts at the token step only (its `tokenTriggers`) has no credentials step. */
+type NoCredentialsStep = None<CredentialsStep>;
+
+interface RequestStep<D extends Data> {
   /** Name of the feature, for diagnostic lines. */
   name: string;
-  /** Actions that start at the credentials step; their `data` travels along the chain. */
-  triggers?: string[];
-  /** Actions that start at the token step (requests that need only the token). */
-  tokenTriggers?: string[];
-  /** Actions whose request step reads the token itself, with no action of its own in between. */
-  inlineTokenTriggers?: string[];
-  credentialsSuccess?: { type: string; create: (email: string | undefined, data: Data) => UnknownAction };
-  credentialsError?: (failure: string) => UnknownAction;
-  /** `create` also receives the action that asked for the token, for chains that carry more than `data`. */
-  tokenSuccess?: { type: string; create: (token: string | null, data: Data, action: UnknownAction) => UnknownAction };
-  tokenError?: (failure: string) => UnknownAction;
   /** The backend call; a saga when it needs the state tree first. */
   request: (data: D) => Promise<BackendResult> | Generator<unknown, BackendResult, any>;
   validate: (result: BackendResult, action: UnknownAction & { data: D }) => UnknownAction;
@@ -38,34 +37,51 @@ export interface AuthenticatedChain<D extends Data> {
   requestError: (failure: string, message: string) => UnknownAction;
 }
 
+export interface TokenStep {
+  /** Actions that start at the token step (requests that need only the token). */
+  tokenTriggers?: string[];
+  /** `create` also receives the action that asked for the token, for chains that carry more than `data`. */
+  tokenSuccess: { type: string; create: (token: string | null, data: Data, action: UnknownAction) => UnknownAction };
+  tokenError: (failure: string) => UnknownAction;
+}
+
+/** A request whose own step reads the token, with no action of its own in between. */
+export interface InlineTokenStep {
+  inlineTokenTriggers: string[];
+}
+
+type None<T> = { [K in keyof T]?: never };
+
+export type AuthenticatedChain<D extends Data> = RequestStep<D> &
+  (
+    | ((CredentialsStep | NoCredentialsStep) & TokenStep & None<InlineTokenStep>)
+    | (NoCredentialsStep & None<TokenStep> & InlineTokenStep)
+  );
+
 export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedChain<D>) {
-  const readCredentials = (
-    success: NonNullable<AuthenticatedChain<D>['credentialsSuccess']>,
-    error: (failure: string) => UnknownAction,
-  ) =>
-    function* readCredentials(action: WithData) {
-      const data = action.data ?? {};
-      let stored: string | null;
-      try {
-        stored = yield call(secureStorage.getItem, CREDENTIALS_ENTRY);
-      } catch (failure) {
-        // An entry that cannot be read: go on without an address; the request step then fails.
-        log.warn(`${chain.name}.readCredentials`, 'could not read the credentials', failure);
-        yield put(success.create(undefined, data));
-        return;
-      }
-      if (stored === null) {
-        yield put(error('no credentials stored'));
-        return;
-      }
-      let email: string | undefined;
-      try {
-        email = parseCredentials(stored).username;
-      } catch (failure) {
-        log.warn(`${chain.name}.readCredentials`, 'could not parse the credentials', failure);
-      }
-      yield put(success.create(email, data));
-    };
+  function* readCredentials(step: Omit<CredentialsStep, 'triggers'>, action: WithData) {
+    const data = action.data ?? {};
+    let stored: string | null;
+    try {
+      stored = yield call(secureStorage.getItem, CREDENTIALS_ENTRY);
+    } catch (error) {
+      // An entry that cannot be read: go on without an address; the request step then fails.
+      log.warn(`${chain.name}.readCredentials`, 'could not read the credentials', error);
+      yield put(step.credentialsSuccess.create(undefined, data));
+      return;
+    }
+    if (stored === null) {
+      yield put(step.credentialsError('no credentials stored'));
+      return;
+    }
+    let email: string | undefined;
+    try {
+      email = parseCredentials(stored).username;
+    } catch (error) {
+      log.warn(`${chain.name}.readCredentials`, 'could not parse the credentials', error);
+    }
+    yield put(step.credentialsSuccess.create(email, data));
+  }
 
   function* storedToken() {
     try {
@@ -78,18 +94,14 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
     }
   }
 
-  const readToken = (
-    success: NonNullable<AuthenticatedChain<D>['tokenSuccess']>,
-    error: (failure: string) => UnknownAction,
-  ) =>
-    function* readToken(action: WithData) {
-      try {
-        const token: string | null = yield* storedToken();
-        yield put(success.create(token, action.data ?? {}, action));
-      } catch (failure) {
-        yield put(error(failureText(failure)));
-      }
-    };
+  function* readToken(step: Omit<TokenStep, 'tokenTriggers'>, action: WithData) {
+    try {
+      const token: string | null = yield* storedToken();
+      yield put(step.tokenSuccess.create(token, action.data ?? {}, action));
+    } catch (error) {
+      yield put(step.tokenError(failureText(error)));
+    }
+  }
 
   // Reading the answer is part of the step: a validation function that throws ends this run with
   // the feature's error action, never the feature's watchers.
@@ -109,15 +121,18 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
   }
 
   return function* watchAuthenticatedChain() {
-    const { credentialsSuccess, credentialsError, tokenSuccess, tokenError } = chain;
-    if (chain.triggers?.length && credentialsSuccess && credentialsError) {
-      yield takeEvery(chain.triggers, readCredentials(credentialsSuccess, credentialsError));
+    const { triggers, credentialsSuccess, credentialsError, tokenSuccess, tokenError } = chain;
+    if (chain.inlineTokenTriggers) {
+      yield takeEvery(chain.inlineTokenTriggers, sendWithStoredToken);
+      return;
     }
-    if (tokenSuccess && tokenError) {
-      const tokenSteps = [...(chain.tokenTriggers ?? []), ...(credentialsSuccess ? [credentialsSuccess.type] : [])];
-      if (tokenSteps.length) yield takeEvery(tokenSteps, readToken(tokenSuccess, tokenError));
-      yield takeEvery(tokenSuccess.type, sendRequest);
+    if (!tokenSuccess || !tokenError) return;
+    const tokenStep = { tokenSuccess, tokenError };
+    if (triggers && credentialsSuccess) {
+      yield takeEvery(triggers, readCredentials, { credentialsSuccess, credentialsError });
+      yield takeEvery(credentialsSuccess.type, readToken, tokenStep);
     }
-    if (chain.inlineTokenTriggers?.length) yield takeEvery(chain.inlineTokenTriggers, sendWithStoredToken);
+    if (chain.tokenTriggers?.length) yield takeEvery(chain.tokenTriggers, readToken, tokenStep);
+    yield takeEvery(tokenSuccess.type, sendRequest);
   };
 }

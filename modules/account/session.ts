@@ -24,11 +24,6 @@ export function parseCredentials(text: string): StoredCredentials {
   return { username: record.username, password: record.password };
 }
 
-/** The stored access token, for requests made outside the call chain (images with the token). */
-export function readStoredToken(): Promise<string | null> {
-  return secureStorage.getItem(TOKEN_ENTRY);
-}
-
 /** Starts a write that nobody waits for; its outcome is only logged. */
 function writeInBackground(fn: string, entry: string, write: Promise<void>) {
   write.then(
@@ -51,6 +46,28 @@ export function storeSession(token: string, email: string, password: string, rem
     'remember and email',
     keyValueStorage.multiSet({ [REMEMBER_ENTRY]: remember ? 'true' : 'false', [EMAIL_ENTRY]: username }),
   );
+}
+
+/**
+ * After the account has been deleted nothing of it stays on the device for the login screen to
+ * refill: the stored session and the remembered address go; the consent to the privacy notice stays.
+ * Never raises: a failed removal is only logged.
+ */
+export async function forgetSession(): Promise<void> {
+  const removals = [
+    secureStorage.removeItem(CREDENTIALS_ENTRY),
+    secureStorage.removeItem(TOKEN_ENTRY),
+    keyValueStorage.multiRemove([REMEMBER_ENTRY, EMAIL_ENTRY]),
+  ];
+  const outcomes = await Promise.allSettled(removals);
+  if (outcomes.some((outcome) => outcome.status === 'rejected')) {
+    log.warn('forgetSession', 'could not remove every stored entry');
+  }
+}
+
+/** The stored access token, for requests made outside the call chain (images with the token). */
+export function readStoredToken(): Promise<string | null> {
+  return secureStorage.getItem(TOKEN_ENTRY);
 }
 
 /** The profile update stores a new password in the same form as the sign-in. */

@@ -3,6 +3,6 @@ export { apiUrl, bearer, deleteRequest, isFailure, lowerEmail, postForm, type Ba
 export { answerOf, failureText, text, type Answer } from './answer';
 export { createAuthenticatedChain, type AuthenticatedChain } from './authenticatedChain';
 export { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, NOT_AUTHENTICATED, SESSION_EXPIRED } from './messages';
-export { readStoredToken, storeCredentials } from './session';
+export { forgetSession, readStoredToken, storeCredentials } from './session';
 export { showSessionExpired } from './sessionExpired';
 export { sessionStepTypes, sessionSteps, tokenStep, type SessionStepTypes } from './sessionSteps';

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { takeEvery } from 'redux-saga/effects';
+
+import type { FeatureModule } from '../../app/featureModule';
 
 import { registry } from '../../app/registry';
 import { scriptedBackend } from '../../platform/http/memory';
@@ -7,8 +10,11 @@ import { memorySecureStorage } from '../../platform/secureStorage/memory';
 import { consentGiven, pressOk, typeInto } from '../../test/accountFixtures';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { openScreen } from '../../app/navigation/service';
+import { changeSettings } from '../settings/actions';
+import { initialSettingsState } from '../settings/reducer';
 import { CONNECTION_FAILED } from './messages';
 import { captureConsole, expectNothingPersonal } from '../../test/consoleSpies';
+import * as T from './types';
 
 const TOKEN_PATH = '/oauth/token';
 // Base64 of the development client id and secret.
@@ -63,6 +69,11 @@ describe('sign-in', () => {
       'Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.',
     ],
     ['a refusal with an empty error', { error: '' }, 'Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.'],
+    [
+      'too many tries',
+      { success: false, error: 'too_many_requests', message: 'too many requests', error_description: 'retry later' },
+      'Zu viele Versuche. Bitte warte kurz und versuche es dann erneut.',
+    ],
     ['no connection or a non-JSON answer', 'failure' as const, CONNECTION_FAILED],
     ['an answer without token and without error', { token_type: 'bearer' }, CONNECTION_FAILED],
     ['an empty token', { access_token: '' }, CONNECTION_FAILED],
@@ -158,5 +169,56 @@ describe('sign-in', () => {
     await signIn('anna@example.org', 'Pa55wort!');
     await waitFor(() => expect(logged.text()).toContain('could not store'));
     expectNothingPersonal(logged, ['Pa55wort!', 'tok-secret-777', 'dev-client-secret', 'anna@example.org']);
+  });
+});
+
+describe('another account on the same phone', () => {
+  // What the other features keep of the last user; the profile slice stands for all of them.
+  const LAST_USER = { firstname: 'Anna', lastname: 'Muster', email: 'anna@example.org', password: 'ungespeichert' };
+  const routesAtChange: (string | undefined)[] = [];
+  const Recorder: FeatureModule = {
+    id: 'Recorder',
+    *sagas() {
+      yield takeEvery(T.LOGIN_ACCOUNT_CHANGED, () => void routesAtChange.push(topRoute()));
+    },
+  };
+
+  async function signInAgain(email: string) {
+    await act(async () => openScreen('EMailLogin'));
+    await signIn(email, 'geheim123');
+    await waitFor(() => expect(topRoute()).toBe('Home'));
+  }
+
+  test('the same person, in any spelling of the address, keeps everything; another starts afresh', async () => {
+    routesAtChange.length = 0;
+    scriptedBackend.always(TOKEN_PATH, { access_token: 'tok' });
+    const { store } = await renderApp([...registry, Recorder]);
+    await signIn('anna@example.org', 'geheim123');
+    await waitFor(() => expect(topRoute()).toBe('Home'));
+    act(() => void store.dispatch(changeSettings(LAST_USER)));
+
+    await signInAgain('ANNA@Example.org');
+    expect(routesAtChange).toEqual([]);
+    expect(store.getState().Settings).toMatchObject(LAST_USER);
+
+    await signInAgain('ben@example.org');
+    // Before the home screen opens, so that it never shows the last user's data.
+    expect(routesAtChange).toEqual(['EMailLogin']);
+    expect(store.getState().Settings).toEqual(initialSettingsState);
+  });
+
+  test('a refused sign-in of another account changes nothing', async () => {
+    routesAtChange.length = 0;
+    scriptedBackend.once(TOKEN_PATH, { access_token: 'tok' });
+    scriptedBackend.once(TOKEN_PATH, { error: 'invalid_grant', error_description: 'Bad credentials' });
+    const { store } = await renderApp([...registry, Recorder]);
+    await signIn('anna@example.org', 'geheim123');
+    await waitFor(() => expect(topRoute()).toBe('Home'));
+    act(() => void store.dispatch(changeSettings(LAST_USER)));
+    await act(async () => openScreen('EMailLogin'));
+    await signIn('ben@example.org', 'falsch');
+    await pressOk();
+    expect(routesAtChange).toEqual([]);
+    expect(store.getState().Settings).toMatchObject(LAST_USER);
   });
 });

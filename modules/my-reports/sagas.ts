@@ -23,7 +23,8 @@ const listChain = createAuthenticatedChain<api.ListData>({
   credentialsSuccess: {
     type: T.POSTINGS_CREDENTIALS_SUCCESS,
     // NOTE: the trigger's `data` is the report type itself, or nothing (then the chain passes a record).
-    create: (email, data: unknown) => A.userCredentialsSuccess(email, typeof data === 'string' ? data : undefined),
+    create: (email: string | undefined, data: unknown) =>
+      A.userCredentialsSuccess(email, typeof data === 'string' ? data : undefined),
   },
   *request(data) {
     const reportType: unknown = data.reportType ?? (yield select((state: RootState) => state.Postings.reportType));

@@ -25,12 +25,7 @@ const standIn = (id: string, navType?: NavType) => ({
 
 const StandIns: FeatureModule = {
   id: 'StandIns',
-  screens: [
-    standIn('EMailLogin', 'RESET'),
-    standIn('Home', 'RESET'),
-    standIn('PostingsOverview'),
-    standIn('ReportCrime1'),
-  ],
+  screens: [standIn('EMailLogin', 'RESET'), standIn('Home', 'RESET'), standIn('PostingsOverview')],
 };
 
 export const reportTestRegistry: readonly FeatureModule[] = [StandIns, General, Overlay, Report];

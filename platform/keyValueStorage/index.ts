@@ -11,4 +11,5 @@ export const keyValueStorage = {
     return Object.fromEntries(pairs);
   },
   multiSet: (entries) => AsyncStorage.multiSet(Object.entries(entries)),
+  multiRemove: (keys) => AsyncStorage.multiRemove(keys),
 } satisfies KeyValueStorage;

@@ -15,6 +15,10 @@ export const keyValueStorage = {
     check('write');
     Object.entries(values).forEach(([k, v]) => entries.set(k, v));
   },
+  multiRemove: async (keys) => {
+    check('write');
+    keys.forEach((k) => entries.delete(k));
+  },
 } satisfies KeyValueStorage;
 
 export const memoryKeyValueStorage = {

@@ -75,4 +75,7 @@ export const secureStorage = createOrderedSecureStorage({
     );
     localStorage.setItem(PREFIX + key, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
   },
+  async removeItem(key) {
+    localStorage.removeItem(PREFIX + key);
+  },
 }) satisfies SecureStorage;

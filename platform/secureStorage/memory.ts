@@ -30,6 +30,11 @@ export const secureStorage = createOrderedSecureStorage({
       if (failing.write) throw new Error('secure storage unavailable');
       entries.set(key, value);
     }),
+  removeItem: (key) =>
+    later(latency.write, () => {
+      if (failing.write) throw new Error('secure storage unavailable');
+      entries.delete(key);
+    }),
 }) satisfies SecureStorage;
 
 export const memorySecureStorage = {

@@ -17,5 +17,6 @@ export function createOrderedSecureStorage(store: SecureBackingStore): SecureSto
   return {
     getItem: (key) => enqueue(() => store.getItem(key)),
     setItem: (key, value) => enqueue(() => store.setItem(key, value)),
+    removeItem: (key) => enqueue(() => store.removeItem(key)),
   };
 }

@@ -2,6 +2,8 @@
 export interface SecureStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Removing an entry that is not there is no failure. */
+  removeItem(key: string): Promise<void>;
 }
 
 /** The raw store behind `createOrderedSecureStorage`; it need not keep any order itself. */

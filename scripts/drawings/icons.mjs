@@ -43,8 +43,19 @@ export const icons = {
   settings: gear(),
   logout: '<path d="M21 8 H12 A4 4 0 0 0 8 12 V36 A4 4 0 0 0 12 40 H21"/><path d="M19 24 H41"/><path d="M33 16 L41 24 L33 32"/>',
 
+  // settings page: the profile and its edit button
+  profile: '<circle cx="24" cy="24" r="19"/><circle cx="24" cy="19" r="6.5"/><path d="M11.5 37.5 C14 31 18.5 28.5 24 28.5 C29.5 28.5 34 31 36.5 37.5"/>',
+  edit: '<path d="M30 9 L39 18 L18 39 H9 V30 Z"/><path d="M25 14 L34 23"/>',
+
   // controls
   check: '<path d="M9 25 L19 35 L39 13"/>',
+
+  // crime wizard and hotlines
+  info: '<circle cx="24" cy="24" r="18"/><path d="M24 21 V34"/><circle cx="24" cy="14.5" r="1.6" fill="{INK}"/>',
+  forward: '<path d="M9 24 H38"/><path d="M26 12 L38 24 L26 36"/>',
+  phone: '<path d="M14 6 H19 L23 15 L18.5 18.5 C20.5 23.5 24.5 27.5 29.5 29.5 L33 25 L42 29 V34 A4 4 0 0 1 38 38 C22 38 10 26 10 10 A4 4 0 0 1 14 6 Z"/>',
+  add: '<circle cx="24" cy="24" r="18"/><path d="M24 15 V33"/><path d="M15 24 H33"/>',
+  remove: '<circle cx="24" cy="24" r="18"/><path d="M17.5 17.5 L30.5 30.5"/><path d="M30.5 17.5 L17.5 30.5"/>',
 
   // unread badge: speech bubble, the red dot is added by the caller
   bubble: '<path d="M12 10 H36 A6 6 0 0 1 42 16 V29 A6 6 0 0 1 36 35 H23 L14 42 V35 H12 A6 6 0 0 1 6 29 V16 A6 6 0 0 1 12 10 Z"/>',

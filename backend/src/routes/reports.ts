@@ -45,11 +45,6 @@ function validLocalDateTime(value: string): boolean {
   return date.getUTCMonth() === month - 1 && date.getUTCDate() === day && hour < 24 && minute < 60 && second < 60;
 }
 
-// "first#last" as the app sends it; an entry without names is dropped.
-function persons(values: string[]): string[] {
-  return values.map((value) => value.split("#").map((part) => part.trim()).filter(Boolean).join(" ")).filter(Boolean);
-}
-
 type Checked = { report: NewReport } | { problem: string };
 
 function checkReport(form: Form, imageCount: number): Checked {
@@ -115,10 +110,10 @@ function checkReport(form: Form, imageCount: number): Checked {
       country: country!,
       crimeDateTime,
       perpetratorsKnown,
-      perpetrators: persons(perpetratorList),
+      perpetrators: perpetratorList,
       perpetratorDescription,
       witnessesAvailable,
-      witnesses: persons(witnessList),
+      witnesses: witnessList,
     },
   };
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import type { Context } from "../context.js";
 import type { NewStatus, ReportRow, StatusRow } from "../db.js";
 import { log } from "../log.js";
-import { PROCESS_STATUSES, reportJson, statusJson } from "../reportview.js";
+import { PROCESS_STATUSES, reportAsSent, reportJson, statusJson } from "../reportview.js";
 import { parseBasic, safeEqual } from "../security.js";
 import { ImageStore } from "../uploads.js";
 
@@ -120,10 +120,12 @@ export function staffRoutes(ctx: Context) {
     return ctx.store.listStatuses(report.id).find((row) => row.id === id)!;
   }
 
-  function staffReport(report: ReportRow) {
+  // The page shows the report as the app does; the API gives its fields as sent.
+  function staffReport(report: ReportRow, asSent = false) {
     const user = report.user_id === null ? undefined : ctx.store.findUserById(report.user_id);
     return {
       ...reportJson(ctx.store, report),
+      ...(asSent ? reportAsSent(ctx.store, report) : {}),
       userEmail: user?.email ?? null,
       accountDeleted: report.user_id === null,
       statuses: ctx.store.listStatuses(report.id).map((row) => statusJson(row, { showReviser: true })),
@@ -135,6 +137,7 @@ export function staffRoutes(ctx: Context) {
     if (!upload) return reply.code(404).send({ success: false, message: "image not found" });
     return reply
       .type(upload.content_type)
+      .header("Content-Length", upload.size)
       .header("Cache-Control", "private, no-store")
       .header("X-Content-Type-Options", "nosniff")
       .send(ctx.images.open(upload.id));
@@ -306,7 +309,7 @@ ${flagInputs ? `<p>${flagInputs}</p>` : ""}
       const report = findReport(request.params.reportId);
       if (!report) return reply.code(404).send({ success: false, message: "Report id invalid" });
       ctx.store.markReadByReviser(report.id, ctx.now().toISOString());
-      return { success: true, report: staffReport(report) };
+      return { success: true, report: staffReport(report, true) };
     });
 
     app.get<{ Params: { uploadId: string } }>("/staff/api/images/:uploadId", async (request, reply) => sendImage(reply, request.params.uploadId));

@@ -1,0 +1,126 @@
+import type { Page } from 'playwright-core';
+
+import { frontTitle } from './support/app';
+import { expectAccessible } from './support/axe';
+import { button, dismissOverlay, field, fillLogin, openLogin, overlayText, signIn, signOut } from './support/account';
+import { setUpJourneys } from './support/journey';
+import { topmost } from './support/topmost';
+
+type Account = { firstname: string; lastname: string; email: string; password: string };
+
+const CONFIRMATION = 'Ich habe verstanden und möchte mein Konto löschen.';
+const REFUSED = 'Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.';
+
+const journey = setUpJourneys();
+let page: Page;
+
+beforeEach(() => {
+  page = journey.page;
+});
+
+/** A fresh account of this journey file, registered the way the app registers one. */
+async function registerAccount(account: Account): Promise<void> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(account)) form.append(name, value);
+  const response = await fetch(`${journey.backend.url}/api/appuser/register`, { method: 'POST', body: form });
+  expect(await response.json()).toMatchObject({ success: true });
+  journey.privacy.declare('personal', 'registered account', account.firstname, account.lastname, account.email);
+  journey.privacy.declare('secret', 'registered password', account.password);
+}
+
+async function signInRemembered(account: Pick<Account, 'email' | 'password'>): Promise<void> {
+  await openLogin(page, journey.backend.url);
+  await topmost(page.getByRole('checkbox', { name: 'Daten merken' })).click();
+  await signIn(page, account.email, account.password);
+}
+
+async function openSettings(): Promise<void> {
+  await topmost(page.getByRole('button', { name: 'Menü öffnen' })).click();
+  await topmost(page.getByRole('button', { name: 'Einstellungen' })).click();
+  await frontTitle(page).filter({ hasText: 'Einstellungen' }).waitFor();
+}
+
+const shown = (text: string) => topmost(page.getByText(text, { exact: true }));
+
+async function expectMessage(message: string): Promise<void> {
+  expect(await overlayText(page)).toBe(message);
+  await dismissOverlay(page);
+}
+
+test('changes both names and the password; afterwards only the new password lets the user in', async () => {
+  const account = {
+    firstname: 'Sabine',
+    lastname: 'Einstellung',
+    email: 'sabine.e@example.org',
+    password: 'anfang123',
+  };
+  await registerAccount(account);
+  await signInRemembered(account);
+  await openSettings();
+  await shown('Sabine Einstellung').waitFor();
+  await shown(account.email).waitFor();
+  await shown('Version 2.3.1').waitFor();
+  await expectAccessible(page);
+
+  await button(page, 'bearbeiten').click();
+  await frontTitle(page).filter({ hasText: 'Daten aktualisieren' }).waitFor();
+  expect(await field(page, 'E-Mail-Adresse').isEditable()).toBe(false);
+  await expectAccessible(page);
+  await field(page, 'Vorname').fill('Susanne');
+  await field(page, 'Nachname').fill('Neumann');
+  await field(page, 'Passwort').fill('geaendert456');
+  journey.privacy.declare('personal', 'new names', 'Susanne', 'Neumann');
+  await button(page, 'Aktualisieren').click();
+  await expectMessage('Benutzerdaten erfolgreich aktualisiert!');
+  await frontTitle(page).filter({ hasText: 'Einstellungen' }).waitFor();
+  await shown('Susanne Neumann').waitFor();
+
+  // "Daten merken" refills the new password.
+  await signOut(page);
+  await expect(field(page, 'Passwort').inputValue()).resolves.toBe('geaendert456');
+  await fillLogin(page, account.email, account.password);
+  await button(page, 'Anmelden').click();
+  await expectMessage(REFUSED);
+  await signIn(page, account.email, 'geaendert456');
+  await openSettings();
+  await shown('Susanne Neumann').waitFor();
+});
+
+test('an empty first name is refused and nothing typed is lost', async () => {
+  const account = { firstname: 'Udo', lastname: 'Leerlauf', email: 'udo.l@example.org', password: 'anfang123' };
+  await registerAccount(account);
+  await signInRemembered(account);
+  await openSettings();
+  await shown('Udo Leerlauf').waitFor();
+  await button(page, 'bearbeiten').click();
+  await field(page, 'Vorname').fill('');
+  await field(page, 'Nachname').fill('Lehmann');
+  await button(page, 'Aktualisieren').click();
+  await expectMessage('Bitte gib deinen Vornamen und Nachnamen an.');
+  await expect(field(page, 'Vorname').inputValue()).resolves.toBe('');
+  await expect(field(page, 'Nachname').inputValue()).resolves.toBe('Lehmann');
+});
+
+test('deletes the account only when confirmed; then it can no longer sign in', async () => {
+  const account = { firstname: 'Dora', lastname: 'Abschied', email: 'dora.a@example.org', password: 'anfang123' };
+  await registerAccount(account);
+  await signInRemembered(account);
+  await openSettings();
+  await topmost(page.getByRole('link', { name: 'Konto löschen?' })).click();
+  await frontTitle(page).filter({ hasText: 'Konto löschen' }).waitFor();
+  await expectAccessible(page);
+
+  await button(page, 'Konto löschen').click();
+  await expectMessage('Bitte bestätige die Löschung deines Wendrel-Kontos.');
+  await topmost(page.getByRole('checkbox', { name: CONFIRMATION })).click();
+  await button(page, 'Konto löschen').click();
+  await expectMessage('Dein Konto wurde erfolgreich gelöscht und du wirst nun abgemeldet.');
+  await frontTitle(page).filter({ hasText: 'Mit E-Mail anmelden' }).waitFor();
+
+  // Nothing of the deleted account is refilled.
+  await expect(field(page, 'E-Mail-Adresse').inputValue()).resolves.toBe('');
+  await expect(field(page, 'Passwort').inputValue()).resolves.toBe('');
+  await fillLogin(page, account.email, account.password);
+  await button(page, 'Anmelden').click();
+  await expectMessage(REFUSED);
+});

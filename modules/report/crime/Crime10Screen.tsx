@@ -1,0 +1,8 @@
+import { YesNoStep } from './YesNoStep';
+
+const NEXT = { yes: 'ReportCrime11', no: 'ReportCrime12' };
+
+/** Step 10: whether there were witnesses. */
+export function Crime10Screen() {
+  return <YesNoStep heading="Gibt es ZeugInnen?" field="witnessesAvailable" next={NEXT} />;
+}

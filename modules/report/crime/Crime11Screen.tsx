@@ -1,0 +1,22 @@
+import { useDispatch } from 'react-redux';
+
+import { addWitness, changeWitness, removeWitness } from '../actions';
+import { PersonListStep } from './PersonListStep';
+import { useReportDraft } from '../useReportDraft';
+
+/** Step 11: the witnesses' names. */
+export function Crime11Screen() {
+  const { witnesses } = useReportDraft();
+  const dispatch = useDispatch();
+  return (
+    <PersonListStep
+      heading="Wie heißen die ZeugInnen?"
+      entry="ZeugIn"
+      persons={witnesses}
+      onChange={(index, key, value) => dispatch(changeWitness({ index, key, value }))}
+      onRemove={(index) => dispatch(removeWitness(index))}
+      onAdd={() => dispatch(addWitness())}
+      next="ReportCrime12"
+    />
+  );
+}

@@ -1,0 +1,62 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
+import { METRICS } from '../../../app/metrics';
+import { ConsentRow } from '../../../components/ConsentRow';
+import { changeReport, sendReport } from '../actions';
+import { StepLayout } from './StepLayout';
+import { summaryRows } from './summary';
+import { useReportDraft } from '../useReportDraft';
+
+const { width: W, sidePadding, fontM, gapS, gapM } = METRICS;
+const CONTENT = W - 2 * sidePadding;
+
+/** Step 13: the whole report as the draft holds it, the consent and the sending. */
+export function Crime13Screen() {
+  const draft = useReportDraft();
+  const dispatch = useDispatch();
+  return (
+    <StepLayout
+      heading="Überblick"
+      forwardLabel="Hassverbrechen melden"
+      loading={draft.loading}
+      onForward={() => dispatch(sendReport(draft))}
+    >
+      {summaryRows(draft).map((row, i) => (
+        <Text key={i} style={[styles.row, row.bold ? styles.bold : null]}>
+          {row.label ? <Text style={styles.bold}>{`${row.label} `}</Text> : null}
+          {row.value}
+        </Text>
+      ))}
+      {draft.images.length > 0 ? (
+        <View style={styles.thumbnails}>
+          {draft.images.map((location, i) => (
+            <Image
+              key={`${i}-${location}`}
+              source={{ uri: location }}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={`Foto ${i + 1}`}
+              style={[styles.thumbnail, i % 3 < 2 ? styles.thumbnailGap : null]}
+            />
+          ))}
+        </View>
+      ) : null}
+      <ConsentRow
+        checked={draft.agb}
+        onToggle={() => dispatch(changeReport({ agb: !draft.agb }))}
+        style={styles.consent}
+      />
+    </StepLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333', marginBottom: gapS },
+  bold: { fontFamily: ROBOTO_BOLD },
+  thumbnails: { flexDirection: 'row', flexWrap: 'wrap', width: CONTENT, marginTop: gapS },
+  thumbnail: { width: 0.3 * CONTENT, height: 0.3 * CONTENT, marginBottom: 0.05 * CONTENT },
+  thumbnailGap: { marginRight: 0.05 * CONTENT },
+  consent: { marginTop: gapM },
+});

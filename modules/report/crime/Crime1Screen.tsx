@@ -1,0 +1,83 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
+import { METRICS } from '../../../app/metrics';
+import { openScreen } from '../../../app/navigation/service';
+import { ActionButton } from '../../../components/ActionButton';
+import { CRIME_IMAGES } from './images';
+import { stepText } from './StepLayout';
+
+const { width: W, height: H, sidePadding, fontM, fontS, gapS, gapM } = METRICS;
+
+const EXAMPLES = [
+  'Hast du das Gefühl, dass hinter dem Motiv einer Tat Vorurteile, Rassismus oder die Ablehnung bestimmter gesellschaftlicher Gruppen stehen?',
+  'Wurdest du aufgrund deiner Hautfarbe beschimpft oder hast du eine solche Beschimpfung beobachtet?',
+  'Hat dich jemand aufgrund deiner Religion oder sexuellen Orientierung körperlich angegriffen oder hast du einen solchen Vorfall beobachtet?',
+];
+
+/** Step 1: what a hate crime is, with the way to the help hotlines. */
+export function Crime1Screen() {
+  return (
+    <View style={styles.step}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={CRIME_IMAGES.info} style={styles.info} aria-hidden />
+        <Text accessibilityRole="header" style={stepText.heading}>
+          Was ist ein Hassverbrechen?
+        </Text>
+        <Text style={styles.body}>
+          Ein Hassverbrechen ist eine Straftat, die auf Vorurteilen oder Feindseligkeit gegenüber bestimmten
+          gesellschaftlichen Gruppen und ihren Mitgliedern beruht.
+        </Text>
+        <Text accessibilityRole="header" style={styles.subheading}>
+          Beispiele für die bessere Einschätzung
+        </Text>
+        {EXAMPLES.map((example) => (
+          <Text key={example} style={styles.example}>
+            {example}
+          </Text>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Oder benötigst du schnelle Hilfe?"
+          onPress={() => openScreen('ReportHotlines')}
+          style={styles.help}
+        >
+          <View>
+            <Text style={styles.helpText}>Oder benötigst du</Text>
+            <Text style={styles.helpText}>schnelle Hilfe?</Text>
+          </View>
+          <Image source={CRIME_IMAGES.forward} style={styles.arrow} aria-hidden />
+        </Pressable>
+        <ActionButton label="Weiter" onPress={() => openScreen('ReportCrime2')} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: sidePadding, paddingBottom: gapM, alignItems: 'center' },
+  info: { width: 0.09 * H, height: 0.09 * H, marginTop: gapM },
+  body: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333', textAlign: 'center', marginBottom: gapM },
+  subheading: { fontSize: fontM, fontFamily: ROBOTO_BOLD, color: '#333333', textAlign: 'center', marginBottom: gapS },
+  example: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: '#333333', textAlign: 'center', marginBottom: gapS },
+  footer: {
+    borderTopWidth: 1,
+    borderTopColor: '#000000',
+    paddingHorizontal: sidePadding,
+    paddingBottom: gapM,
+    alignItems: 'center',
+  },
+  help: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    alignSelf: 'stretch',
+    minHeight: 0.125 * W,
+    marginVertical: gapS,
+  },
+  helpText: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333', textAlign: 'right' },
+  arrow: { width: 0.125 * W, height: 0.125 * W, marginLeft: gapS },
+});

@@ -1,0 +1,25 @@
+import { useDispatch } from 'react-redux';
+
+import { openScreen } from '../../../app/navigation/service';
+import { changeReport } from '../actions';
+import { ChoiceRows } from './ChoiceRows';
+import { StepLayout } from './StepLayout';
+import { useReportDraft } from '../useReportDraft';
+
+/** Step 2: affected or observed. */
+export function Crime2Screen() {
+  const { selfAffected } = useReportDraft();
+  const dispatch = useDispatch();
+  return (
+    <StepLayout
+      heading="Bist du selbst betroffen oder hast du einen Vorfall beobachtet?"
+      onForward={() => openScreen('ReportCrime3')}
+    >
+      <ChoiceRows
+        labels={['Selbst betroffen', 'Vorfall beobachtet']}
+        value={selfAffected}
+        onChoose={(value) => dispatch(changeReport({ selfAffected: value }))}
+      />
+    </StepLayout>
+  );
+}

@@ -1,0 +1,8 @@
+import { YesNoStep } from './YesNoStep';
+
+const NEXT = { yes: 'ReportCrime8', no: 'ReportCrime9' };
+
+/** Step 7: whether the perpetrators are known. */
+export function Crime7Screen() {
+  return <YesNoStep heading="Kennst du die TäterInnen?" field="perpetratorsKnown" next={NEXT} />;
+}

@@ -1,0 +1,22 @@
+import { useDispatch } from 'react-redux';
+
+import { addPerpetrator, changePerpetrator, removePerpetrator } from '../actions';
+import { PersonListStep } from './PersonListStep';
+import { useReportDraft } from '../useReportDraft';
+
+/** Step 8: the perpetrators' names. */
+export function Crime8Screen() {
+  const { perpetrators } = useReportDraft();
+  const dispatch = useDispatch();
+  return (
+    <PersonListStep
+      heading="Wie heißen die TäterInnen?"
+      entry="TäterIn"
+      persons={perpetrators}
+      onChange={(index, key, value) => dispatch(changePerpetrator({ index, key, value }))}
+      onRemove={(index) => dispatch(removePerpetrator(index))}
+      onAdd={() => dispatch(addPerpetrator())}
+      next="ReportCrime9"
+    />
+  );
+}

@@ -1,0 +1,65 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
+import { METRICS } from '../../../app/metrics';
+import { showMessage } from '../../../app/overlay/showMessage';
+import { openAddress } from '../../../platform/addressOpener';
+import { hasDialer } from '../../../platform/dialer';
+import { HOTLINES, dialAddress, type Hotline } from './hotlines';
+import { CRIME_IMAGES } from './images';
+
+const { width: W, sidePadding, fontXL, fontL, fontXXS, gapM, gapL } = METRICS;
+
+/** Hands the number to the dialer; where there is none, shows it so that it can be dialled by hand. */
+async function dial(hotline: Hotline) {
+  if (hasDialer() && (await openAddress(dialAddress(hotline)))) return;
+  showMessage(`${hotline.name}\n${hotline.shown}`);
+}
+
+export function CrimeHotlinesScreen() {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Hier bekommst du rund um die Uhr schnelle Hilfe
+      </Text>
+      {HOTLINES.map((hotline) => (
+        <Pressable
+          key={hotline.name}
+          accessibilityRole="link"
+          accessibilityLabel={`${hotline.name} ${hotline.shown}`}
+          onPress={() => void dial(hotline)}
+          style={styles.row}
+        >
+          <Image source={CRIME_IMAGES.phone} style={styles.icon} aria-hidden />
+          <View style={styles.lines}>
+            <Text style={styles.name}>{hotline.name}</Text>
+            <Text style={styles.number}>{hotline.shown}</Text>
+            {hotline.note?.map((line) => (
+              <Text key={line} style={styles.note}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { paddingHorizontal: sidePadding, paddingTop: gapM, paddingBottom: gapL, alignItems: 'center' },
+  heading: {
+    fontSize: fontXL,
+    fontFamily: ROBOTO_LIGHT,
+    color: '#333333',
+    textAlign: 'center',
+    marginBottom: gapL,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', width: 0.7 * W, marginBottom: gapM },
+  icon: { width: 0.115 * W, height: 0.115 * W, marginRight: 0.05 * W },
+  lines: { flex: 1 },
+  name: { fontSize: fontL, fontFamily: ROBOTO_BOLD, color: '#333333' },
+  number: { fontSize: fontL, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  note: { fontSize: fontXXS, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+});

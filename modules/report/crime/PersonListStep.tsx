@@ -1,0 +1,98 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ROBOTO_LIGHT } from '../../../app/fonts';
+import { useShowKeyboard } from '../../../app/general/useShowKeyboard';
+import { METRICS } from '../../../app/metrics';
+import { openScreen } from '../../../app/navigation/service';
+import { TextBox } from '../../../components/TextBox';
+import type { PersonEntry } from '../draft';
+import { CRIME_IMAGES } from './images';
+import { StepLayout } from './StepLayout';
+
+const { width: W, height: H, gapS, gapM, fontL } = METRICS;
+
+/** The backend takes up to this many persons a list, and names up to this length. */
+export const MAX_PERSONS = 20;
+export const MAX_NAME_LENGTH = 200;
+
+interface Props {
+  heading: string;
+  /** Singular of the list's entries, as in "TäterIn hinzufügen". */
+  entry: string;
+  persons: readonly PersonEntry[];
+  onChange: (index: number, key: keyof PersonEntry, value: string) => void;
+  onRemove: (index: number) => void;
+  onAdd: () => void;
+  next: string;
+}
+
+/** Steps 8 and 11: one card of first and last name per person, with add and remove. */
+export function PersonListStep({ heading, entry, persons, onChange, onRemove, onAdd, next }: Props) {
+  const showKeyboard = useShowKeyboard();
+  return (
+    <StepLayout heading={heading} keepInputsVisible forwardShown={!showKeyboard} onForward={() => openScreen(next)}>
+      {persons.map((person, index) => (
+        <View key={index} style={[styles.card, index < persons.length - 1 ? styles.gap : null]}>
+          <TextBox
+            label="Vorname"
+            value={person.firstName}
+            onChangeText={(value) => onChange(index, 'firstName', value)}
+            maxLength={MAX_NAME_LENGTH}
+            autoCapitalize="words"
+            autoComplete="off"
+            textBoxStyle={styles.centred}
+            labelStyle={styles.centred}
+          />
+          <TextBox
+            label="Nachname"
+            value={person.lastName}
+            onChangeText={(value) => onChange(index, 'lastName', value)}
+            maxLength={MAX_NAME_LENGTH}
+            autoCapitalize="words"
+            autoComplete="off"
+            textBoxStyle={styles.centred}
+            labelStyle={styles.centred}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${entry} ${index + 1} entfernen`}
+            onPress={() => onRemove(index)}
+            style={styles.remove}
+          >
+            <Image source={CRIME_IMAGES.remove} style={styles.removeIcon} aria-hidden />
+          </Pressable>
+        </View>
+      ))}
+      {persons.length < MAX_PERSONS ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${entry} hinzufügen`}
+          onPress={onAdd}
+          style={styles.add}
+        >
+          <Text style={styles.addText}>{`${entry} hinzufügen`}</Text>
+          <Image source={CRIME_IMAGES.add} style={styles.addIcon} aria-hidden />
+        </Pressable>
+      ) : null}
+    </StepLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    paddingVertical: gapS,
+    borderWidth: 1,
+    borderColor: '#D0D0D0',
+    borderRadius: 0.02 * W,
+    width: 0.84 * W + 2 * gapS,
+  },
+  gap: { marginBottom: gapM },
+  centred: { textAlign: 'center' },
+  remove: { position: 'absolute', top: -0.02 * W, right: -0.02 * W, padding: 4 },
+  removeIcon: { width: 0.07 * W, height: 0.07 * W, backgroundColor: '#FFFFFF', borderRadius: 0.035 * W },
+  add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44, marginTop: gapM },
+  addText: { fontSize: fontL, fontFamily: ROBOTO_LIGHT, color: '#333333', marginRight: gapS },
+  addIcon: { width: 0.04 * H, height: 0.04 * H },
+});

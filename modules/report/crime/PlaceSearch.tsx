@@ -1,0 +1,147 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ROBOTO_LIGHT } from '../../../app/fonts';
+import { METRICS } from '../../../app/metrics';
+import { MIN_INPUT_LENGTH, type AddressParts, type PlaceSuggestion, type Places } from '../../../platform/places';
+
+/** Typing pause after which the suggestions are asked for. */
+export const SUGGEST_DELAY_MS = 300;
+
+export interface PlaceSearchHandle {
+  setText(text: string): void;
+  blur(): void;
+}
+
+interface Props {
+  places: Places;
+  /** A picked suggestion's address parts; not called when the details hold none or fail. */
+  onPicked: (parts: AddressParts) => void;
+  ref?: Ref<PlaceSearchHandle>;
+}
+
+/**
+ * Address input with suggestions. At most one request is in flight; while it runs, only the latest
+ * input waits for its turn, and an answer for an input that has changed since is dropped.
+ */
+export function PlaceSearch({ places, onPicked, ref }: Props) {
+  const [text, setText] = useState('');
+  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  const input = useRef<TextInput>(null);
+  const latest = useRef('');
+  const inFlight = useRef(false);
+  const waiting = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const picks = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  function replaceText(next: string) {
+    latest.current = next;
+    waiting.current = false;
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    setText(next);
+    setSuggestions([]);
+  }
+
+  useImperativeHandle(ref, () => ({ setText: replaceText, blur: () => input.current?.blur() }), []);
+
+  async function ask(query: string) {
+    inFlight.current = true;
+    const answer = await places.suggest(query);
+    inFlight.current = false;
+    if (!mounted.current) return;
+    if (latest.current === query) setSuggestions(answer ?? []);
+    if (waiting.current) {
+      waiting.current = false;
+      if (latest.current !== query && latest.current.length >= MIN_INPUT_LENGTH) void ask(latest.current);
+    }
+  }
+
+  function onChangeText(next: string) {
+    replaceText(next);
+    if (next.length < MIN_INPUT_LENGTH) return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (inFlight.current) waiting.current = true;
+      else void ask(next);
+    }, SUGGEST_DELAY_MS);
+  }
+
+  async function pick(suggestion: PlaceSuggestion) {
+    const pickNumber = ++picks.current;
+    replaceText(suggestion.description);
+    const parts = await places.details(suggestion.placeId);
+    // Only the latest pick counts; a place without address components changes nothing.
+    if (parts && mounted.current && pickNumber === picks.current) onPicked(parts);
+  }
+
+  return (
+    <View style={styles.column}>
+      <TextInput
+        ref={input}
+        accessibilityLabel="Suche Adresse"
+        placeholder="Suche Adresse"
+        placeholderTextColor="#757575"
+        value={text}
+        onChangeText={onChangeText}
+        autoFocus
+        autoCorrect={false}
+        autoComplete="off"
+        style={styles.input}
+      />
+      {suggestions.length > 0 ? (
+        <View accessibilityLabel="Vorschläge">
+          {suggestions.map((suggestion) => (
+            <Pressable
+              key={suggestion.placeId}
+              accessibilityRole="button"
+              accessibilityLabel={suggestion.description}
+              onPress={() => void pick(suggestion)}
+              style={styles.row}
+            >
+              <Text style={styles.rowText}>{suggestion.description}</Text>
+            </Pressable>
+          ))}
+          <Text style={styles.attribution}>powered by Google</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: METRICS.width - 2 * METRICS.sidePadding, alignSelf: 'center' },
+  input: {
+    height: 0.065 * METRICS.height,
+    borderBottomWidth: 1,
+    borderBottomColor: '#949494',
+    textAlign: 'center',
+    fontSize: METRICS.fontM,
+    fontFamily: ROBOTO_LIGHT,
+    color: '#333333',
+  },
+  row: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: METRICS.gapS,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8C8C8',
+  },
+  rowText: { fontSize: METRICS.fontS, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  attribution: {
+    alignSelf: 'flex-end',
+    marginTop: METRICS.gapXS,
+    fontSize: METRICS.fontXS,
+    fontFamily: ROBOTO_LIGHT,
+    color: '#595959',
+  },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, TextInput } from 'react-native';
+
+import { ROBOTO_LIGHT } from '../../../app/fonts';
+import { METRICS } from '../../../app/metrics';
+import { REMARK_MAX_LENGTH } from '../draft';
+
+interface Props {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Accessible name: the step's question. */
+  label: string;
+}
+
+/** A framed multi-line input, content wide and 45 % of the screen high, its text from the top. */
+export function TextArea({ value, onChangeText, label }: Props) {
+  return (
+    <TextInput
+      accessibilityLabel={label}
+      multiline
+      value={value}
+      onChangeText={onChangeText}
+      maxLength={REMARK_MAX_LENGTH}
+      textAlignVertical="top"
+      underlineColorAndroid="transparent"
+      style={styles.area}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    width: METRICS.width - 2 * METRICS.sidePadding,
+    height: 0.45 * METRICS.height,
+    borderWidth: 1,
+    borderColor: '#949494',
+    padding: METRICS.gapS,
+    fontSize: METRICS.fontM,
+    fontFamily: ROBOTO_LIGHT,
+    color: '#333333',
+  },
+});

@@ -1,0 +1,30 @@
+import { useDispatch } from 'react-redux';
+
+import { openScreen } from '../../../app/navigation/service';
+import { changeReport } from '../actions';
+import { ChoiceRows } from './ChoiceRows';
+import { StepLayout } from './StepLayout';
+import { useReportDraft } from '../useReportDraft';
+
+interface Props {
+  heading: string;
+  field: 'perpetratorsKnown' | 'witnessesAvailable';
+  /** Where "Weiter" leads after "Ja" and after "Nein". */
+  next: { yes: string; no: string };
+}
+
+/** Steps 7 and 10: "Ja" or "Nein"; "Weiter" goes by the answer as it stands at the tap. */
+export function YesNoStep({ heading, field, next }: Props) {
+  const value = useReportDraft()[field];
+  const dispatch = useDispatch();
+  return (
+    <StepLayout heading={heading} onForward={() => openScreen(value ? next.yes : next.no)}>
+      <ChoiceRows
+        sideBySide
+        labels={['Ja', 'Nein']}
+        value={value}
+        onChoose={(answer) => dispatch(changeReport({ [field]: answer }))}
+      />
+    </StepLayout>
+  );
+}

@@ -1,0 +1,70 @@
+import type { UnknownAction } from 'redux';
+
+import { LOGIN_ACCOUNT_CHANGED } from '../account/types';
+import * as T from './types';
+
+export interface SettingsState {
+  firstname: string;
+  lastname: string;
+  /** First the stored user name, then the profile's own address. */
+  email: string;
+  /** A new password typed in the form; the empty text leaves the password as it is. */
+  password: string;
+  /** An update or a deletion is under way. */
+  loading: boolean;
+}
+
+export type ProfileFields = Pick<SettingsState, 'firstname' | 'lastname' | 'email' | 'password'>;
+
+export const initialSettingsState: SettingsState = {
+  firstname: '',
+  lastname: '',
+  email: '',
+  password: '',
+  loading: false,
+};
+
+const FORM_FIELDS = ['firstname', 'lastname', 'email', 'password'] as const;
+
+/** The text fields of `record` that are present as texts; anything else is left out. */
+function textFields(record: unknown, names: readonly (keyof ProfileFields)[]): Partial<ProfileFields> {
+  const source = (record ?? {}) as Record<string, unknown>;
+  const taken: Partial<ProfileFields> = {};
+  for (const name of names) {
+    const value = source[name];
+    if (typeof value === 'string') taken[name] = value;
+  }
+  return taken;
+}
+
+type SettingsAction = UnknownAction & { email?: unknown; data?: unknown; accept?: unknown };
+
+export function settingsReducer(state: SettingsState = initialSettingsState, action: UnknownAction): SettingsState {
+  const { email, data, accept } = action as SettingsAction;
+  switch (action.type) {
+    case T.SETTINGS_USER_CREDENTIALS_SUCCESS:
+      // Unreadable credentials carry no address; the chain then ends in its request step.
+      return typeof email === 'string' ? { ...state, email } : state;
+    case T.SETTINGS_USER_DATA_SUCCESS:
+      return { ...state, ...textFields(data, ['email', 'firstname', 'lastname']) };
+    case T.SETTINGS_USER_DATA_CHANGE:
+      return { ...state, ...textFields(data, FORM_FIELDS) };
+    case T.SETTINGS_USER_DATA_UPDATE:
+      return { ...state, loading: true };
+    case T.SETTINGS_USER_UPDATE_SUCCESS:
+      return { ...state, password: '', loading: false };
+    case T.SETTINGS_USER_UPDATE_ERROR:
+      return { ...state, loading: false };
+    // A confirmed deletion holds the button until its answer, so that a second tap sends nothing.
+    case T.SETTINGS_USER_DELETE:
+      return accept === true ? { ...state, loading: true } : state;
+    case T.SETTINGS_USER_DELETE_SUCCESS:
+    case T.SETTINGS_USER_DELETE_ERROR:
+      return { ...state, loading: false };
+    // Another person signed in on this phone: nothing of the last profile stays.
+    case LOGIN_ACCOUNT_CHANGED:
+      return initialSettingsState;
+    default:
+      return state;
+  }
+}

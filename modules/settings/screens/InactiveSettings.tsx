@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { METRICS } from '../../../app/metrics';
+import { COLORS, SIZES, TEXT } from '../../../app/theme';
+
+const { sidePadding, gapM, gapS } = METRICS;
+
+// Announced as disabled: native readers hear the state, browsers read aria-disabled.
+const inactive = { disabled: true, accessibilityState: { disabled: true }, 'aria-disabled': true } as const;
+
+/** The chosen language, drawn as a closed choice list that cannot be opened. */
+function LanguageChoice() {
+  return (
+    <View
+      accessible
+      accessibilityRole="combobox"
+      accessibilityLabel="Sprache"
+      aria-expanded={false}
+      accessibilityState={inactive.accessibilityState}
+      aria-disabled
+      style={styles.choice}
+    >
+      <Text style={styles.choiceText}>Deutsch</Text>
+      <Text style={styles.choiceText} aria-hidden>
+        ▾
+      </Text>
+    </View>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label} aria-hidden importantForAccessibility="no">
+        {label}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Language and notification settings the app does not offer yet: drawn faintly, and they take no
+ * touches, so that none can be changed.
+ */
+export function InactiveSettings() {
+  return (
+    // The block as a whole is disabled too, so that its faint labels count as part of inactive controls.
+    <View style={styles.block} pointerEvents="none" aria-disabled testID="inactive-settings">
+      <Row label="Sprache">
+        <LanguageChoice />
+      </Row>
+      <Row label="E-Mail-Benachrichtigung">
+        <Switch value={false} accessibilityLabel="E-Mail-Benachrichtigung" {...inactive} />
+      </Row>
+      <Row label="Push-Benachrichtigung">
+        <Switch value={false} accessibilityLabel="Push-Benachrichtigung" {...inactive} />
+      </Row>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { opacity: 0.3, marginTop: gapM, paddingHorizontal: sidePadding },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: gapM,
+    borderBottomWidth: SIZES.hairline,
+    borderBottomColor: COLORS.inputRule,
+  },
+  label: { ...TEXT.body, flex: 1 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: SIZES.border,
+    borderColor: COLORS.inputRule,
+    borderRadius: gapS / 2,
+    paddingHorizontal: gapS,
+    paddingVertical: gapS / 2,
+  },
+  choiceText: { ...TEXT.body, marginRight: gapS / 2 },
+});

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { useShowKeyboard } from '../../../app/general/useShowKeyboard';
+import { METRICS } from '../../../app/metrics';
+import { TEXT } from '../../../app/theme';
+import { ActionButton } from '../../../components/ActionButton';
+import { CheckRow } from '../../../components/CheckRow';
+import { deleteAccount } from '../actions';
+import { useSettings } from '../useSettings';
+
+const { gapS, gapM, gapML, sidePadding, fontM, height: H } = METRICS;
+
+export const CONFIRMATION = 'Ich habe verstanden und möchte mein Konto löschen.';
+
+const PARAGRAPHS = [
+  'Du kannst dein Wendrel Konto jederzeit löschen wenn du dieses nicht mehr benötigst. Bitte beachte, dass getätigte Meldungen dabei nicht gelöscht werden, da diese gegebenenfalls strafrechliche Relevanz haben.',
+  'Wenn du möchtest, kannst du in Zukunft mit der selben E-Mail Adresse ein neues Konto anlegen. Deine früheren Meldungen sind dabei aber nicht mehr an dein Konto gebunden und daher nicht mehr einsehbar.',
+];
+
+/** The confirmation lives as long as the screen: it survives a failed deletion, not a new visit. */
+export function SettingsDeleteScreen() {
+  const dispatch = useDispatch();
+  const { loading } = useSettings();
+  const showKeyboard = useShowKeyboard();
+  const [confirmed, setConfirmed] = useState(false);
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView contentContainerStyle={styles.column}>
+        {PARAGRAPHS.map((paragraph) => (
+          <Text key={paragraph} style={[styles.text, styles.paragraph]}>
+            {paragraph}
+          </Text>
+        ))}
+        {/* Only the box toggles; the sentence beside it takes no touches. */}
+        <View style={styles.confirmRow}>
+          <CheckRow
+            checked={confirmed}
+            label={CONFIRMATION}
+            onToggle={() => setConfirmed((value) => !value)}
+            style={styles.box}
+          />
+          <Text style={[styles.text, styles.confirmText]} aria-hidden importantForAccessibility="no">
+            {CONFIRMATION}
+          </Text>
+        </View>
+      </ScrollView>
+      {showKeyboard ? null : (
+        <ActionButton
+          label="Konto löschen"
+          loading={loading}
+          style={styles.submit}
+          onPress={() => dispatch(deleteAccount(confirmed))}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { paddingTop: gapM, paddingHorizontal: sidePadding, paddingBottom: 0.15 * H },
+  text: { ...TEXT.body, lineHeight: fontM * 1.4 },
+  paragraph: { marginBottom: gapM },
+  confirmRow: { flexDirection: 'row', alignItems: 'center' },
+  // The box alone is touchable; a larger target keeps it easy to hit.
+  box: { padding: gapS, marginLeft: -gapS },
+  confirmText: { flex: 1 },
+  submit: { position: 'absolute', bottom: gapML, left: sidePadding },
+});

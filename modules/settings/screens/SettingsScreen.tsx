@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { CONFIG } from '../../../app/config';
+import { METRICS } from '../../../app/metrics';
+import { openScreen } from '../../../app/navigation/service';
+import { COLORS, ROBOTO_MEDIUM, TEXT } from '../../../app/theme';
+import { getUserCredentials } from '../actions';
+import { SETTINGS_IMAGES } from '../images';
+import { useSettings } from '../useSettings';
+import { InactiveSettings } from './InactiveSettings';
+
+const { height: H, sidePadding, fontXS, gapS, gapM, gapL } = METRICS;
+
+const PROFILE_ICON = 0.12 * H;
+const EDIT_ICON = 0.022 * H;
+
+export function SettingsScreen() {
+  const dispatch = useDispatch();
+  const { firstname, lastname, email } = useSettings();
+
+  // Every visit that creates the page loads the profile anew; coming back to it does not.
+  useEffect(() => {
+    dispatch(getUserCredentials());
+  }, [dispatch]);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.column}>
+      <View style={styles.profile}>
+        <Image source={SETTINGS_IMAGES.profile} style={styles.profileIcon} resizeMode="contain" aria-hidden />
+        <Text style={styles.name}>{`${firstname} ${lastname}`}</Text>
+        <Text style={styles.email}>{email}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="bearbeiten"
+          onPress={() => openScreen('SettingsUpdate')}
+          style={styles.edit}
+        >
+          <Image source={SETTINGS_IMAGES.edit} style={styles.editIcon} resizeMode="contain" aria-hidden />
+          <Text style={styles.editText}>bearbeiten</Text>
+        </Pressable>
+      </View>
+      <InactiveSettings />
+      <Pressable accessibilityRole="link" onPress={() => openScreen('SettingsDelete')} style={styles.delete}>
+        <Text style={styles.deleteText}>Konto löschen?</Text>
+      </Pressable>
+      <Text style={styles.version}>{`Version ${CONFIG.VERSION}`}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.background },
+  column: { flexGrow: 1, paddingBottom: gapM },
+  profile: {
+    backgroundColor: COLORS.panel,
+    alignItems: 'center',
+    paddingVertical: gapL,
+    paddingHorizontal: sidePadding,
+  },
+  profileIcon: { width: PROFILE_ICON, height: PROFILE_ICON, marginBottom: gapM },
+  name: { ...TEXT.headline, fontFamily: ROBOTO_MEDIUM, textAlign: 'center' },
+  email: { ...TEXT.body, marginTop: gapS, textAlign: 'center' },
+  edit: { flexDirection: 'row', alignItems: 'center', marginTop: gapM, paddingVertical: gapS, paddingHorizontal: gapM },
+  editIcon: { width: EDIT_ICON, height: EDIT_ICON, marginRight: gapS },
+  editText: TEXT.body,
+  delete: { alignSelf: 'center', marginTop: gapL, paddingVertical: gapS, paddingHorizontal: gapM },
+  deleteText: { ...TEXT.small, textAlign: 'center' },
+  version: { ...TEXT.small, fontSize: fontXS, marginTop: 'auto', paddingTop: gapL, textAlign: 'center' },
+});

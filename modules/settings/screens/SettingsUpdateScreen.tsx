@@ -1,0 +1,67 @@
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { useShowKeyboard } from '../../../app/general/useShowKeyboard';
+import { METRICS } from '../../../app/metrics';
+import { ActionButton } from '../../../components/ActionButton';
+import { FormScroll } from '../../../components/FormScroll';
+import { TextBox } from '../../../components/TextBox';
+import { changeSettings, updateSettings } from '../actions';
+import { useSettings } from '../useSettings';
+
+const { gapS, gapML, sidePadding, height: H } = METRICS;
+
+/** The backend keeps names of at most this many characters. */
+export const NAME_MAX_LENGTH = 100;
+
+/** The profile form: it starts with what the settings page loaded and loads nothing itself. */
+export function SettingsUpdateScreen() {
+  const dispatch = useDispatch();
+  const slice = useSettings();
+  const showKeyboard = useShowKeyboard();
+
+  return (
+    <View style={styles.fill}>
+      <FormScroll contentStyle={styles.column}>
+        <TextBox
+          label="Vorname"
+          value={slice.firstname}
+          autoCapitalize="words"
+          autoComplete="given-name"
+          maxLength={NAME_MAX_LENGTH}
+          onChangeText={(firstname) => dispatch(changeSettings({ firstname }))}
+        />
+        <TextBox
+          label="Nachname"
+          value={slice.lastname}
+          autoCapitalize="words"
+          autoComplete="family-name"
+          maxLength={NAME_MAX_LENGTH}
+          onChangeText={(lastname) => dispatch(changeSettings({ lastname }))}
+        />
+        <TextBox label="E-Mail-Adresse" value={slice.email} editable={false} keyboardType="email-address" />
+        <TextBox
+          label="Passwort"
+          value={slice.password}
+          secureTextEntry
+          autoComplete="new-password"
+          onChangeText={(password) => dispatch(changeSettings({ password }))}
+        />
+      </FormScroll>
+      {showKeyboard ? null : (
+        <ActionButton
+          label="Aktualisieren"
+          loading={slice.loading}
+          style={styles.submit}
+          onPress={() => dispatch(updateSettings(slice))}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { paddingTop: gapS, paddingHorizontal: sidePadding, paddingBottom: 0.15 * H },
+  submit: { position: 'absolute', bottom: gapML, left: sidePadding },
+});
