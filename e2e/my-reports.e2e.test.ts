@@ -130,6 +130,18 @@ test('from a staff answer on the home screen to a reply in the app and back', as
   const [upload] = (await getReport(postingId)).uploads;
   const anonymous = await fetch(`${journey.backend.url}/api/report${upload!.url}`);
   expect(anonymous.status).toBe(401);
+
+  // Leaving the detail gives the image's bytes free.
+  const blobAddress = await page.evaluate<string>(
+    `Array.from(document.querySelectorAll('img')).map((img) => img.src).find((src) => src.startsWith('blob:')) ?? ''`,
+  );
+  expect(blobAddress).toMatch(/^blob:/);
+  await button(page, 'Zurück').click();
+  await row(postingId).waitFor();
+  const stillThere = await page.evaluate<boolean>(
+    `fetch(${JSON.stringify(blobAddress)}).then(() => true, () => false)`,
+  );
+  expect(stillThere).toBe(false);
 });
 
 test('a hate crime: its data tab, and a report without images', async () => {

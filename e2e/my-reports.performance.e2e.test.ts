@@ -92,7 +92,7 @@ test('a list of 100 reports against one of 10: first rows, rows in the page, fra
   expect(hundred.lastShown).toBe(1);
 });
 
-test('the refresh: one small request per tick with the status tab in front, none behind the data tab', async () => {
+test('the refresh: one small request per tick with the status tab in front, none behind the data tab or hidden', async () => {
   const reportId = await seedReport(journey.backend.url, POSTING_FIELDS, [SAMPLE_IMAGE]);
   const seen: { path: string; bytes: number }[] = [];
   page.on('response', async (response) => {
@@ -113,6 +113,13 @@ test('the refresh: one small request per tick with the status tab in front, none
   await topmost(page.getByRole('tab', { name: 'Übersicht', exact: true })).click();
   await page.waitForTimeout(2 * REFRESH_MS + 1000);
   const behind = seen.slice();
+  // Back on the status tab, but the browser tab hidden: the app counts as in the background.
+  await topmost(page.getByRole('tab', { name: 'Status', exact: true })).click();
+  await page.evaluate(`Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));`);
+  seen.length = 0;
+  await page.waitForTimeout(2 * REFRESH_MS + 1000);
+  const hidden = seen.slice();
 
   const refreshes = inFront.filter((r) => r.path === '/api/report/getAllReportStatus');
   console.log(
@@ -120,10 +127,14 @@ test('the refresh: one small request per tick with the status tab in front, none
       'refresh of the status tab (web), two intervals each:',
       `  in front: ${inFront.length} requests (${inFront.map((r) => r.path).join(', ')})`,
       `  behind the data tab: ${behind.length} requests`,
+      `  in front but the browser tab hidden: ${hidden.length} requests`,
       `  bytes per refresh answer: ${refreshes.map((r) => r.bytes).join(', ')}, against ${opening} for opening the report`,
     ].join('\n'),
   );
-  expect(refreshes).toHaveLength(2);
-  expect(inFront).toHaveLength(2);
+  // Two intervals hold two ticks, three when a loaded machine delays the start of the count.
+  expect(refreshes.length).toBeGreaterThanOrEqual(2);
+  expect(refreshes.length).toBeLessThanOrEqual(3);
+  expect(inFront).toEqual(refreshes);
   expect(behind).toHaveLength(0);
+  expect(hidden).toHaveLength(0);
 });

@@ -67,7 +67,8 @@ function tabContainer(key: string, tabs: ScreenDescriptor[]) {
   const components = tabs.map(wrapDescriptor);
   function TabContainer() {
     return (
-      <Tab.Navigator tabBar={() => null} screenOptions={TAB_OPTIONS}>
+      // The frame's back button pops the stack: leaving the container from any tab, never stepping through tabs.
+      <Tab.Navigator tabBar={() => null} screenOptions={TAB_OPTIONS} backBehavior="none">
         {tabs.map((tab, t) => (
           <Tab.Screen key={`${key}-${t}`} name={tab.id} component={components[t]!} />
         ))}

@@ -134,4 +134,9 @@ test('the tab strip: three tabs, the one shown selected, each opens its tab', as
   await waitFor(() => expect(tab('Status').props.accessibilityState).toMatchObject({ selected: true }));
   // Coming back shows the history without loading it again.
   expect(scriptedBackend.requestsTo(PATHS.history)).toHaveLength(1);
+  // The back button leaves the detail from any tab.
+  fireEvent.press(tab('Bilder'));
+  await screen.findByText('Keine Bilder vorhanden');
+  fireEvent.press(screen.getAllByRole('button', { name: 'Zurück' }).at(-1)!);
+  await waitFor(() => expect(topRoute()).toBe('PostingsOverview'));
 });
