@@ -18,30 +18,16 @@ const DEVICE_MODULES = [
 ];
 const DEVICE_APIS_OF_REACT_NATIVE = ['Linking', 'Keyboard', 'Alert', 'Share', 'LogBox'];
 
-const SECRET_NAMES = ['password', 'token', 'access_token', 'clientSecret', 'credentials'];
-const SECRET_PATTERN = `/^(${SECRET_NAMES.join('|')})$/`;
-const LOG_CALL =
-  "CallExpression[callee.type='MemberExpression'][callee.object.name='log'][callee.property.name=/^(info|warn|error)$/]";
-
-/** Flags log lines that are handed a secret by name, e.g. `log.warn('login', 'failed', credentials)`. */
-const noSecretInLog = {
-  meta: {
-    type: 'problem',
-    docs: { description: 'keep passwords, tokens and client secrets out of log lines' },
-    messages: { secret: "Log lines must not carry '{{name}}'; log what happened, not the secret." },
-    schema: [],
-  },
-  create(context) {
-    const report = (node, name) => context.report({ node, messageId: 'secret', data: { name } });
-    return {
-      [`${LOG_CALL} Identifier[name=${SECRET_PATTERN}]`]: (node) => report(node, node.name),
-      [`${LOG_CALL} Literal[value=${SECRET_PATTERN}]`]: (node) => {
-        // A quoted key in a member access, e.g. answer['access_token'], is the secret itself.
-        if (node.parent.type === 'MemberExpression' && node.parent.property === node) report(node, node.value);
-      },
-    };
-  },
+// Expo allows require() of the asset types Metro knows; metro.config.js adds WOFF2 (the web build's fonts).
+const REQUIRE_RULE = '@typescript-eslint/no-require-imports';
+const expoRequireRule = expoConfig.find((block) => block.rules?.[REQUIRE_RULE]);
+const [requireLevel, requireOptions] = expoRequireRule.rules[REQUIRE_RULE];
+const requireRuleWithFonts = {
+  files: expoRequireRule.files,
+  rules: { [REQUIRE_RULE]: [requireLevel, { ...requireOptions, allow: [...requireOptions.allow, '\\.woff2$'] }] },
 };
+
+const noPrivateDataInLog = require('./scripts/eslint/noPrivateDataInLog');
 
 module.exports = defineConfig([
   {
@@ -60,12 +46,13 @@ module.exports = defineConfig([
     ],
   },
   ...expoConfig,
+  requireRuleWithFonts,
   {
-    plugins: { wendrel: { rules: { 'no-secret-in-log': noSecretInLog } } },
+    plugins: { wendrel: { rules: { 'no-private-data-in-log': noPrivateDataInLog } } },
     rules: {
       'no-console': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'wendrel/no-secret-in-log': 'error',
+      'wendrel/no-private-data-in-log': 'error',
       'no-restricted-imports': [
         'error',
         {

@@ -180,6 +180,15 @@ describe('navigation', () => {
     expect(stackRoutes()).toEqual(['Home']);
   });
 
+  test('an id that no module registers changes nothing and is warned about', async () => {
+    await renderApp(registry);
+    await open('Mission');
+    const warn = captureConsole(['warn']);
+    await act(() => openScreen('ReportTyp'));
+    expect(stackRoutes()).toEqual(['EMailLogin', 'Mission']);
+    expect(warn.lines()).toEqual(['openScreen: no module registers the screen ReportTyp']);
+  });
+
   test('a tab function opens its container with that tab, whatever screen the caller passes', async () => {
     await renderApp(registry);
     await open('PostingsDetailOverview', { screen: 'PostingsDetailStatus', reportId: 7 });

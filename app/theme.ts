@@ -15,25 +15,29 @@ export const COLORS = {
   text: '#333333',
   /** Secondary lines, such as the author under a quotation. */
   textMuted: '#666666',
+  /** Hints under a field or a group, placeholders of search fields (7:1 on white). */
+  textHint: '#595959',
   /** Rules, outlines, filled boxes, the dark button and text on light buttons. */
   ink: '#000000',
   /** Text on dark ground: dark buttons, pictures, the overlay. */
   onInk: '#FFFFFF',
-  /** The underline of a text input. */
+  /** The underline of a text input, the frame of a text area. */
   inputRule: '#949494',
+  /** Light separators between rows and around entries. */
+  divider: '#CCCCCC',
   /** A light grey ground that sets a block apart, such as the profile on the settings page. */
   panel: '#F2F2F2',
   /** The strip under the status bar. */
   statusBar: '#F8F8F8',
   /** The dimmed page behind an overlay message. */
   scrim: 'rgba(0, 0, 0, 0.9)',
+  /** Behind a white caption that crosses light parts of a picture: AA contrast on any ground. */
+  pictureCaptionGround: 'rgba(0, 0, 0, 0.7)',
   /** The shadow that keeps white captions readable on pictures. */
   pictureTextShadow: 'rgba(0, 0, 0, 0.45)',
   transparent: 'transparent',
   /** The light grey ground of lists and of the message history. */
   listGround: '#EFEFEF',
-  /** Thin lines between a bar and the content above it. */
-  divider: '#CCCCCC',
   /** Placeholders of multi-line fields (4.5:1 on white). */
   placeholder: '#6B6B6B',
 } as const;

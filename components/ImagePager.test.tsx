@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { ImagePager } from './ImagePager';
+import { ImagePager, PAGER_BUTTON } from './ImagePager';
 
 const IMAGES = ['file:///a.png', 'file:///b.png', 'file:///c.png'];
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'Nächstes Bild' }));
@@ -57,4 +57,15 @@ test('one image has no page buttons; the caller may draw the images', () => {
   expect(screen.queryByRole('button')).toBeNull();
   expect(screen.getByLabelText('Foto 1 von 1').props.children).toBe('id-7 300');
   expect(counter()).toBe('1 / 1');
+});
+
+test('the remove button moves to the upper right corner of the fitted image once it has loaded', () => {
+  render(<ImagePager images={IMAGES} imageHeight={300} width={400} onRemove={() => undefined} />);
+  const remove = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Bild 1 von 3 entfernen' }).props.style);
+  expect(remove()).toMatchObject({ top: 0, right: 0 });
+  // A wide image fills the box's width, not its height; the button's centre sits on the image's corner.
+  fireEvent(screen.getByRole('image'), 'load', { nativeEvent: { source: { width: 4000, height: 500 } } });
+  const box = { width: 400 - 2 * PAGER_BUTTON, height: 300 };
+  const shownHeight = (500 * box.width) / 4000;
+  expect(remove()).toMatchObject({ top: (box.height - shownHeight) / 2 - PAGER_BUTTON / 2, right: 0 });
 });

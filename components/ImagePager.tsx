@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ImageLoadEvent,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
@@ -13,6 +14,7 @@ import {
 
 import { ROBOTO_LIGHT } from '../app/fonts';
 import { METRICS } from '../app/metrics';
+import { COLORS } from '../app/theme';
 
 const { fontM, fontXL, gapS, width: W } = METRICS;
 
@@ -39,15 +41,50 @@ interface Props {
 }
 
 const SWIPE_DISTANCE = 40;
-const BUTTON = Math.max(44, 0.12 * W);
+/** Side of the page and remove buttons. */
+export const PAGER_BUTTON = Math.max(44, 0.12 * W);
+const BUTTON = PAGER_BUTTON;
 
 const defaultLabel = (position: number, count: number) => `Bild ${position} von ${count}`;
 const defaultRemoveLabel = (position: number, count: number) => `Bild ${position} von ${count} entfernen`;
 
-function DefaultImage({ location, box, label }: { location: string; box: ImageBox; label: string }) {
+type Size = { width: number; height: number };
+
+/**
+ * Reads the natural size of a loaded image: phones report it with the load event; the browser's
+ * event does not, so there it is asked of the (by then cached) image.
+ */
+function readLoadedSize(event: ImageLoadEvent, location: string, onSize: (size: Size) => void): void {
+  const source = (event.nativeEvent as Partial<ImageLoadEvent['nativeEvent']>).source;
+  if (source?.width && source.height) onSize({ width: source.width, height: source.height });
+  else
+    Image.getSize(
+      location,
+      (width, height) => onSize({ width, height }),
+      () => undefined,
+    );
+}
+
+/** Where the remove button sits: at the upper right corner of the image as it is fitted into the box. */
+function cornerOf(box: ImageBox, natural: Size | null) {
+  if (!natural || natural.width <= 0 || natural.height <= 0) return { top: 0, right: 0 };
+  const scale = Math.min(box.width / natural.width, box.height / natural.height);
+  const inset = (full: number, shown: number) => Math.max(0, (full - shown) / 2 - BUTTON / 2);
+  return { top: inset(box.height, natural.height * scale), right: inset(box.width, natural.width * scale) };
+}
+
+interface DefaultImageProps {
+  location: string;
+  box: ImageBox;
+  label: string;
+  onSize: (size: Size) => void;
+}
+
+function DefaultImage({ location, box, label, onSize }: DefaultImageProps) {
   return (
     <Image
       source={{ uri: location }}
+      onLoad={(event) => readLoadedSize(event, location, onSize)}
       style={box}
       resizeMode="contain"
       accessible
@@ -108,6 +145,7 @@ export function ImagePager({
   );
 
   const index = count ? ((page % count) + count) % count : 0;
+  const [natural, setNatural] = useState<(Size & { location: string }) | null>(null);
   const location = images[index];
   if (!mounted || location === undefined) return <View style={[{ width, height: imageHeight }, style]} />;
 
@@ -123,14 +161,19 @@ export function ImagePager({
           {renderImage ? (
             renderImage(location, box, label)
           ) : (
-            <DefaultImage location={location} box={box} label={label} />
+            <DefaultImage
+              location={location}
+              box={box}
+              label={label}
+              onSize={(size) => setNatural({ ...size, location })}
+            />
           )}
           {onRemove ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={removeLabel(position, count)}
               onPress={() => onRemove(index)}
-              style={styles.remove}
+              style={[styles.remove, cornerOf(box, natural?.location === location ? natural : null)]}
             >
               {removeIcon ? (
                 <Image source={removeIcon} style={styles.removeIcon} resizeMode="contain" />
@@ -170,17 +213,9 @@ const styles = StyleSheet.create({
   pager: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   pageButton: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 1.5 * fontXL, lineHeight: 1.6 * fontXL, color: '#333333', fontFamily: ROBOTO_LIGHT },
-  remove: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: BUTTON,
-    height: BUTTON,
-    alignItems: 'flex-end',
-    justifyContent: 'flex-start',
-  },
+  glyph: { fontSize: 1.5 * fontXL, lineHeight: 1.6 * fontXL, color: COLORS.text, fontFamily: ROBOTO_LIGHT },
+  remove: { position: 'absolute', width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
   removeIcon: { width: 0.6 * BUTTON, height: 0.6 * BUTTON },
-  removeGlyph: { fontSize: fontXL, color: '#333333' },
-  counter: { marginTop: gapS, fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  removeGlyph: { fontSize: fontXL, color: COLORS.text },
+  counter: { marginTop: gapS, fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
 });

@@ -1,13 +1,19 @@
+import fs from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
-import { DEMO, button, dismissOverlay, field, fillLogin, openLogin, overlayText } from './support/account';
+import { DEMO, button, dismissOverlay, field, fillLogin, openLogin, overlayText, signIn } from './support/account';
+import { frontTitle } from './support/app';
 import { SLOW_ANSWER_MS, type Fault } from './support/faultProxy';
 import { setUpJourneys } from './support/journey';
+import { CONSENT, jpegFile, walkPostingToSend, type PostingChoices } from './support/posting';
+import { getReport, imageBytes, listReports } from './support/staff';
 import { topmost } from './support/topmost';
 
 const CONNECTION_FAILED =
   'Verbindung fehlgeschlagen! Bitte überprüfe deine Internetverbindung oder probiere es später nochmal.';
 const BREAKING_FAULTS: Fault[] = ['refused', 'reset', 'html500'];
+const REPORT_ADD = /^\/api\/report\/add$/;
 
 const journey = setUpJourneys({ faults: true });
 let page: Page;
@@ -71,4 +77,117 @@ describe('sign-in', () => {
         .filter((path) => path === '/oauth/token'),
     ).toHaveLength(1);
   });
+});
+
+describe('sending a report', () => {
+  const consent = () => topmost(page.getByRole('checkbox', { name: CONSENT, exact: true }));
+  const sendButton = () => button(page, 'Posting melden');
+
+  beforeEach(async () => {
+    await openLogin(page, journey.url);
+    await signIn(page);
+  });
+
+  /** Walks the wizard with choices of its own for each case, so that the report sent can be told apart. */
+  async function preparePosting(name: string): Promise<PostingChoices> {
+    const choices = {
+      platform: 'Facebook',
+      category: 'Religion',
+      screenshots: [jpegFile(`${name}.jpg`, [30, 120, 200])],
+      linkPosting: `https://www.example.com/posts/${name}`,
+      remark: `Gemeldet trotz Störung (${name}).`,
+    };
+    journey.privacy.declare('personal', 'typed remark and link', choices.remark, choices.linkPosting);
+    await walkPostingToSend(page, choices);
+    return choices;
+  }
+
+  /** The report that arrived last carries the choices, its screenshot byte for byte, and it arrived once. */
+  async function expectArrivedOnce(choices: PostingChoices, before: number) {
+    await frontTitle(page)
+      .filter({ hasText: 'Erfolgreich gemeldet' })
+      .waitFor({ timeout: SLOW_ANSWER_MS + 10_000 });
+    const reports = (await listReports()).sort((a, b) => b.reportId - a.reportId);
+    expect(reports).toHaveLength(before + 1);
+    const report = await getReport(reports[0]!.reportId);
+    expect(report).toMatchObject({
+      postingPlatform: 'FACEBOOK',
+      linkPosting: choices.linkPosting,
+      remark: choices.remark,
+    });
+    const stored = await Promise.all(report.uploads.map((upload) => imageBytes(upload.id)));
+    expect(stored.map((bytes) => bytes.equals(fs.readFileSync(choices.screenshots[0]!)))).toEqual([true]);
+  }
+
+  test.each(BREAKING_FAULTS)(
+    'with the fault "%s" shows the connection message, keeps the draft and sends it once healed',
+    async (fault) => {
+      const choices = await preparePosting(fault);
+      const before = (await listReports()).length;
+      await journey.proxy.inject(fault, REPORT_ADD);
+      await sendButton().click();
+      expect(await overlayText(page)).toBe(CONNECTION_FAILED);
+      await dismissOverlay(page);
+      await expect(field(page, 'Anmerkung').inputValue()).resolves.toBe(choices.remark);
+      await expect(consent().isChecked()).resolves.toBe(true);
+      await expect(sendButton().isEnabled()).resolves.toBe(true);
+
+      await journey.proxy.heal();
+      await sendButton().click();
+      await expectArrivedOnce(choices, before);
+    },
+  );
+
+  test('a slow answer keeps the button waiting, sends the report once and then shows the success screen', async () => {
+    const choices = await preparePosting('slow');
+    const before = (await listReports()).length;
+    await journey.proxy.inject('slow', REPORT_ADD);
+    const calls = journey.proxy.calls().length;
+    await sendButton().click();
+    const waiting = button(page, 'Bitte warten...');
+    await waiting.waitFor();
+    await waiting.click({ force: true });
+    await expectArrivedOnce(choices, before);
+    expect(
+      journey.proxy
+        .calls()
+        .slice(calls)
+        .filter((path) => REPORT_ADD.test(path)),
+    ).toHaveLength(1);
+  });
+});
+
+describe('updating the profile', () => {
+  const PROFILE_UPDATE = /^\/api\/appuser\/update$/;
+
+  beforeEach(async () => {
+    await openLogin(page, journey.url);
+    await signIn(page);
+    await button(page, 'Menü öffnen').click();
+    await button(page, 'Einstellungen').click();
+    await button(page, 'bearbeiten').click();
+    await frontTitle(page).filter({ hasText: 'Daten aktualisieren' }).waitFor();
+  });
+
+  test.each(BREAKING_FAULTS)(
+    'with the fault "%s" shows the connection message, keeps the names typed and saves them once healed',
+    async (fault) => {
+      const names = { first: `Vor${fault}`, last: `Nach${fault}` };
+      journey.privacy.declare('personal', 'typed names', names.first, names.last);
+      await field(page, 'Vorname').fill(names.first);
+      await field(page, 'Nachname').fill(names.last);
+      await journey.proxy.inject(fault, PROFILE_UPDATE);
+      await button(page, 'Aktualisieren').click();
+      expect(await overlayText(page)).toBe(CONNECTION_FAILED);
+      await dismissOverlay(page);
+      await expect(field(page, 'Vorname').inputValue()).resolves.toBe(names.first);
+      await expect(field(page, 'Nachname').inputValue()).resolves.toBe(names.last);
+
+      await journey.proxy.heal();
+      await button(page, 'Aktualisieren').click();
+      expect(await overlayText(page)).toBe('Benutzerdaten erfolgreich aktualisiert!');
+      await dismissOverlay(page);
+      await topmost(page.getByText(`${names.first} ${names.last}`, { exact: true })).waitFor();
+    },
+  );
 });

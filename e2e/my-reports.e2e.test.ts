@@ -96,10 +96,9 @@ test('from a staff answer on the home screen to a reply in the app and back', as
   await sent;
   await text('Danke, ich habe noch einen Screenshot.').waitFor();
   await expect(composer.inputValue()).resolves.toBe('');
-  expect((await getReport(postingId)).statuses[0]).toMatchObject({
-    fromAppUser: true,
-    reason: 'Danke, ich habe noch einen Screenshot.',
-  });
+  expect((await getReport(postingId)).statuses).toContainEqual(
+    expect.objectContaining({ fromAppUser: true, reason: 'Danke, ich habe noch einen Screenshot.' }),
+  );
   await sendMessage(postingId, 'Gern, schick ihn uns.');
   await text('Gern, schick ihn uns.').waitFor({ timeout: REFRESH_WAIT_MS });
 

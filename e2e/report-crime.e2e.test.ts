@@ -96,9 +96,16 @@ test('a new hate-crime report through all thirteen steps reaches the staff with 
     'Favoritenstraße 112, 1100 Wien',
   );
   await search.fill('');
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/place/autocomplete/json')) asked.push(url.searchParams.get('input') ?? '');
+  });
   await search.pressSequentially('Praterstr', { delay: 30 });
   const suggestion = button(page, 'Praterstraße 43, Wien, Österreich');
   await suggestion.waitFor();
+  // One request after the typing pause, for the whole input.
+  expect(asked).toEqual(['Praterstr']);
   await expect(page.getByText('powered by Google').last().isVisible()).resolves.toBe(true);
   await expectAccessible(page);
   await suggestion.click();
@@ -188,12 +195,13 @@ test('a new hate-crime report through all thirteen steps reaches the staff with 
     zip: '1020',
     city: 'Wien',
     country: 'AT',
-    crimeDateTime: '2026-11-28T21:07:00',
+    // The staff API gives the fields as the app sent them.
+    crimeDateTime: '2026-11-28 21:07:00',
     perpetratorsKnown: true,
-    perpetrators: ['Max Mustermann', 'Moritz Beispielmann'],
+    perpetrators: ['Max#Mustermann', 'Moritz#Beispielmann'],
     perpetratorDescription: DESCRIPTION,
     witnessesAvailable: true,
-    witnesses: ['Erika Zeugenfrau'],
+    witnesses: ['Erika#Zeugenfrau'],
   });
   expect(report.uploads).toHaveLength(1);
   expect((await imageBytes(report.uploads[0]!.id)).equals(fs.readFileSync(PHOTO))).toBe(true);

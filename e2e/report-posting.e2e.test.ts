@@ -10,6 +10,7 @@ import { DEMO, button, dismissOverlay, field, overlayText } from './support/acco
 import { frontTitle } from './support/app';
 import { expectAccessible } from './support/axe';
 import { setUpJourneys } from './support/journey';
+import { walkPostingToSend } from './support/posting';
 import { getReport, imageBytes, listReports } from './support/staff';
 import { topmost } from './support/topmost';
 
@@ -157,6 +158,16 @@ test('a posting goes through every step and reaches the organisation with all it
   expect(stored[0]!.equals(fs.readFileSync(pngPath))).toBe(true);
   expect(stored[1]!.equals(fs.readFileSync(jpgPath))).toBe(true);
 
+  // This browser has no share sheet: the share text goes to the clipboard, and the app says so.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: journey.backend.url });
+  await button(page, 'auf Facebook teilen').click();
+  await expect(overlayText(page)).resolves.toBe('Der Text wurde in die Zwischenablage kopiert.');
+  await expectAccessible(page);
+  await dismissOverlay(page);
+  await expect(page.evaluate('navigator.clipboard.readText()')).resolves.toMatch(
+    /^Ich habe gerade mit @Wendrel ein Hassposting gemeldet\. Zeig auch du dein Gesicht gegen Diskriminierung!\nhttps?:\/\//,
+  );
+
   // After the report, a fresh draft: the wizard starts empty again.
   await button(page, 'Alles klar').click();
   await button(page, 'Melden').click();
@@ -164,42 +175,30 @@ test('a posting goes through every step and reaches the organisation with all it
   await expect(radio('Instagram').getAttribute('aria-checked')).resolves.toBe('false');
 });
 
-/** Walks the wizard without detours up to the send screen, with the consent given. */
-async function fillPosting(files: string[], linkPosting: string) {
-  await button(page, 'Melden').click();
-  await button(page, 'Weiter').click();
-  await radio('Twitter').click();
-  await button(page, 'Weiter').click();
-  await checkbox('Alter').click();
-  await button(page, 'Weiter').click();
-  await button(page, 'Screenshot hinzufügen').click();
-  await pickThroughChooser(() => button(page, 'OK').click(), files[0]!);
-  for (const file of files.slice(1))
-    await pickThroughChooser(() => button(page, 'Screenshot hinzufügen').click(), file);
-  await topmost(page.getByText(`1 / ${files.length}`, { exact: true })).waitFor();
-  await button(page, 'Weiter').click();
-  await field(page, 'Link zum Posting').fill(linkPosting);
-  await button(page, 'Weiter').click();
-  await checkbox('Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.').click();
-}
-
 const CONNECTION_FAILED =
   'Verbindung fehlgeschlagen! Bitte überprüfe deine Internetverbindung oder probiere es später nochmal.';
 
-test('a report that fails on the way keeps its draft with the screenshots; the next press sends it', async () => {
+test('a report that fails on the way (backend stopped, reset, HTML page, HTTP 500) keeps its draft with the screenshots; the next press sends it', async () => {
   const files = screenshots();
   const linkPosting = 'twitter.com/hater/status/1';
-  await fillPosting(files, linkPosting);
+  await walkPostingToSend(page, {
+    platform: 'Twitter',
+    category: 'Alter',
+    screenshots: files,
+    linkPosting,
+    remark: 'Ein Kommentar unter dem Video.',
+  });
 
-  // A reset connection, then a proxy's HTML error page, then an HTTP 500 from the backend itself.
+  // A stopped backend, a reset connection, a proxy's HTML error page, an HTTP 500 of the backend itself.
   const failures = [
+    (route: Route) => route.abort('connectionrefused'),
     (route: Route) => route.abort('connectionreset'),
     (route: Route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' }),
     (route: Route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"error_description":"x"}' }),
   ];
   await page.route('**/api/report/add', (route) => (failures.shift() ?? ((r: Route) => r.continue()))(route));
-  for (let attempt = 0; attempt < 3; attempt++) {
+  for (let attempt = 0; attempt < 4; attempt++) {
     await button(page, 'Posting melden').click();
     await expect(overlayText(page)).resolves.toBe(CONNECTION_FAILED);
     await dismissOverlay(page);

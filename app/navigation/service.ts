@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { log } from '../../platform/log';
 import { isTabContainer, type FeatureModule, type NavType } from '../featureModule';
 
 export type NavigationParams = Record<string, unknown>;
@@ -55,7 +56,9 @@ export function goBack(): void {
   if (heldNavigator?.isReady() && heldNavigator.canGoBack()) heldNavigator.goBack();
 }
 
-/** Opens the screen with the given id, if the registry has it. */
+/** Opens the screen with the given id; an id that no module registers is a mistake worth a warning. */
 export function openScreen(id: string, params?: NavigationParams): void {
-  functions[id]?.(params);
+  const open = functions[id];
+  if (open) open(params);
+  else if (heldNavigator) log.warn('openScreen', `no module registers the screen ${id}`);
 }

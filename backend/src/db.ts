@@ -209,6 +209,7 @@ export class Store {
   private readonly db: Database.Database;
   private readonly statements = new Map<string, Database.Statement>();
   private readonly sessions = new Map<string, { user: Readonly<UserRow>; expiresAt: number }>();
+  private readonly unreadByUser = new Map<number, boolean>();
 
   constructor(dataDir: string) {
     fs.mkdirSync(dataDir, { recursive: true });
@@ -283,6 +284,7 @@ export class Store {
   // staff, tied to no account.
   deleteUser(id: number): void {
     this.sessions.clear();
+    this.unreadByUser.clear();
     this.statement("DELETE FROM users WHERE id = ?").run(id);
     // The log still holds the pages as they were before; copy it back and empty it.
     this.db.pragma("wal_checkpoint(TRUNCATE)");
@@ -418,6 +420,7 @@ export class Store {
   // Statuses
 
   addStatus(reportId: number, status: NewStatus, now: string): number {
+    this.unreadByUser.clear();
     const result = this.statement(
         `INSERT INTO statuses (report_id, process_status, reason, from_app_user, case_recorded, legal_information, prosecuted,
            read_by_user, read_by_user_at, read_by_reviser_at, reviser, created_at)
@@ -456,15 +459,22 @@ export class Store {
     return row.n;
   }
 
+  // The home screen asks this on every visit; the answers are kept until a status entry is added or read.
   hasUnreadOfUser(userId: number): boolean {
-    const row = this.statement(
+    let unread = this.unreadByUser.get(userId);
+    if (unread === undefined) {
+      const row = this.statement(
         "SELECT EXISTS (SELECT 1 FROM statuses s JOIN reports r ON r.id = s.report_id WHERE r.user_id = ? AND s.read_by_user = 0) AS unread",
-      )
-      .get(userId) as { unread: number };
-    return row.unread === 1;
+      ).get(userId) as { unread: number };
+      unread = row.unread === 1;
+      if (this.unreadByUser.size >= SESSIONS_KEPT) this.unreadByUser.clear();
+      this.unreadByUser.set(userId, unread);
+    }
+    return unread;
   }
 
   markReadByUser(reportId: number, now: string): number {
+    this.unreadByUser.clear();
     return this.statement("UPDATE statuses SET read_by_user = 1, read_by_user_at = ? WHERE report_id = ? AND read_by_user = 0")
       .run(now, reportId).changes;
   }

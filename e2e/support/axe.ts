@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
+import { measuredContrastFindings } from './contrast';
+
 export type AxeViolation = {
   id: string;
   impact: 'minor' | 'moderate' | 'serious' | 'critical' | null;
@@ -13,21 +15,35 @@ export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'] as const;
 
 let axeSource: string | undefined;
 
-/** Runs axe-core with the WCAG rule sets on the page as it stands and returns every violation. */
-export async function auditAccessibility(page: Page): Promise<AxeViolation[]> {
+type AxeResult = {
+  violations: AxeViolation[];
+  /** Texts whose contrast axe could not decide (over a picture or a translucent cover). */
+  undecidedContrast: { selector: string }[];
+};
+
+async function runAxe(page: Page): Promise<AxeResult> {
   axeSource ??= fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   // NOTE: page code is passed as text, because Babel's rewrite of a function would call helpers
   // that exist only in this process.
   if (!(await page.evaluate<boolean>("'axe' in window"))) await page.addScriptTag({ content: axeSource });
-  return page.evaluate<AxeViolation[]>(`window.axe
+  return page.evaluate<AxeResult>(`window.axe
     .run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} } })
-    .then(({ violations }) =>
-      violations.map(({ id, impact, help, nodes }) => ({
+    .then(({ violations, incomplete }) => ({
+      violations: violations.map(({ id, impact, help, nodes }) => ({
         id,
         impact,
         help,
         nodes: nodes.map(({ target, failureSummary }) => ({ target, failureSummary })),
-      })))`);
+      })),
+      undecidedContrast: incomplete
+        .filter(({ id }) => id === 'color-contrast')
+        .flatMap(({ nodes }) => nodes.map(({ target }) => ({ selector: target.join(' ') }))),
+    }))`);
+}
+
+/** Runs axe-core with the WCAG rule sets on the page as it stands and returns every violation. */
+export async function auditAccessibility(page: Page): Promise<AxeViolation[]> {
+  return (await runAxe(page)).violations;
 }
 
 /** Every violation, whatever its impact, in a form that reads well in a failed expectation. */
@@ -41,7 +57,11 @@ export function violationLines(violations: AxeViolation[]): string[] {
 /** The earlier name of `violationLines`: every impact counts, not only serious and critical ones. */
 export const seriousViolations = violationLines;
 
-/** Fails the test when the page as it stands has any WCAG violation. */
+/**
+ * Fails the test when the page as it stands has any WCAG violation, counting the contrast of texts
+ * over pictures as measured on the screen.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
-  expect(violationLines(await auditAccessibility(page))).toEqual([]);
+  const { violations, undecidedContrast } = await runAxe(page);
+  expect([...violationLines(violations), ...(await measuredContrastFindings(page, undecidedContrast))]).toEqual([]);
 }

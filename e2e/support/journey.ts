@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { openLogin, signIn } from './account';
+import { DEMO, openLogin, signIn } from './account';
 import { disposeBackend, startBackend, type Backend } from './backend';
 import { openBrowser, type E2EBrowser } from './browser';
+import { freshAccount, type Account } from './contract';
 import { E2E_PORT } from './env';
 import { freePort, startFaultProxy, type FaultProxy } from './faultProxy';
 import { SensitiveValues, watchPrivacy, type PrivacyWatch } from './privacy';
@@ -12,6 +13,8 @@ export interface Journey {
   browser: E2EBrowser;
   /** A page in a fresh browser context, new for every test. */
   page: Page;
+  /** The account the test signed in with (the demo account, or a new one per test). */
+  account: Account;
   /** The privacy checks on the page, run after each test; `declare` adds values typed but not sent. */
   privacy: PrivacyWatch;
   /** With `faults`: the proxy between page and backend; `url` is where the page is opened. */
@@ -22,11 +25,15 @@ export interface Journey {
 
 /**
  * One stand-in backend and one browser for the journeys of a file, and a fresh page for each test;
- * with `signedIn`, each test starts on the home screen of the demo account. After each test the
- * privacy checks run on its page (requests, console, backend log, browser storage). With `faults`,
- * the backend moves to another port and a fault proxy takes its place on the port the web export calls.
+ * with `signedIn`, each test starts on the home screen of the demo account, or with 'fresh' of a
+ * new account of its own (for journeys that change the account). After each test the privacy
+ * checks run on its page (requests, console, backend log, browser storage). With `faults`, the
+ * backend moves to another port and a fault proxy takes its place on the port the web export calls.
  */
-export function setUpJourneys({ signedIn = false, faults = false } = {}): Journey {
+export function setUpJourneys({
+  signedIn = false,
+  faults = false,
+}: { signedIn?: boolean | 'fresh'; faults?: boolean } = {}): Journey {
   const journey = {} as Journey;
   const sensitive = new SensitiveValues();
   beforeAll(async () => {
@@ -48,9 +55,10 @@ export function setUpJourneys({ signedIn = false, faults = false } = {}): Journe
       backendLog: journey.backend.output,
       sensitive,
     });
+    journey.account = signedIn === 'fresh' ? await freshAccount() : DEMO;
     if (!signedIn) return;
     await openLogin(journey.page, journey.url);
-    await signIn(journey.page);
+    await signIn(journey.page, journey.account.email, journey.account.password);
   });
   afterEach(async () => {
     await journey.privacy?.check();

@@ -40,6 +40,29 @@ export async function listReports(): Promise<StaffReport[]> {
   return (await staffRequest<{ reports: StaffReport[] }>('GET', '/reports')).reports;
 }
 
+export type StaffStatus = {
+  processStatus: string;
+  reason: string | null;
+  fromAppUser: boolean;
+  timestamp: string;
+  reportStatusId: number;
+  [more: string]: unknown;
+};
+
+/** A report with every field the app sent, its uploads ({ id, url }) and its status history, oldest first. */
+export type StaffReportDetail = Record<string, unknown> & {
+  reportId: number;
+  reportType: string;
+  userEmail: string | null;
+  postingCategories: string[];
+  uploads: { id: string; url: string }[];
+  statuses: StaffStatus[];
+};
+
+export async function getReport(reportId: number): Promise<StaffReportDetail> {
+  return (await staffRequest<{ report: StaffReportDetail }>('GET', `/reports/${reportId}`)).report;
+}
+
 type StatusFlags = { caseRecorded?: boolean; legalInformation?: boolean; prosecuted?: boolean };
 
 export async function setStatus(
@@ -53,21 +76,6 @@ export async function setStatus(
 
 export async function sendMessage(reportId: number, text: string): Promise<void> {
   await staffRequest('POST', `/reports/${reportId}/messages`, { text });
-}
-
-export type StaffStatus = { processStatus: string; reason: string; fromAppUser: boolean };
-
-/** One report with every field the backend stored, its images as upload ids, its history newest first. */
-export type StaffReportDetail = Record<string, unknown> & {
-  reportId: number;
-  reportType: string;
-  userEmail: string | null;
-  uploads: { id: string; url: string }[];
-  statuses: StaffStatus[];
-};
-
-export async function getReport(reportId: number): Promise<StaffReportDetail> {
-  return (await staffRequest<{ report: StaffReportDetail }>('GET', `/reports/${reportId}`)).report;
 }
 
 /** The bytes of one stored image, as staff download it. */

@@ -8,8 +8,9 @@ import { storeSession } from '../../test/session';
 import { settledWhen } from '../../test/settle';
 import { bearer, lowerEmail, postForm } from './api';
 import { createAuthenticatedChain } from './authenticatedChain';
+import { tokenStep } from './sessionSteps';
 import { CONNECTION_FAILED } from './messages';
-import { captureConsole } from '../../test/consoleSpies';
+import { captureConsole, expectNothingPersonal } from '../../test/consoleSpies';
 
 /** A small feature that reaches the backend through the chain, recording what it dispatches. */
 const seen: UnknownAction[] = [];
@@ -131,4 +132,32 @@ test('two triggers run two independent chains', async () => {
     ['topic', 'a'],
     ['topic', 'b'],
   ]);
+});
+
+test('a damaged credentials entry is not quoted in the log (the parser would quote the password)', async () => {
+  const logged = captureConsole();
+  memorySecureStorage.set('credentials', '{"username":"anna@example.org","password":geheim-7}');
+  await run({ type: 'PROBE_GET', data: { topic: 'x' } });
+  expect(logged.text()).toContain('could not parse the credentials');
+  expectNothingPersonal(logged, ['geheim-7', 'anna@example.org']);
+});
+
+test('a chain that needs only the token has no credentials step', async () => {
+  storeSession('a@b.at', 'tok-3');
+  const detail = createAuthenticatedChain<{ token?: string; reportId: number }>({
+    name: 'probeDetail',
+    tokenTriggers: ['PROBE_DETAIL_GET'],
+    ...tokenStep('PROBE_TOKEN_DETAIL', 'probeTokenDetail'),
+    request: (data) => postForm('/api/probe', [['reportId', String(data.reportId)]], bearer(data.token)),
+    validate: (result) => record({ type: 'PROBE_DONE', result }),
+    requestError: (failure, message) => record({ type: 'PROBE_ERROR', failure, message }),
+  });
+  const store = createAppStore([{ id: 'ProbeDetail', sagas: detail }]);
+  store.dispatch({ type: 'PROBE_DETAIL_GET', data: { reportId: 7 } });
+  await settledWhen(() => seen.length > 0);
+  expect(seen).toEqual([{ type: 'PROBE_DONE', result: { success: true } }]);
+  expect(scriptedBackend.requestsTo('/api/probe')[0]).toMatchObject({
+    headers: { Authorization: 'Bearer tok-3' },
+    fields: [['reportId', '7']],
+  });
 });

@@ -16,7 +16,13 @@ export interface StoredCredentials {
 }
 
 export function parseCredentials(text: string): StoredCredentials {
-  const parsed: unknown = JSON.parse(text);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // NOTE: the parser's own message quotes the text around the fault, which may be the password.
+    throw new Error('stored credentials are not JSON');
+  }
   const record = parsed as Partial<StoredCredentials> | null;
   if (typeof record?.username !== 'string' || typeof record.password !== 'string') {
     throw new Error('stored credentials are malformed');

@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../app/fonts';
 import { METRICS } from '../../app/metrics';
+import { COLORS } from '../../app/theme';
 import { CheckRow } from '../../components/CheckRow';
 import { changeReportCategories } from './actions';
 import { CATEGORY_LABELS, CATEGORY_SELECTION_ORDER } from './draft';
@@ -39,6 +40,6 @@ export function CategoryList() {
 
 const styles = StyleSheet.create({
   row: { paddingVertical: gapS, minHeight: 44 },
-  label: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  label: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
   bold: { fontFamily: ROBOTO_BOLD },
 });

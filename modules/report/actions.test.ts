@@ -1,4 +1,5 @@
 import { openScreen } from '../../app/navigation/service';
+import { captureConsole } from '../../test/consoleSpies';
 import { screenMessages } from '../../test/overlaySpy';
 import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/shared';
 import * as A from './actions';
@@ -223,9 +224,8 @@ describe('sendReportValidate', () => {
     ['a message that names an object member', { success: false, message: 'constructor' }, M.SEND_REFUSED, false],
     ['an error without message', { error: 'server_error' }, M.SEND_REFUSED, false],
   ])('%s', (_case, answer, message, withAnswer) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    captureConsole();
     const action = A.sendReportValidate(answer);
-    warn.mockRestore();
     if (message === null) {
       expect(action).toEqual({ type: T.REPORT_SEND_SUCCESS });
       expect(opened()).toEqual(['ReportPosting6']);

@@ -1,9 +1,9 @@
 import type { FeatureModule } from '../../app/featureModule';
+import { lazyScreen } from '../../app/lazyScreen';
 import { crimeScreens } from './crime';
 import { postingScreens } from './posting';
 import { reportReducer } from './reducer';
 import { reportSagas } from './sagas';
-import { ReportTypeScreen } from './screens/ReportTypeScreen';
 
 /*
  * The report feature: one draft (draft.ts, reducer.ts) shared by two wizards, posting/ and crime/,
@@ -16,7 +16,7 @@ export const Report: FeatureModule = {
       id: 'ReportType',
       layout: 'Wendrel',
       title: 'Neue Meldung',
-      screen: ReportTypeScreen,
+      screen: lazyScreen(() => import('./screens/ReportTypeScreen'), 'ReportTypeScreen'),
       back: false,
       menu: true,
     },

@@ -11,7 +11,9 @@ import { addScreenshot, changeReport, changeReportCategories } from './actions';
 import { REPORT_ADD_PATH } from './api';
 import { initialReportDraft } from './draft';
 import { PLATFORM_MISSING, SEND_REFUSED } from './messages';
-import { STORED_EMAIL, STORED_TOKEN, openReportScreen, signedIn } from './testing';
+import { SIGNED_IN, storeSession } from '../../test/session';
+import { captureConsole, expectNothingPersonal } from '../../test/consoleSpies';
+import { openReportScreen } from './testing';
 
 const SEND = 'Posting melden';
 const IMAGES = ['file:///data/cache/ImagePicker/IMG_0001.JPG', 'file:///data/cache/ImagePicker/shot.png'];
@@ -31,7 +33,7 @@ async function readyToSend() {
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 
 test('a sent posting goes as one multipart request, ends on the success screen and resets the draft', async () => {
-  signedIn();
+  storeSession();
   scriptedBackend.always(REPORT_ADD_PATH, { success: true, message: 'report added', reportId: 4 });
   const { store } = await readyToSend();
   press(SEND);
@@ -42,9 +44,9 @@ test('a sent posting goes as one multipart request, ends on the success screen a
   expect(request).toMatchObject({
     method: 'POST',
     url: `${CONFIG.API_PATH}${REPORT_ADD_PATH}`,
-    headers: { Authorization: `Bearer ${STORED_TOKEN}` },
+    headers: { Authorization: `Bearer ${SIGNED_IN.token}` },
     fields: [
-      ['userEmail', STORED_EMAIL.toLowerCase()],
+      ['userEmail', SIGNED_IN.email.toLowerCase()],
       ['reportType', 'POSTING'],
       ['postingPlatform', 'YOUTUBE'],
       ['linkPosting', 'Https://www.example.com/p/1'],
@@ -86,10 +88,10 @@ describe('a report that is not taken keeps the whole draft; the next press sends
     ],
     ['a refused token', { error: 'invalid_token', error_description: 'expired' }, SESSION_EXPIRED, ['EMailLogin']],
   ])('%s', async (_case, answer, message, afterOk) => {
-    signedIn();
+    storeSession();
     scriptedBackend.once(REPORT_ADD_PATH, answer);
     scriptedBackend.always(REPORT_ADD_PATH, { success: true });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const logged = captureConsole();
     const { store, filled } = await readyToSend();
     press(SEND);
     await waitFor(() => expect(topRoute()).toBe('Overlay'));
@@ -106,27 +108,25 @@ describe('a report that is not taken keeps the whole draft; the next press sends
       expect(second!.files).toEqual(first!.files);
     }
     // No address, token or report text in the diagnostic lines.
-    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/anna|tok-anna|Kommentar|example\.com/i);
-    warn.mockRestore();
+    expectNothingPersonal(logged, [SIGNED_IN.email, SIGNED_IN.token, 'Kommentar', 'example.com']);
   });
 
   test.each([
-    ['no credentials stored', () => memorySecureStorage.set('token', STORED_TOKEN), CREDENTIALS_NOT_LOADED],
+    ['no credentials stored', () => memorySecureStorage.set('token', SIGNED_IN.token), CREDENTIALS_NOT_LOADED],
     ['credentials that cannot be read as JSON', () => memorySecureStorage.set('credentials', '{'), CONNECTION_FAILED],
   ])('%s: nothing is sent', async (_case, device, message) => {
     device();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    captureConsole();
     const { store, filled } = await readyToSend();
     press(SEND);
     await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
     expect(store.getState().Report).toEqual(filled);
     expect(scriptedBackend.requestsTo(REPORT_ADD_PATH)).toEqual([]);
-    warn.mockRestore();
   });
 });
 
 test('while a report is on its way the button waits and ignores presses', async () => {
-  signedIn();
+  storeSession();
   let answer: (value: Record<string, unknown>) => void = () => undefined;
   scriptedBackend.once(REPORT_ADD_PATH, () => new Promise((resolve) => (answer = resolve)));
   const { store } = await readyToSend();
@@ -141,14 +141,32 @@ test('while a report is on its way the button waits and ignores presses', async 
 });
 
 test('a token that cannot be read still sends; the refusal then says the session is over', async () => {
-  memorySecureStorage.set('credentials', JSON.stringify({ username: STORED_EMAIL, password: 'x' }));
+  memorySecureStorage.set('credentials', JSON.stringify({ username: SIGNED_IN.email, password: 'x' }));
   scriptedBackend.once(REPORT_ADD_PATH, (request) =>
     request.headers.Authorization === 'Bearer ' ? { error: 'invalid_token' } : { success: true },
   );
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  captureConsole();
   await readyToSend();
   press(SEND);
   await waitFor(() => expect(screen.getByText(SESSION_EXPIRED)).toBeTruthy());
   expect(screen.queryByText(NOT_AUTHENTICATED)).toBeNull();
-  warn.mockRestore();
+});
+
+test('a crime report ends on the same success screen, sent with its own fields only', async () => {
+  storeSession();
+  scriptedBackend.always(REPORT_ADD_PATH, { success: true });
+  const { store } = await readyToSend();
+  act(() => {
+    store.dispatch(changeReport({ reportType: 'CRIME', address: 'Hauptstraße 1', zip: '1010', city: 'Wien' }));
+    store.dispatch(changeReport({ country: 'AT', crimeDateTime: new Date(2023, 5, 21, 14, 5).getTime() }));
+  });
+  press(SEND);
+  await waitFor(() => expect(stackRoutes()).toEqual(['ReportPosting6']));
+  const [request] = scriptedBackend.requestsTo(REPORT_ADD_PATH);
+  const names = request!.fields.map(([name]) => name);
+  expect(names).toEqual(expect.arrayContaining(['selfAffected', 'address', 'crimeDateTime', 'perpetrators']));
+  expect(names).not.toContain('postingPlatform');
+  expect(names.filter((name) => name.startsWith('link'))).toEqual([]);
+  expect(request!.fields).toContainEqual(['crimeDateTime', '2023-06-21 14:05:00']);
+  expect(request!.files).toHaveLength(2);
 });

@@ -28,6 +28,7 @@ describe.each([
       ["Required String parameter 'email' is not present", CREDENTIALS_NOT_LOADED],
       ['not allowed', M.EMAIL_NOT_ALLOWED],
       ['email is empty', M.USER_NOT_FOUND],
+      ['valueOf', M.USER_NOT_FOUND],
     ],
   ],
   [
@@ -38,6 +39,7 @@ describe.each([
       ['this operation is not allowed', M.UPDATE_EMAIL_REFUSED],
       ['Passwords must be atleast 6 digits', M.PASSWORD_TOO_SHORT],
       ['name too long', M.UPDATE_REFUSED],
+      ['constructor', M.UPDATE_REFUSED],
     ],
   ],
 ] as const)('%s', (_name, validate, errorType, refusals) => {

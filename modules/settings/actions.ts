@@ -104,7 +104,9 @@ function readProfileAnswer(result: BackendResult, rules: AnswerRules): UnknownAc
     return rules.error(text(answer.error_description), CONNECTION_FAILED);
   if (answer.error !== 'invalid_token') {
     const message = text(answer.message);
-    return rules.error(message, rules.refusals[message] ?? rules.otherRefusal);
+    // Own members only: a message such as "valueOf" must not find something of every object.
+    const known = Object.hasOwn(rules.refusals, message) ? rules.refusals[message] : undefined;
+    return rules.error(message, known ?? rules.otherRefusal);
   }
   showSessionExpired();
   return { type: rules.expiredType, error: answer };

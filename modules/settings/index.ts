@@ -1,20 +1,26 @@
+import { lazyScreen } from '../../app/lazyScreen';
 import type { FeatureModule } from '../../app/featureModule';
 import { settingsReducer } from './reducer';
 import { settingsSagas } from './sagas';
-import { SettingsDeleteScreen } from './screens/SettingsDeleteScreen';
-import { SettingsScreen } from './screens/SettingsScreen';
-import { SettingsUpdateScreen } from './screens/SettingsUpdateScreen';
 
-// The settings keep their texts in messages.ts: the workflows and the validation share them.
+// Beside the usual files: messages.ts (texts shared by actions and workflows), useSettings.ts (the
+// slice for the screens), images.ts and testing.ts (support of the tests).
 export const Settings: FeatureModule = {
   id: 'Settings',
   screens: [
-    { id: 'Settings', layout: 'Wendrel', title: 'Einstellungen', screen: SettingsScreen, back: false, menu: true },
+    {
+      id: 'Settings',
+      layout: 'Wendrel',
+      title: 'Einstellungen',
+      screen: lazyScreen(() => import('./screens/SettingsScreen'), 'SettingsScreen'),
+      back: false,
+      menu: true,
+    },
     {
       id: 'SettingsUpdate',
       layout: 'Wendrel',
       title: 'Daten aktualisieren',
-      screen: SettingsUpdateScreen,
+      screen: lazyScreen(() => import('./screens/SettingsUpdateScreen'), 'SettingsUpdateScreen'),
       back: true,
       menu: true,
     },
@@ -22,7 +28,7 @@ export const Settings: FeatureModule = {
       id: 'SettingsDelete',
       layout: 'Wendrel',
       title: 'Konto löschen',
-      screen: SettingsDeleteScreen,
+      screen: lazyScreen(() => import('./screens/SettingsDeleteScreen'), 'SettingsDeleteScreen'),
       back: true,
       menu: true,
     },

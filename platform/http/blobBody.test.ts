@@ -4,6 +4,9 @@ import { blobBody } from './blobBody';
 
 /* The browser's body: text parts and the picked File objects, named and typed from the File. */
 
+// Under the web preset the bare path, which the test set-up swaps for the in-memory files, is this file.
+jest.unmock('../localFiles/index.web');
+
 // React Native's test set-up replaces URL, Blob and File with its own; a browser has the standard ones.
 beforeAll(() => {
   const buffer = jest.requireActual<typeof import('node:buffer')>('node:buffer');

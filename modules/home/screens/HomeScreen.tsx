@@ -2,15 +2,16 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ROBOTO_BOLD, ROBOTO_LIGHT, ROBOTO_MEDIUM } from '../../../app/fonts';
+import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
 import { checkUnread, setRead } from '../actions';
 import { HOME_IMAGES } from '../images';
 import type { HomeState } from '../reducer';
 import { COLORS } from '../../../app/theme';
+import { PICTURE_TEXT_SHADOW, PictureCaption } from '../../../components/PictureCaption';
 
-const { width: W, height: H, headerHeight, buttonSize, sidePadding, fontS, fontXS, fontM, gapS, gapM } = METRICS;
+const { width: W, height: H, headerHeight, buttonSize, sidePadding, fontS, gapS, gapM } = METRICS;
 
 const LOGO_HEIGHT = 0.22 * H;
 const LOGO_WIDTH = LOGO_HEIGHT / 1.1;
@@ -47,10 +48,7 @@ export function HomeScreen() {
         {TILES.map((tile) => (
           <View key={tile.german} style={styles.tile}>
             <Image source={tile.picture} style={styles.tilePicture} resizeMode="cover" aria-hidden />
-            <View style={styles.caption}>
-              <Text style={styles.captionSmall}>{tile.english}</Text>
-              <Text style={styles.captionLarge}>{tile.german}</Text>
-            </View>
+            <PictureCaption small={tile.english} large={tile.german} />
           </View>
         ))}
         <Pressable
@@ -113,35 +111,12 @@ export function HomeScreen() {
   );
 }
 
-const shadow = {
-  textShadowColor: COLORS.pictureTextShadow,
-  textShadowOffset: { width: 0, height: 1 },
-  textShadowRadius: 4,
-};
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   column: { flexGrow: 1, paddingTop: headerHeight },
   tiles: { flexDirection: 'row', height: TILE_HEIGHT },
   tile: { width: W / 2, height: TILE_HEIGHT, overflow: 'hidden', justifyContent: 'flex-end' },
   tilePicture: { ...StyleSheet.absoluteFill, width: W / 2, height: TILE_HEIGHT },
-  caption: { alignItems: 'center', paddingBottom: 0.05 * H },
-  captionSmall: {
-    color: COLORS.onInk,
-    fontFamily: ROBOTO_MEDIUM,
-    fontSize: fontXS,
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    ...shadow,
-  },
-  captionLarge: {
-    color: COLORS.onInk,
-    fontFamily: ROBOTO_BOLD,
-    fontSize: fontM,
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    ...shadow,
-  },
   report: {
     position: 'absolute',
     left: (W - REPORT_SIZE) / 2,
@@ -152,12 +127,15 @@ const styles = StyleSheet.create({
   reportImage: { width: REPORT_SIZE, height: REPORT_SIZE },
   reportCaption: {
     marginTop: gapS,
+    // The caption crosses light parts of both pictures: a dark backing keeps it legible (AA contrast).
+    paddingHorizontal: gapS,
+    backgroundColor: COLORS.pictureCaptionGround,
     color: COLORS.onInk,
     fontFamily: ROBOTO_BOLD,
     fontSize: fontS,
     letterSpacing: 1,
     textTransform: 'uppercase',
-    ...shadow,
+    ...PICTURE_TEXT_SHADOW,
   },
   stripe: { width: W, height: W * 0.016 },
   navRow: { flexDirection: 'row', marginHorizontal: sidePadding, marginTop: gapM },

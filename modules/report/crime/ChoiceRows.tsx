@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
 import { CheckRow } from '../../../components/CheckRow';
 
 interface Props {
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
   stacked: { alignSelf: 'center' },
   sideBySide: { flexDirection: 'row', justifyContent: 'space-evenly' },
   row: { paddingVertical: METRICS.gapS, minHeight: 44 },
-  label: { fontSize: METRICS.fontL, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  label: { fontSize: METRICS.fontL, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
 });

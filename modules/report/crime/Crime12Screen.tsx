@@ -7,6 +7,7 @@ import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { ACTION_BUTTON, METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
 import { showMessage } from '../../../app/overlay/showMessage';
+import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { ImagePager } from '../../../components/ImagePager';
 import { pickImage } from '../../../platform/photoPicker';
@@ -116,16 +117,16 @@ export function Crime12Screen() {
 const SMALL_ADD = 0.075 * H;
 
 const styles = StyleSheet.create({
-  step: { flex: 1, backgroundColor: '#FFFFFF' },
+  step: { flex: 1, backgroundColor: COLORS.background },
   notice: { ...stepText.heading, fontSize: fontL, marginTop: 0 },
-  bodyNotice: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333', textAlign: 'center' },
+  bodyNotice: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text, textAlign: 'center' },
   bigAdd: { alignSelf: 'center', marginBottom: gapL },
   bigAddImage: { width: 0.16 * H, height: 0.16 * H },
   photos: { height: 0.65 * H, justifyContent: 'center', alignItems: 'center', paddingBottom: gapM },
   hint: { position: 'absolute', left: sidePadding, bottom: ACTION_BUTTON.height + 2 * gapM },
   hintText: {
-    backgroundColor: '#000000',
-    color: '#FFFFFF',
+    backgroundColor: COLORS.ink,
+    color: COLORS.onInk,
     fontSize: fontS,
     fontFamily: ROBOTO_LIGHT,
     paddingVertical: gapS,

@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
 import { ConsentRow } from '../../../components/ConsentRow';
 import { changeReport, sendReport } from '../actions';
 import { StepLayout } from './StepLayout';
@@ -53,7 +54,7 @@ export function Crime13Screen() {
 }
 
 const styles = StyleSheet.create({
-  row: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333', marginBottom: gapS },
+  row: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text, marginBottom: gapS },
   bold: { fontFamily: ROBOTO_BOLD },
   thumbnails: { flexDirection: 'row', flexWrap: 'wrap', width: CONTENT, marginTop: gapS },
   thumbnail: { width: 0.3 * CONTENT, height: 0.3 * CONTENT, marginBottom: 0.05 * CONTENT },

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
+import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { CRIME_IMAGES } from './images';
 import { stepText } from './StepLayout';
@@ -57,15 +58,15 @@ export function Crime1Screen() {
 }
 
 const styles = StyleSheet.create({
-  step: { flex: 1, backgroundColor: '#FFFFFF' },
+  step: { flex: 1, backgroundColor: COLORS.background },
   content: { paddingHorizontal: sidePadding, paddingBottom: gapM, alignItems: 'center' },
   info: { width: 0.09 * H, height: 0.09 * H, marginTop: gapM },
-  body: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333', textAlign: 'center', marginBottom: gapM },
-  subheading: { fontSize: fontM, fontFamily: ROBOTO_BOLD, color: '#333333', textAlign: 'center', marginBottom: gapS },
-  example: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: '#333333', textAlign: 'center', marginBottom: gapS },
+  body: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text, textAlign: 'center', marginBottom: gapM },
+  subheading: { fontSize: fontM, fontFamily: ROBOTO_BOLD, color: COLORS.text, textAlign: 'center', marginBottom: gapS },
+  example: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.text, textAlign: 'center', marginBottom: gapS },
   footer: {
     borderTopWidth: 1,
-    borderTopColor: '#000000',
+    borderTopColor: COLORS.ink,
     paddingHorizontal: sidePadding,
     paddingBottom: gapM,
     alignItems: 'center',
@@ -78,6 +79,6 @@ const styles = StyleSheet.create({
     minHeight: 0.125 * W,
     marginVertical: gapS,
   },
-  helpText: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333', textAlign: 'right' },
+  helpText: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text, textAlign: 'right' },
   arrow: { width: 0.125 * W, height: 0.125 * W, marginLeft: gapS },
 });

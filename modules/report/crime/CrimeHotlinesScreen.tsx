@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { showMessage } from '../../../app/overlay/showMessage';
+import { COLORS } from '../../../app/theme';
 import { openAddress } from '../../../platform/addressOpener';
 import { hasDialer } from '../../../platform/dialer';
 import { HOTLINES, dialAddress, type Hotline } from './hotlines';
@@ -47,19 +48,19 @@ export function CrimeHotlinesScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: COLORS.background },
   column: { paddingHorizontal: sidePadding, paddingTop: gapM, paddingBottom: gapL, alignItems: 'center' },
   heading: {
     fontSize: fontXL,
     fontFamily: ROBOTO_LIGHT,
-    color: '#333333',
+    color: COLORS.text,
     textAlign: 'center',
     marginBottom: gapL,
   },
   row: { flexDirection: 'row', alignItems: 'center', width: 0.7 * W, marginBottom: gapM },
   icon: { width: 0.115 * W, height: 0.115 * W, marginRight: 0.05 * W },
   lines: { flex: 1 },
-  name: { fontSize: fontL, fontFamily: ROBOTO_BOLD, color: '#333333' },
-  number: { fontSize: fontL, fontFamily: ROBOTO_LIGHT, color: '#333333' },
-  note: { fontSize: fontXXS, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  name: { fontSize: fontL, fontFamily: ROBOTO_BOLD, color: COLORS.text },
+  number: { fontSize: fontL, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
+  note: { fontSize: fontXXS, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
 });

@@ -4,6 +4,7 @@ import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { useShowKeyboard } from '../../../app/general/useShowKeyboard';
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
+import { COLORS } from '../../../app/theme';
 import { TextBox } from '../../../components/TextBox';
 import type { PersonEntry } from '../draft';
 import { CRIME_IMAGES } from './images';
@@ -84,15 +85,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: gapS,
     borderWidth: 1,
-    borderColor: '#D0D0D0',
+    borderColor: COLORS.inputRule,
     borderRadius: 0.02 * W,
     width: 0.84 * W + 2 * gapS,
   },
   gap: { marginBottom: gapM },
   centred: { textAlign: 'center' },
   remove: { position: 'absolute', top: -0.02 * W, right: -0.02 * W, padding: 4 },
-  removeIcon: { width: 0.07 * W, height: 0.07 * W, backgroundColor: '#FFFFFF', borderRadius: 0.035 * W },
+  removeIcon: { width: 0.07 * W, height: 0.07 * W, backgroundColor: COLORS.background, borderRadius: 0.035 * W },
   add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44, marginTop: gapM },
-  addText: { fontSize: fontL, fontFamily: ROBOTO_LIGHT, color: '#333333', marginRight: gapS },
+  addText: { fontSize: fontL, fontFamily: ROBOTO_LIGHT, color: COLORS.text, marginRight: gapS },
   addIcon: { width: 0.04 * H, height: 0.04 * H },
 });

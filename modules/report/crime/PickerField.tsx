@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
 
 const { width: W, height: H } = METRICS;
 
@@ -33,10 +34,10 @@ const styles = StyleSheet.create({
   line: {
     height: 0.075 * H,
     borderBottomWidth: 1,
-    borderBottomColor: '#949494',
+    borderBottomColor: COLORS.inputRule,
     justifyContent: 'center',
     marginBottom: 0.005 * H,
   },
-  value: { fontSize: 0.05 * W, fontFamily: ROBOTO_LIGHT, color: '#333333', textAlign: 'center' },
-  label: { fontSize: 0.044 * W, fontFamily: ROBOTO_LIGHT, color: '#333333', textAlign: 'center' },
+  value: { fontSize: 0.05 * W, fontFamily: ROBOTO_LIGHT, color: COLORS.text, textAlign: 'center' },
+  label: { fontSize: 0.044 * W, fontFamily: ROBOTO_LIGHT, color: COLORS.text, textAlign: 'center' },
 });

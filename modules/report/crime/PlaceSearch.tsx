@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
 import { MIN_INPUT_LENGTH, type AddressParts, type PlaceSuggestion, type Places } from '../../../platform/places';
 
 /** Typing pause after which the suggestions are asked for. */
@@ -90,7 +91,7 @@ export function PlaceSearch({ places, onPicked, ref }: Props) {
         ref={input}
         accessibilityLabel="Suche Adresse"
         placeholder="Suche Adresse"
-        placeholderTextColor="#757575"
+        placeholderTextColor={COLORS.textMuted}
         value={text}
         onChangeText={onChangeText}
         autoFocus
@@ -123,25 +124,25 @@ const styles = StyleSheet.create({
   input: {
     height: 0.065 * METRICS.height,
     borderBottomWidth: 1,
-    borderBottomColor: '#949494',
+    borderBottomColor: COLORS.inputRule,
     textAlign: 'center',
     fontSize: METRICS.fontM,
     fontFamily: ROBOTO_LIGHT,
-    color: '#333333',
+    color: COLORS.text,
   },
   row: {
     minHeight: 44,
     justifyContent: 'center',
     paddingVertical: METRICS.gapS,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C8C8C8',
+    borderBottomColor: COLORS.inputRule,
   },
-  rowText: { fontSize: METRICS.fontS, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  rowText: { fontSize: METRICS.fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
   attribution: {
     alignSelf: 'flex-end',
     marginTop: METRICS.gapXS,
     fontSize: METRICS.fontXS,
     fontFamily: ROBOTO_LIGHT,
-    color: '#595959',
+    color: COLORS.textMuted,
   },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { ACTION_BUTTON, METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { FormScroll } from '../../../components/FormScroll';
 
@@ -60,7 +61,7 @@ export const stepText = StyleSheet.create({
   heading: {
     fontSize: fontXL,
     fontFamily: ROBOTO_LIGHT,
-    color: '#333333',
+    color: COLORS.text,
     textAlign: 'center',
     marginTop: gapM,
     marginBottom: gapL,
@@ -68,7 +69,7 @@ export const stepText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  step: { flex: 1, backgroundColor: '#FFFFFF' },
+  step: { flex: 1, backgroundColor: COLORS.background },
   // Room below the last line so that it can be scrolled above the forward button.
   content: { paddingHorizontal: sidePadding, paddingBottom: ACTION_BUTTON.height + 2 * gapM },
   foot: { position: 'absolute', left: sidePadding, right: sidePadding, bottom: gapM, alignItems: 'center' },

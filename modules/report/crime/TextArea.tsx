@@ -2,6 +2,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
 import { REMARK_MAX_LENGTH } from '../draft';
 
 interface Props {
@@ -32,10 +33,10 @@ const styles = StyleSheet.create({
     width: METRICS.width - 2 * METRICS.sidePadding,
     height: 0.45 * METRICS.height,
     borderWidth: 1,
-    borderColor: '#949494',
+    borderColor: COLORS.inputRule,
     padding: METRICS.gapS,
     fontSize: METRICS.fontM,
     fontFamily: ROBOTO_LIGHT,
-    color: '#333333',
+    color: COLORS.text,
   },
 });

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ROBOTO_LIGHT, ROBOTO_MEDIUM } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
 import { REPORT_IMAGES } from '../images';
 
 const { width: W, fontM, fontS, gapS, gapM } = METRICS;
@@ -25,6 +26,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: gapS, marginBottom: gapM },
   icon: { width: ICON, height: ICON, marginRight: gapS },
   texts: { flex: 1 },
-  title: { fontSize: fontM, fontFamily: ROBOTO_MEDIUM, color: '#333333' },
-  text: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: '#6E6E6E' },
+  title: { fontSize: fontM, fontFamily: ROBOTO_MEDIUM, color: COLORS.text },
+  text: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.textMuted },
 });

@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { changeReport, checkPlatform } from '../actions';
 import type { Platform } from '../draft';
@@ -83,9 +84,9 @@ export function Posting1Screen() {
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, paddingHorizontal: sidePadding, paddingBottom: gapL },
-  group: { fontSize: fontM, fontFamily: ROBOTO_BOLD, color: '#333333', marginTop: gapM, marginBottom: gapS },
+  group: { fontSize: fontM, fontFamily: ROBOTO_BOLD, color: COLORS.text, marginTop: gapM, marginBottom: gapS },
   secondGroup: { marginTop: gapL },
-  hint: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: '#595959', marginBottom: gapS },
+  hint: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.textMuted, marginBottom: gapS },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   centre: { alignItems: 'center' },
   platform: { alignItems: 'center', paddingVertical: gapS, minHeight: 44 },
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     lineHeight: 1.4 * fontXS,
     fontSize: fontXS,
     fontFamily: ROBOTO_LIGHT,
-    color: '#333333',
+    color: COLORS.text,
     textAlign: 'center',
   },
   // Below the choices, at the foot of the screen when they leave room.

@@ -7,6 +7,7 @@ import { ROBOTO_BOLD, ROBOTO_LIGHT, ROBOTO_MEDIUM } from '../../../app/fonts';
 import { ACTION_BUTTON, METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
 import { showMessage } from '../../../app/overlay/showMessage';
+import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { ImagePager } from '../../../components/ImagePager';
 import { pickImage } from '../../../platform/photoPicker';
@@ -114,16 +115,16 @@ const BIG_ADD = 0.35 * W;
 
 const styles = StyleSheet.create({
   first: { alignItems: 'center', paddingHorizontal: sidePadding, paddingTop: gapL, paddingBottom: gapL },
-  intro: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: '#333333', textAlign: 'center' },
+  intro: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text, textAlign: 'center' },
   medium: { fontFamily: ROBOTO_MEDIUM },
   bigAdd: { marginVertical: gapL },
   bigAddImage: { width: BIG_ADD, height: BIG_ADD },
-  why: { marginTop: gapL, fontSize: fontS, fontFamily: ROBOTO_BOLD, color: '#333333', textAlign: 'center' },
-  whyText: { marginTop: gapS, fontSize: fontXS, fontFamily: ROBOTO_LIGHT, color: '#333333', textAlign: 'center' },
+  why: { marginTop: gapL, fontSize: fontS, fontFamily: ROBOTO_BOLD, color: COLORS.text, textAlign: 'center' },
+  whyText: { marginTop: gapS, fontSize: fontXS, fontFamily: ROBOTO_LIGHT, color: COLORS.text, textAlign: 'center' },
   carousel: { height: 0.65 * H, justifyContent: 'center' },
   hint: { position: 'absolute', left: sidePadding - 0.02 * W, bottom: ACTION_BUTTON.height + 2 * gapM + gapS },
-  bubble: { backgroundColor: '#333333', borderRadius: 0.01 * H, paddingVertical: gapS, paddingHorizontal: gapM },
-  bubbleText: { color: '#FFFFFF', fontSize: fontS, fontFamily: ROBOTO_LIGHT },
+  bubble: { backgroundColor: COLORS.text, borderRadius: 0.01 * H, paddingVertical: gapS, paddingHorizontal: gapM },
+  bubbleText: { color: COLORS.onInk, fontSize: fontS, fontFamily: ROBOTO_LIGHT },
   arrow: { width: 0.05 * W, height: 0.025 * W, marginLeft: (SMALL_ADD - 0.05 * W) / 2 + 0.02 * W },
   footRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   smallAdd: { width: SMALL_ADD, height: SMALL_ADD },

@@ -5,6 +5,7 @@ import { ROBOTO_BOLD, ROBOTO_LIGHT, ROBOTO_MEDIUM } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
 import { showMessage } from '../../../app/overlay/showMessage';
+import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { openAddress } from '../../../platform/addressOpener';
 import { shareText } from '../../../platform/shareSheet';
@@ -89,12 +90,12 @@ const ICON = 0.16 * W;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: gapM },
-  ruled: { borderBottomWidth: 1, borderBottomColor: '#CCCCCC' },
+  ruled: { borderBottomWidth: 1, borderBottomColor: COLORS.inputRule },
   icon: { width: ICON, height: ICON, marginRight: gapM },
   texts: { flex: 1 },
-  heading: { fontSize: fontM, fontFamily: ROBOTO_BOLD, color: '#333333' },
-  text: { marginTop: gapS, fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: '#333333' },
+  heading: { fontSize: fontM, fontFamily: ROBOTO_BOLD, color: COLORS.text },
+  text: { marginTop: gapS, fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
   linkLine: { marginTop: gapS, flexDirection: 'row', alignItems: 'center' },
-  link: { fontSize: fontXS, fontFamily: ROBOTO_MEDIUM, color: '#333333', marginRight: gapS },
+  link: { fontSize: fontXS, fontFamily: ROBOTO_MEDIUM, color: COLORS.text, marginRight: gapS },
   arrow: { width: fontS, height: fontS },
 });

@@ -1,10 +1,8 @@
 import type { ScreenDescriptor } from '../../../app/featureModule';
-import { Posting1Screen } from './Posting1Screen';
-import { Posting2Screen } from './Posting2Screen';
-import { Posting3Screen } from './Posting3Screen';
-import { Posting4Screen } from './Posting4Screen';
-import { Posting5Screen } from './Posting5Screen';
-import { Posting6Screen } from './Posting6Screen';
+import { lazyScreen } from '../../../app/lazyScreen';
+
+// One chunk for the whole wizard: whoever opens its first step will soon need the others.
+const wizard = () => import('./screens');
 
 const step = (id: string, screen: ScreenDescriptor['screen']): ScreenDescriptor => ({
   id,
@@ -17,16 +15,16 @@ const step = (id: string, screen: ScreenDescriptor['screen']): ScreenDescriptor 
 
 /** The posting wizard and the success screen that ends reports of both types. */
 export const postingScreens: ScreenDescriptor[] = [
-  step('ReportPosting1', Posting1Screen),
-  step('ReportPosting2', Posting2Screen),
-  step('ReportPosting3', Posting3Screen),
-  step('ReportPosting4', Posting4Screen),
-  step('ReportPosting5', Posting5Screen),
+  step('ReportPosting1', lazyScreen(wizard, 'Posting1Screen')),
+  step('ReportPosting2', lazyScreen(wizard, 'Posting2Screen')),
+  step('ReportPosting3', lazyScreen(wizard, 'Posting3Screen')),
+  step('ReportPosting4', lazyScreen(wizard, 'Posting4Screen')),
+  step('ReportPosting5', lazyScreen(wizard, 'Posting5Screen')),
   {
     id: 'ReportPosting6',
     layout: 'Wendrel',
     title: 'Erfolgreich gemeldet',
-    screen: Posting6Screen,
+    screen: lazyScreen(wizard, 'Posting6Screen'),
     back: false,
     menu: true,
     navType: 'RESET',

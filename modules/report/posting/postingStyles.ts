@@ -2,17 +2,18 @@ import { StyleSheet } from 'react-native';
 
 import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
 
 const { fontXL, gapM, gapML, sidePadding, height: H } = METRICS;
 
 /** What the posting steps share: the heading, the fixed foot band and room for it at the end. */
 export const postingStyles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: COLORS.background },
   column: { paddingHorizontal: sidePadding },
   heading: {
     fontSize: fontXL,
     fontFamily: ROBOTO_LIGHT,
-    color: '#333333',
+    color: COLORS.text,
     textAlign: 'center',
     marginTop: gapM,
     marginBottom: gapM,
@@ -24,7 +25,7 @@ export const postingStyles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: sidePadding,
     paddingVertical: gapML,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: COLORS.background,
   },
   roomForFoot: { paddingBottom: 0.075 * H + 2 * gapML },
 });

@@ -8,6 +8,7 @@ import { memoryKeyboard } from '../../../platform/keyboard/memory';
 import { memoryPhotoPicker } from '../../../platform/photoPicker/memory';
 import { memoryShareSheet } from '../../../platform/shareSheet/memory';
 import { pressOk, typeInto } from '../../../test/accountFixtures';
+import { captureConsole } from '../../../test/consoleSpies';
 import { stackRoutes, topRoute } from '../../../test/renderApp';
 import { addScreenshot, changeReport } from '../actions';
 import { initialReportDraft, LINK_MAX_LENGTH, REMARK_MAX_LENGTH } from '../draft';
@@ -221,7 +222,7 @@ describe('step 6, the success screen', () => {
     ['failed', null],
   ] as const)('the share text is offered (%s)', async (outcome, message) => {
     memoryShareSheet.endsWith(outcome);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    captureConsole();
     await openSuccess();
     press('auf Facebook teilen');
     await waitFor(() => expect(memoryShareSheet.offered()).toEqual([SHARE_MESSAGE]));
@@ -230,7 +231,6 @@ describe('step 6, the success screen', () => {
     );
     if (message) await expectMessage(message);
     else expect(topRoute()).toBe('ReportPosting6');
-    warn.mockRestore();
   });
 
   test('"Alles klar" leads home', async () => {

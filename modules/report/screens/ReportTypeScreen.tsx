@@ -2,18 +2,20 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useDispatch } from 'react-redux';
 
 import { CONFIG } from '../../../app/config';
-import { ROBOTO_BOLD, ROBOTO_LIGHT, ROBOTO_MEDIUM } from '../../../app/fonts';
+import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
 import { showMessage } from '../../../app/overlay/showMessage';
+import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
+import { PictureCaption } from '../../../components/PictureCaption';
 import { changeReport } from '../actions';
 import type { ReportType } from '../draft';
 import { REPORT_IMAGES } from '../images';
 import { REPORTS_DISABLED } from '../messages';
 import { useReportDraft } from '../useReportDraft';
 
-const { width: W, height: H, fontXL, fontXS, fontM, gapM, gapML, sidePadding } = METRICS;
+const { width: W, height: H, fontXL, gapM, gapML, sidePadding } = METRICS;
 
 const TILES: { type: ReportType; picture: number; english: string; german: string }[] = [
   { type: 'POSTING', picture: REPORT_IMAGES.hatepost, english: 'Hate Speech Online', german: 'Hassposting' },
@@ -47,14 +49,16 @@ export function ReportTypeScreen() {
                 accessibilityLabel={tile.german}
                 aria-checked={selected}
                 onPress={() => dispatch(changeReport({ reportType: tile.type }))}
-                style={[styles.tile, selected ? null : styles.faded]}
+                style={styles.tile}
               >
-                <Image source={tile.picture} style={styles.picture} resizeMode="cover" aria-hidden />
+                <Image
+                  source={tile.picture}
+                  style={[styles.picture, selected ? null : styles.faded]}
+                  resizeMode="cover"
+                  aria-hidden
+                />
                 {selected ? <Image source={REPORT_IMAGES.select} style={styles.mark} aria-hidden /> : null}
-                <View style={styles.caption}>
-                  <Text style={styles.captionSmall}>{tile.english}</Text>
-                  <Text style={styles.captionLarge}>{tile.german}</Text>
-                </View>
+                <PictureCaption small={tile.english} large={tile.german} faded={!selected} />
               </Pressable>
             );
           })}
@@ -70,44 +74,22 @@ export function ReportTypeScreen() {
 const TILE_HEIGHT = 0.5 * H;
 const MARK = 0.25 * W;
 
-const shadow = {
-  textShadowColor: 'rgba(0, 0, 0, 0.6)',
-  textShadowOffset: { width: 0, height: 1 },
-  textShadowRadius: 4,
-};
-
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: COLORS.background },
   column: { paddingBottom: gapM },
   heading: {
     textAlign: 'center',
     fontSize: fontXL,
     fontFamily: ROBOTO_LIGHT,
-    color: '#333333',
+    color: COLORS.text,
     marginVertical: gapM,
     paddingHorizontal: sidePadding,
   },
   tiles: { flexDirection: 'row' },
   tile: { width: W / 2, height: TILE_HEIGHT, overflow: 'hidden', justifyContent: 'flex-end' },
+  // Only the picture fades: white on a faded picture would be unreadable, dark text stays above 6:1 on any of it.
   faded: { opacity: 0.3 },
   picture: { ...StyleSheet.absoluteFill, width: W / 2, height: TILE_HEIGHT },
   mark: { position: 'absolute', width: MARK, height: MARK, left: (W / 2 - MARK) / 2, top: (TILE_HEIGHT - MARK) / 2 },
-  caption: { alignItems: 'center', paddingBottom: 0.05 * H },
-  captionSmall: {
-    color: '#FFFFFF',
-    fontFamily: ROBOTO_MEDIUM,
-    fontSize: fontXS,
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    ...shadow,
-  },
-  captionLarge: {
-    color: '#FFFFFF',
-    fontFamily: ROBOTO_BOLD,
-    fontSize: fontM,
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    ...shadow,
-  },
-  foot: { paddingHorizontal: sidePadding, paddingVertical: gapML, backgroundColor: '#FFFFFF' },
+  foot: { paddingHorizontal: sidePadding, paddingVertical: gapML, backgroundColor: COLORS.background },
 });
