@@ -18,6 +18,15 @@ const DEVICE_MODULES = [
 ];
 const DEVICE_APIS_OF_REACT_NATIVE = ['Linking', 'Keyboard', 'Alert', 'Share', 'LogBox'];
 
+// Expo allows require() of the asset types Metro knows; metro.config.js adds WOFF2 (the web build's fonts).
+const REQUIRE_RULE = '@typescript-eslint/no-require-imports';
+const expoRequireRule = expoConfig.find((block) => block.rules?.[REQUIRE_RULE]);
+const [requireLevel, requireOptions] = expoRequireRule.rules[REQUIRE_RULE];
+const requireRuleWithFonts = {
+  files: expoRequireRule.files,
+  rules: { [REQUIRE_RULE]: [requireLevel, { ...requireOptions, allow: [...requireOptions.allow, '\\.woff2$'] }] },
+};
+
 const noPrivateDataInLog = require('./scripts/eslint/noPrivateDataInLog');
 
 module.exports = defineConfig([
@@ -37,6 +46,7 @@ module.exports = defineConfig([
     ],
   },
   ...expoConfig,
+  requireRuleWithFonts,
   {
     plugins: { wendrel: { rules: { 'no-private-data-in-log': noPrivateDataInLog } } },
     rules: {

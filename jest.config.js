@@ -26,6 +26,8 @@ const shared = {
     '<rootDir>/bench/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/backend/', '<rootDir>/dist/', '<rootDir>/bench/'],
+  // The web fonts are WOFF2, an asset type Metro learns from metro.config.js: stubbed like the presets' assets.
+  transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
 };
 
 /*

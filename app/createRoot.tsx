@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -45,8 +45,7 @@ export function createRoot(modules: readonly FeatureModule[]) {
   function App() {
     const [ready, setReady] = useState(false);
     useEffect(() => {
-      // As a transition React draws the first screen in slices and the page stays responsive meanwhile.
-      void prepare().then(() => startTransition(() => setReady(true)));
+      void prepare().then(() => setReady(true));
     }, []);
     // Once the first screen is up, the other screens' code is fetched in the background.
     useEffect(() => {

@@ -6,12 +6,11 @@ import { chromiumFlags, chromiumPath } from './lib/browser.mjs';
 
 const TIMEOUT_MS = 60000;
 
-// Installed before the page's own scripts: notes the moment one of the texts is in the page and no
-// placeholder covers it any more. A mutation observer sees it even when a screen gives way at once
-// (a new user's login screen is replaced by the privacy notice).
+// Installed before the page's own scripts: notes the moment one of the texts is in the page. A mutation
+// observer sees it even when a screen gives way at once (a new user's login screen is replaced by the
+// privacy notice). The app's placeholder lies beneath the app and hides none of it.
 function watchForText(texts) {
-  const shown = () =>
-    !document.getElementById('app-placeholder') && texts.some((text) => document.body?.textContent.includes(text));
+  const shown = () => texts.some((text) => document.body?.textContent.includes(text));
   const observer = new MutationObserver(() => {
     if (!shown()) return;
     window.__firstScreenAt = performance.now();

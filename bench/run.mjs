@@ -87,7 +87,8 @@ async function webParts() {
       if (upload.skipped) rows.push({ figure: 'upload', note: upload.skipped });
       else {
         row('upload: app against curl -F (ms)', upload.appMs, upload.curlMs, '<= 1.2');
-        row('upload: app against bare fetch() in the page (ms)', upload.appMs, upload.fetchMs);
+        row('upload: app against bare fetch() in the page (ms)', upload.appMs, upload.fetchMs, 'the web yardstick');
+        row('upload: bare fetch() against curl -F (ms)', upload.fetchMs, upload.curlMs);
       }
     }
   } finally {
@@ -137,7 +138,13 @@ function printTable() {
   const header = ['figure', 'app', 'reference', 'ratio', 'goal'];
   const table = rows
     .filter((r) => !r.note)
-    .map((r) => [r.figure, format(r.app), format(r.reference), r.ratio === null ? '' : r.ratio.toFixed(2), r.goal]);
+    .map((r) => [
+      r.figure,
+      format(r.app),
+      format(r.reference),
+      typeof r.ratio === 'number' ? r.ratio.toFixed(2) : '',
+      r.goal,
+    ]);
   const widths = header.map((h, i) => Math.max(h.length, ...table.map((cells) => String(cells[i]).length)));
   const line = (cells) =>
     cells

@@ -1,13 +1,227 @@
-// Upload of a posting with five 8 MB images: the web app from the send press to the success screen,
-// against curl -F of the same files to the same endpoint and a bare fetch() from the same page.
+// Upload of a posting with five 8 MB images: the web app from the press of "Posting melden" to the success
+// screen, against curl -F of the same files to the same endpoint, and a bare fetch() of the same files from
+// the same page (a browser's own upload path is slower than curl's). Runs alternate between the three.
+import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
+import { chromium } from 'playwright-core';
+
+import { median } from './coldStart.mjs';
+import { chromiumFlags, chromiumPath } from './lib/browser.mjs';
 import { ROOT } from './lib/paths.mjs';
 
-export async function measureUpload() {
-  if (!fs.existsSync(path.join(ROOT, 'modules', 'report', 'index.ts'))) {
+const IMAGES = 5;
+const IMAGE_BYTES = 8 * 1024 * 1024;
+const DEMO = { email: 'demo@example.org', password: 'demo1234' };
+const CLIENT = { id: 'wendrel-app', secret: 'dev-client-secret' };
+const ADD_PATH = '/api/report/add';
+const SUCCESS_TITLE = 'Erfolgreich gemeldet';
+const CONSENT = 'Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.';
+const FIELDS = [
+  ['userEmail', DEMO.email],
+  ['reportType', 'POSTING'],
+  ['postingPlatform', 'TWITTER'],
+  ['linkPosting', 'http://twitter.com/bench/status/1'],
+  ['postingCategories', 'AGE'],
+];
+const TIMEOUT_MS = 120000;
+
+function pngChunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(zlib.crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A PNG of random pixels, stored without compression, of about `bytes` bytes. */
+function noisePng(bytes) {
+  const side = Math.ceil(Math.sqrt(bytes / 3));
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(side, 0);
+  header.writeUInt32BE(side, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = crypto.randomBytes((3 * side + 1) * side);
+  for (let y = 0; y < side; y++) rows[y * (3 * side + 1)] = 0;
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const data = zlib.deflateSync(rows, { level: 0 });
+  return Buffer.concat([
+    signature,
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', data),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function writeImages() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'wendrel-bench-upload-'));
+  const files = [];
+  for (let i = 1; i <= IMAGES; i++) {
+    const file = path.join(dir, `screenshot-${i}.png`);
+    fs.writeFileSync(file, noisePng(IMAGE_BYTES));
+    files.push(file);
+  }
+  return { dir, files };
+}
+
+async function token(base) {
+  const form = new FormData();
+  form.append('grant_type', 'password');
+  form.append('username', DEMO.email);
+  form.append('password', DEMO.password);
+  const response = await fetch(`${base}/oauth/token`, {
+    method: 'POST',
+    body: form,
+    headers: { Authorization: `Basic ${Buffer.from(`${CLIENT.id}:${CLIENT.secret}`).toString('base64')}` },
+  });
+  const answer = await response.json();
+  if (!answer.access_token) throw new Error(`upload: no token (${response.status})`);
+  return answer.access_token;
+}
+
+/** curl -F of the same fields and files; curl's own clock, without its start-up. */
+function curlUpload(base, bearer, files) {
+  const args = ['-sS', '-o', '/dev/null', '-w', '%{http_code} %{time_total}', '-H', `Authorization: Bearer ${bearer}`];
+  for (const [name, value] of FIELDS) args.push('-F', `${name}=${value}`);
+  for (const file of files) args.push('-F', `images=@${file};type=image/png`);
+  const result = spawnSync('curl', [...args, `${base}${ADD_PATH}`], { encoding: 'utf8' });
+  const [status, seconds] = result.stdout.trim().split(' ');
+  if (status !== '200') throw new Error(`upload: curl got ${status} ${result.stderr}`);
+  return Number(seconds) * 1000;
+}
+
+const topmost = (locator) => locator.last();
+const button = (page, name) => topmost(page.getByRole('button', { name, exact: true }));
+
+async function pick(page, open, file) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(file);
+}
+
+/** Walks the posting wizard to the send screen with the five images and the consent given. */
+async function fillPosting(page, files) {
+  await button(page, 'Melden').click();
+  await button(page, 'Weiter').click();
+  await topmost(page.getByRole('radio', { name: 'Twitter', exact: true })).click();
+  await button(page, 'Weiter').click();
+  await topmost(page.getByRole('checkbox', { name: 'Alter', exact: true })).click();
+  await button(page, 'Weiter').click();
+  await button(page, 'Screenshot hinzufügen').click();
+  await pick(page, () => button(page, 'OK').click(), files[0]);
+  for (const file of files.slice(1)) await pick(page, () => button(page, 'Screenshot hinzufügen').click(), file);
+  await topmost(page.getByText(`1 / ${files.length}`, { exact: true })).waitFor();
+  await button(page, 'Weiter').click();
+  await topmost(page.getByLabel('Link zum Posting', { exact: true })).fill('twitter.com/bench/status/1');
+  await button(page, 'Weiter').click();
+  await topmost(page.getByRole('checkbox', { name: CONSENT, exact: true })).click();
+}
+
+// In the page: the time of the press, and of the first moment the success screen's title is there.
+function watchForSuccess(title) {
+  window.__pressedAt = null;
+  window.__successAt = null;
+  document.addEventListener('click', () => (window.__pressedAt ??= performance.now()), { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    const titles = [...document.querySelectorAll('[role="heading"]')].map((h) => h.textContent);
+    if (titles.includes(title)) {
+      window.__successAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+}
+
+async function appUpload(page, files) {
+  await fillPosting(page, files);
+  await page.evaluate(watchForSuccess, SUCCESS_TITLE);
+  await button(page, 'Posting melden').click();
+  await page.waitForFunction(() => window.__successAt, null, { timeout: TIMEOUT_MS });
+  const ms = await page.evaluate(() => window.__successAt - window.__pressedAt);
+  await button(page, 'Alles klar').click();
+  return ms;
+}
+
+/** fetch() of a FormData with the same fields and the same files, picked in the same page. */
+async function fetchUpload(page, bearer, files) {
+  const input = await page.evaluateHandle(() => {
+    const element = document.createElement('input');
+    element.type = 'file';
+    element.multiple = true;
+    element.style.display = 'none';
+    document.body.appendChild(element);
+    return element;
+  });
+  await input.setInputFiles(files);
+  const ms = await page.evaluate(
+    async ({ element, bearer: auth, fields, addPath }) => {
+      const form = new FormData();
+      for (const [name, value] of fields) form.append(name, value);
+      for (const file of element.files) form.append('images', file, file.name);
+      const started = performance.now();
+      const response = await fetch(addPath, {
+        method: 'POST',
+        body: form,
+        headers: { Authorization: `Bearer ${auth}` },
+      });
+      await response.json();
+      if (!response.ok) throw new Error(`fetch upload: ${response.status}`);
+      element.remove();
+      return performance.now() - started;
+    },
+    { element: input, bearer, fields: FIELDS, addPath: ADD_PATH },
+  );
+  await input.dispose();
+  return ms;
+}
+
+async function signIn(page, base) {
+  await page.goto(base);
+  const consent = topmost(page.getByRole('checkbox', { name: CONSENT, exact: true }));
+  await consent.waitFor({ timeout: TIMEOUT_MS });
+  await consent.click();
+  await button(page, 'OK').click();
+  await topmost(page.getByLabel('E-Mail-Adresse', { exact: true })).fill(DEMO.email);
+  await topmost(page.getByLabel('Passwort', { exact: true })).fill(DEMO.password);
+  await button(page, 'Anmelden').click();
+  await button(page, 'Melden').waitFor({ timeout: TIMEOUT_MS });
+}
+
+/** `app`: the running app server ({ url }); `runs` rounds of app, curl and fetch. */
+export async function measureUpload(app, runs = 5) {
+  if (!fs.existsSync(path.join(ROOT, 'modules', 'report', 'posting', 'Posting6Screen.tsx'))) {
     return { skipped: 'skipped: the posting wizard is not in the app yet' };
   }
-  return { skipped: 'skipped: the upload journey is not written yet' };
+  const base = app.url.replace(/\/$/, '');
+  const { dir, files } = writeImages();
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
+    page.setDefaultTimeout(TIMEOUT_MS);
+    await signIn(page, base);
+    const bearer = await token(base);
+    const times = { app: [], curl: [], fetch: [] };
+    for (let run = 0; run < runs; run++) {
+      times.app.push(await appUpload(page, files));
+      times.curl.push(curlUpload(base, bearer, files));
+      times.fetch.push(await fetchUpload(page, bearer, files));
+    }
+    const round = (values) => values.map(Math.round);
+    return {
+      images: IMAGES,
+      imageBytes: fs.statSync(files[0]).size,
+      appMs: median(times.app),
+      curlMs: median(times.curl),
+      fetchMs: median(times.fetch),
+      runsMs: { app: round(times.app), curl: round(times.curl), fetch: round(times.fetch) },
+    };
+  } finally {
+    await browser.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 }

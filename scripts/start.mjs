@@ -1,7 +1,6 @@
 // One-command local run: builds the web app against the stand-in backend and
 // serves both from one origin (default http://127.0.0.1:8080).
 import { spawn, spawnSync } from "node:child_process";
-import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 

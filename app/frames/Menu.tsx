@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openAddress } from '../../platform/addressOpener';
@@ -26,8 +26,12 @@ export function Menu({ showMenu, close, statusBarHeight }: Props) {
   const [offset] = useState(() => new Animated.Value(W));
   // While fully closed the panel is not drawn, so screen readers and the tab key skip it.
   const [drawn, setDrawn] = useState(showMenu);
+  const everShown = useRef(showMenu);
 
   useEffect(() => {
+    // A menu that was never opened has nothing to slide: no animation runs behind every new screen.
+    if (!showMenu && !everShown.current) return;
+    everShown.current = true;
     // The panel must be drawn before it can slide in; only the animation's end removes it again.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (showMenu) setDrawn(true);

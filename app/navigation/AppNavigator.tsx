@@ -1,15 +1,15 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { InertWhenCovered } from '../../platform/inert';
 import { isTabContainer, type FeatureModule, type ScreenDescriptor } from '../featureModule';
 import { ModalLayout } from '../frames/ModalLayout';
 import { WendrelLayout } from '../frames/WendrelLayout';
+import { lazyScreen } from '../lazyScreen';
 import { COLORS } from '../theme';
 
 const Stack = createStackNavigator();
-const Tab = createBottomTabNavigator();
 
 const STACK_OPTIONS = {
   headerShown: false,
@@ -18,11 +18,15 @@ const STACK_OPTIONS = {
   headerMode: 'float',
   gestureEnabled: false,
   presentation: 'transparentModal',
+  // In a browser a new screen appears at once: the sliding card would cost the page a run of frames
+  // just when a slow phone has its hands full with the new screen.
+  ...(Platform.OS === 'web' ? { animation: 'none' as const } : null),
   // A frame paints its own opaque background; the overlay must stay see-through.
   cardStyle: { backgroundColor: COLORS.transparent },
 } as const;
 
-const TAB_OPTIONS = { headerShown: false, swipeEnabled: false } as const;
+// Only the report detail has tabs: the tab navigator's code is fetched like a lazy screen's.
+const LazyTabContainer = lazyScreen(() => import('./TabContainer'), 'TabContainer');
 
 type FocusEvents = {
   isFocused(): boolean;
@@ -62,14 +66,10 @@ export function wrapDescriptor(descriptor: ScreenDescriptor): ComponentType<obje
 }
 
 function tabContainer(key: string, tabs: ScreenDescriptor[]) {
+  // Made once, so that the tabs keep their components from one drawing to the next.
+  const entries = tabs.map((tab, t) => ({ key: `${key}-${t}`, name: tab.id, component: wrapDescriptor(tab) }));
   function TabContainer() {
-    return (
-      <Tab.Navigator tabBar={() => null} screenOptions={TAB_OPTIONS}>
-        {tabs.map((tab, t) => (
-          <Tab.Screen key={`${key}-${t}`} name={tab.id} component={wrapDescriptor(tab)} />
-        ))}
-      </Tab.Navigator>
-    );
+    return <LazyTabContainer tabs={entries} />;
   }
   return TabContainer;
 }
