@@ -7,7 +7,8 @@ import { frontTitle } from './support/app';
 import { SLOW_ANSWER_MS, type Fault } from './support/faultProxy';
 import { setUpJourneys } from './support/journey';
 import { CONSENT, jpegFile, walkPostingToSend, type PostingChoices } from './support/posting';
-import { getReport, imageBytes, listReports } from './support/staff';
+import { POSTING_FIELDS, SAMPLE_IMAGE, seedReport } from './support/reports';
+import { getReport, imageBytes, listReports, setStatus } from './support/staff';
 import { topmost } from './support/topmost';
 
 const CONNECTION_FAILED =
@@ -190,4 +191,76 @@ describe('updating the profile', () => {
       await topmost(page.getByText(`${names.first} ${names.last}`, { exact: true })).waitFor();
     },
   );
+});
+
+describe('sending a message about a report', () => {
+  const SEND_MESSAGE = /^\/api\/report\/message$/;
+  const STAFF_TEXT = 'Wir sehen uns deine Meldung an.';
+  let reportId: number;
+
+  const composer = () => topmost(page.getByLabel('Meine Nachricht', { exact: true }));
+  const sendButton = () => button(page, 'Nachricht senden');
+  const fromApp = async () => (await getReport(reportId)).statuses.filter((entry) => entry.fromAppUser);
+
+  beforeEach(async () => {
+    reportId = await seedReport(journey.backend.url, POSTING_FIELDS, [SAMPLE_IMAGE]);
+    await setStatus(reportId, 'REVIEWING', STAFF_TEXT);
+    await openLogin(page, journey.url);
+    await signIn(page);
+    await button(page, 'Menü öffnen').click();
+    await button(page, 'Meine Meldungen').click();
+    await topmost(page.getByRole('button', { name: new RegExp(`^Meldung #${reportId},`) })).click();
+    await topmost(page.getByText(STAFF_TEXT, { exact: true })).waitFor();
+  });
+
+  async function typeMessage(name: string): Promise<string> {
+    const message = `Noch eine Ergänzung (${name}).`;
+    journey.privacy.declare('personal', 'typed message', message);
+    await composer().fill(message);
+    return message;
+  }
+
+  /** Once the answer is in, the composer is empty, the message shows in the history, and the staff got it once. */
+  async function expectDeliveredOnce(message: string) {
+    await page.waitForFunction(
+      () => document.querySelector<HTMLTextAreaElement>('textarea[aria-label="Meine Nachricht"]')?.value === '',
+      undefined,
+      { timeout: SLOW_ANSWER_MS + 10_000 },
+    );
+    await topmost(page.getByText(message, { exact: true })).waitFor();
+    expect((await fromApp()).map((entry) => entry.reason)).toEqual([message]);
+  }
+
+  test.each(BREAKING_FAULTS)(
+    'with the fault "%s" shows the connection message, keeps the text and sends it once healed',
+    async (fault) => {
+      const message = await typeMessage(fault);
+      await journey.proxy.inject(fault, SEND_MESSAGE);
+      await sendButton().click();
+      expect(await overlayText(page)).toBe(CONNECTION_FAILED);
+      await dismissOverlay(page);
+      await expect(composer().inputValue()).resolves.toBe(message);
+      await expect(sendButton().getAttribute('aria-disabled')).resolves.not.toBe('true');
+
+      await journey.proxy.heal();
+      await sendButton().click();
+      await expectDeliveredOnce(message);
+    },
+  );
+
+  test('a slow answer keeps the button busy, takes no second press and then shows the message', async () => {
+    const message = await typeMessage('slow');
+    await journey.proxy.inject('slow', SEND_MESSAGE);
+    const calls = journey.proxy.calls().length;
+    await sendButton().click();
+    await page.waitForFunction(() => document.querySelector('[aria-label="Nachricht senden"][aria-busy="true"]'));
+    await sendButton().click({ force: true });
+    await expectDeliveredOnce(message);
+    expect(
+      journey.proxy
+        .calls()
+        .slice(calls)
+        .filter((path) => SEND_MESSAGE.test(path)),
+    ).toHaveLength(1);
+  });
 });

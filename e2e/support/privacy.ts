@@ -104,7 +104,8 @@ const READ_STORAGE = `(async () => {
 })()`;
 
 async function readStorage(page: Page): Promise<[area: string, entry: string][]> {
-  if (page.isClosed()) return [];
+  // A page that never got to the app (a set-up failed before) has no storage of the app's origin.
+  if (page.isClosed() || !/^https?:/.test(page.url())) return [];
   return page.evaluate<[string, string][]>(READ_STORAGE);
 }
 
