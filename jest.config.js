@@ -33,13 +33,13 @@ const shared = {
 /*
  * The tests of code with platform variants (`.web`, `.native`, `.android` files, or branches on
  * Platform.OS) run once more under the Android and the web preset, so that the variant each platform
- * picks is the one tested. Add a folder here when its code gains variants. React Native Testing
- * Library cannot render react-native-web: screen tests for the web are `*.web.test.tsx` files that
- * render into the DOM (test/renderWeb.tsx), and only the web project runs them.
+ * picks is the one tested. Add a folder here when its code gains variants. A test only for some
+ * platforms says so in its name: `x.ios.test.tsx`, `x.android.test.tsx`, `x.native.test.tsx` (both
+ * phones) or `x.web.test.tsx`. React Native Testing Library cannot render react-native-web: screen
+ * tests for the web render into the DOM (test/renderWeb.tsx).
  */
 const VARIANT_TESTS = ['<rootDir>/platform/**/*.test.ts?(x)', '<rootDir>/components/**/*.test.ts?(x)'];
-const WEB_ONLY = '\\.web\\.test\\.';
-const NATIVE_ONLY = '\\.native\\.test\\.';
+const only = (...platforms) => platforms.map((platform) => `\\.${platform}\\.test\\.`);
 
 module.exports = {
   // The whole app renders in many tests; a busy machine needs more than the default 5 s.
@@ -50,22 +50,24 @@ module.exports = {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo/ios',
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, WEB_ONLY],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...only('web', 'android')],
     },
     {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: VARIANT_TESTS,
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, WEB_ONLY],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...only('web', 'ios')],
     },
     {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: [...shared.setupFiles, '<rootDir>/test/setupWeb.ts'],
+      // The web build's fonts are WOFF2 files, which the preset does not know as assets.
+      transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       testMatch: ['<rootDir>/platform/**/*.test.ts?(x)', '<rootDir>/**/*.web.test.ts?(x)'],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, NATIVE_ONLY],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...only('native', 'ios', 'android')],
     },
   ],
 };

@@ -2,6 +2,7 @@ import { FBLogin } from '../modules/account';
 import { Home } from '../modules/home';
 import { Contact, Imprint, Mission, Organization } from '../modules/information';
 import { Report } from '../modules/report';
+import { Postings } from '../modules/my-reports';
 import { Settings } from '../modules/settings';
 import type { FeatureModule } from './featureModule';
 import { General } from './general';
@@ -19,4 +20,5 @@ export const registry: readonly FeatureModule[] = [
   General,
   Overlay,
   Report,
+  Postings,
 ];

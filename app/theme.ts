@@ -36,6 +36,23 @@ export const COLORS = {
   /** The shadow that keeps white captions readable on pictures. */
   pictureTextShadow: 'rgba(0, 0, 0, 0.45)',
   transparent: 'transparent',
+  /** The light grey ground of lists and of the message history. */
+  listGround: '#EFEFEF',
+  /** Placeholders of multi-line fields (4.5:1 on white). */
+  placeholder: '#6B6B6B',
+} as const;
+
+/**
+ * Where white text stands on a status colour: the same hue, darkened where the colour itself gives
+ * less than 4.5:1 (UNREAD, READ, REVIEWING); the other three are dark enough as they are.
+ */
+export const STATUS_TEXT_GROUNDS = {
+  UNREAD: '#2a817e',
+  READ: '#3a7c99',
+  REVIEWING: '#4678ae',
+  DISCRIMINATION: '#752d59',
+  PURSUING: '#5b538c',
+  NOTPURSUING: '#58416d',
 } as const;
 
 /** The colour that marks each processing status of a report. */

@@ -17,13 +17,18 @@ export default async function globalSetup(): Promise<void> {
   if (!reuse) {
     fs.rmSync(WEB_DIR, { recursive: true, force: true });
     // NOTE: --clear, because Metro's transform cache does not key on EXPO_PUBLIC_* values taken from the
-    // environment: without it an export keeps the backend address of an earlier build.
+    // environment: without it an export keeps the backend address of an earlier build. The cache also
+    // lives in the temporary folder, which exports on other ports running at the same time share:
+    // each port gets a temporary folder of its own, or a parallel export's address ends up in this one.
+    const tmp = path.join(ROOT, 'e2e', '.build', `tmp-${path.basename(WEB_DIR)}`);
+    fs.mkdirSync(tmp, { recursive: true });
     run(
       'building the web export',
       'npx',
       ['expo', 'export', '-p', 'web', '--clear', '--output-dir', path.relative(ROOT, WEB_DIR)],
       {
         ...process.env,
+        TMPDIR: tmp,
         CI: '1',
         EXPO_PUBLIC_API_PATH: ORIGIN,
         EXPO_PUBLIC_PLACES_API_PATH: `${ORIGIN}/dev/places`,

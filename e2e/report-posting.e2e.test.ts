@@ -10,6 +10,7 @@ import { DEMO, button, dismissOverlay, field, overlayText } from './support/acco
 import { frontTitle } from './support/app';
 import { expectAccessible } from './support/axe';
 import { setUpJourneys } from './support/journey';
+import { walkPostingToSend } from './support/posting';
 import { getReport, imageBytes, listReports } from './support/staff';
 import { topmost } from './support/topmost';
 
@@ -174,32 +175,19 @@ test('a posting goes through every step and reaches the organisation with all it
   await expect(radio('Instagram').getAttribute('aria-checked')).resolves.toBe('false');
 });
 
-/** Walks the wizard without detours up to the send screen, with the consent given. */
-async function fillPosting(files: string[], linkPosting: string) {
-  await button(page, 'Melden').click();
-  await button(page, 'Weiter').click();
-  await radio('Twitter').click();
-  await button(page, 'Weiter').click();
-  await checkbox('Alter').click();
-  await button(page, 'Weiter').click();
-  await button(page, 'Screenshot hinzufügen').click();
-  await pickThroughChooser(() => button(page, 'OK').click(), files[0]!);
-  for (const file of files.slice(1))
-    await pickThroughChooser(() => button(page, 'Screenshot hinzufügen').click(), file);
-  await topmost(page.getByText(`1 / ${files.length}`, { exact: true })).waitFor();
-  await button(page, 'Weiter').click();
-  await field(page, 'Link zum Posting').fill(linkPosting);
-  await button(page, 'Weiter').click();
-  await checkbox('Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.').click();
-}
-
 const CONNECTION_FAILED =
   'Verbindung fehlgeschlagen! Bitte überprüfe deine Internetverbindung oder probiere es später nochmal.';
 
 test('a report that fails on the way (backend stopped, reset, HTML page, HTTP 500) keeps its draft with the screenshots; the next press sends it', async () => {
   const files = screenshots();
   const linkPosting = 'twitter.com/hater/status/1';
-  await fillPosting(files, linkPosting);
+  await walkPostingToSend(page, {
+    platform: 'Twitter',
+    category: 'Alter',
+    screenshots: files,
+    linkPosting,
+    remark: 'Ein Kommentar unter dem Video.',
+  });
 
   // A stopped backend, a reset connection, a proxy's HTML error page, an HTTP 500 of the backend itself.
   const failures = [

@@ -12,6 +12,8 @@ import { svg, lineGroup, WHITE } from './drawings/common.mjs';
 import { icons } from './drawings/icons.mjs';
 import * as brand from './drawings/brand.mjs';
 import * as art from './drawings/illustrations.mjs';
+import * as reports from './drawings/reports.mjs';
+
 import * as report from './drawings/report.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -240,6 +242,21 @@ const assets = [
   ['information/organizations.png', brand.organizations, 1500],
   ['information/org-logo.png', brand.orgLogo, 1500],
   ['information/map.png', art.map, 1500],
+
+  ['posts/reload.png', () => reports.icon('reload'), 144],
+  ['posts/add.png', () => reports.icon('add'), 144],
+  ['posts/arrow.png', () => reports.icon('arrow', WHITE), 144],
+  ...['status', 'check', 'cancel'].flatMap((kind) => [
+    [`posts/${kind}_read.png`, () => reports.statusIcon(kind, false), 144],
+    [`posts/${kind}_unread.png`, () => reports.statusIcon(kind, true), 144],
+  ]),
+  ['posts/messages.png', () => reports.messages(false), 144],
+  ['posts/messages_unread.png', () => reports.messages(true), 144],
+  ['posts/details.png', () => reports.icon('details'), 144],
+  ['posts/screenshots.png', () => reports.icon('screenshots'), 144],
+  ['posts/arrow_centered.png', reports.send, 144],
+  ['posts/user.png', reports.userAvatar, 144],
+  ['posts/wendrel.png', reports.orgAvatar, 144],
 
   ['report/hatepost.jpg', art.hatepost, 750],
   ['report/hatecrime.jpg', art.hatecrime, 750],

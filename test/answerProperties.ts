@@ -11,14 +11,21 @@ import { screenMessages } from './overlaySpy';
 
 export const RUNS = 10_000;
 
-/** Texts the backend might send in a member, besides any JSON value, so that every branch is reached. */
+/**
+ * Texts the backend might send in a member, besides any JSON value, so that every branch is reached;
+ * the names every object inherits catch answer tables that are looked up without an own-key check.
+ */
 const CONTRACT_WORDS = ['invalid_token', 'not allowed', 'true', 'false', ''];
+const INHERITED_NAMES = ['valueOf', 'constructor', 'toString', '__proto__', 'hasOwnProperty'];
+
+/** CI runs the same answers every time (FC_SEED picks others); a local run draws new ones. */
+const SEED = process.env.FC_SEED ? Number(process.env.FC_SEED) : process.env.CI ? 20261223 : undefined;
 
 /** Any JSON value, or one of the given texts, for one member of an answer. */
 function memberValue(known: readonly unknown[]) {
   return fc.oneof(
     fc.jsonValue({ maxDepth: 2 }),
-    fc.constantFrom<unknown>(true, false, null, ...CONTRACT_WORDS, ...known),
+    fc.constantFrom<unknown>(true, false, null, ...CONTRACT_WORDS, ...INHERITED_NAMES, ...known),
     fc.constant(undefined),
   );
 }
@@ -38,7 +45,10 @@ export function anyAnswer(members: Record<string, readonly unknown[]>) {
     {
       weight: 2,
       arbitrary: fc
-        .tuple(contract, fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 2 })))
+        .tuple(
+          contract,
+          fc.dictionary(fc.oneof(fc.string(), fc.constantFrom(...INHERITED_NAMES)), fc.jsonValue({ maxDepth: 2 })),
+        )
         .map(([known, extra]) => ({ ...extra, ...known })),
     },
     { weight: 2, arbitrary: fc.jsonValue({ maxDepth: 3 }) },
@@ -68,6 +78,6 @@ export function checkValidation({ validate, types, messages, members }: Validati
       expect(shown.length).toBeLessThanOrEqual(1);
       for (const message of shown) expect(messages).toContain(message);
     }),
-    { numRuns: RUNS },
+    { numRuns: RUNS, seed: SEED },
   );
 }

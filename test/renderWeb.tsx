@@ -33,6 +33,15 @@ export function click(element: HTMLElement): void {
   act(() => element.click());
 }
 
+/** Puts `text` into an input as a user's edit does, so that React sees the change. */
+export function typeInto(input: HTMLInputElement, text: string): void {
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  act(() => {
+    setValue.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
 afterEach(() => {
   act(() => mounted.splice(0).forEach((root) => root.unmount()));
   document.body.innerHTML = '';

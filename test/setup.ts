@@ -1,9 +1,11 @@
 /*
  * Every test runs on the in-memory platform: storage, backend transport, address opener, keyboard,
- * picked files, fonts, splash screen, updates, photo picker, share sheet, places, location, dialer and
- * date picker are the test doubles in platform/<facility>/memory.ts.
+ * picked files, fonts, splash screen, updates, photo picker, share sheet, places, location, dialer,
+ * date picker, app activity and images are the test doubles in platform/<facility>/memory.ts.
  */
 import { memoryAddressOpener } from '../platform/addressOpener/memory';
+import { memoryAppActivity } from '../platform/appState/memory';
+import { memoryImageSource } from '../platform/authImage/memory';
 import { memoryDateTimePicker } from '../platform/dateTimePicker/memory';
 import { memoryDialer } from '../platform/dialer/memory';
 import { memoryFonts } from '../platform/fonts/memory';
@@ -34,6 +36,8 @@ jest.mock('../platform/places', () => jest.requireActual('../platform/places/mem
 jest.mock('../platform/location', () => jest.requireActual('../platform/location/memory'));
 jest.mock('../platform/dialer', () => jest.requireActual('../platform/dialer/memory'));
 jest.mock('../platform/dateTimePicker', () => jest.requireActual('../platform/dateTimePicker/memory'));
+jest.mock('../platform/appState', () => jest.requireActual('../platform/appState/memory'));
+jest.mock('../platform/authImage', () => jest.requireActual('../platform/authImage/memory'));
 jest.mock('../platform/photoPicker', () => jest.requireActual('../platform/photoPicker/memory'));
 jest.mock('../platform/shareSheet', () => jest.requireActual('../platform/shareSheet/memory'));
 
@@ -64,6 +68,8 @@ beforeEach(() => {
   memoryLocation.reset();
   memoryDialer.reset();
   memoryDateTimePicker.reset();
+  memoryAppActivity.reset();
+  memoryImageSource.reset();
   memoryPhotoPicker.reset();
   memoryShareSheet.reset();
   dispatchedActions.clear();

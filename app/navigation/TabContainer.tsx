@@ -11,10 +11,14 @@ export interface TabEntry {
   component: ComponentType<object>;
 }
 
-/** A tab navigator with the tab bar hidden: tabs change only through the navigation functions. */
+/**
+ * A tab navigator with the tab bar hidden: tabs change only through the navigation functions. The
+ * frame's back button pops the stack, so it leaves the container from any tab instead of stepping
+ * back through the tabs.
+ */
 export function TabContainer({ tabs }: { tabs: readonly TabEntry[] }) {
   return (
-    <Tab.Navigator tabBar={() => null} screenOptions={TAB_OPTIONS}>
+    <Tab.Navigator tabBar={() => null} screenOptions={TAB_OPTIONS} backBehavior="none">
       {tabs.map((tab) => (
         <Tab.Screen key={tab.key} name={tab.name} component={tab.component} />
       ))}

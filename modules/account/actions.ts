@@ -6,7 +6,7 @@ import { showMessage, toLogin } from '../../app/overlay/showMessage';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { log } from '../../platform/log';
 import { secureStorage } from '../../platform/secureStorage';
-import { answerOf, text, type Answer } from './answer';
+import { answerOf, messageFor, text, type Answer } from './answer';
 import type { BackendResult, LoginData, RegisterData, ResetData } from './api';
 import { formatConsentTime, privacyNoticeDue } from './consentTime';
 import { CONNECTION_FAILED, RATE_LIMITED_ERROR, RATE_LIMITED_MESSAGE, TOO_MANY_TRIES } from './messages';
@@ -150,7 +150,7 @@ export function registerValidate(result: BackendResult) {
   const message = text(answer.message);
   return registerError(
     message,
-    REGISTER_REFUSALS[message] ?? 'Registrierung fehlgeschlagen! Bitte überprüfe deine Eingaben.',
+    messageFor(REGISTER_REFUSALS, message, 'Registrierung fehlgeschlagen! Bitte überprüfe deine Eingaben.'),
   );
 }
 
@@ -207,7 +207,7 @@ function resetValidate(refusals: Record<string, string>, fallback: string, succe
     if (answer.success !== false) return resetError(text(answer.error_description), CONNECTION_FAILED);
     const message = text(answer.message);
     if (message === RATE_LIMITED_MESSAGE) return resetError(message, TOO_MANY_TRIES);
-    return resetError(message, refusals[message] ?? fallback);
+    return resetError(message, messageFor(refusals, message, fallback));
   };
 }
 

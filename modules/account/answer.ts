@@ -22,3 +22,11 @@ export const text = (value: unknown): string => (typeof value === 'string' ? val
 /** What a diagnostic line says about a thrown failure: its message, never the whole object. */
 export const failureText = (error: unknown, fallback = 'unknown failure'): string =>
   error instanceof Error ? error.message : fallback;
+
+/**
+ * The text an answer table gives for the backend's `message`, or `fallback`. Only the table's own
+ * entries count: a message such as "constructor" or "valueOf" must not find what every object inherits.
+ */
+export function messageFor(table: Readonly<Record<string, string>>, message: string, fallback: string): string {
+  return Object.hasOwn(table, message) ? table[message]! : fallback;
+}

@@ -25,22 +25,38 @@ export interface CredentialsStep {
 }
 
 /** A chain that starts at the token step only (its `tokenTriggers`) has no credentials step. */
-type NoCredentialsStep = { [K in keyof CredentialsStep]?: never };
+type NoCredentialsStep = None<CredentialsStep>;
 
-interface TokenAndRequestSteps<D extends Data> {
+interface RequestStep<D extends Data> {
   /** Name of the feature, for diagnostic lines. */
   name: string;
-  /** Actions that start at the token step (requests that need only the token). */
-  tokenTriggers?: string[];
-  tokenSuccess: { type: string; create: (token: string | null, data: Data) => UnknownAction };
-  tokenError: (failure: string) => UnknownAction;
-  request: (data: D) => Promise<BackendResult>;
+  /** The backend call; a saga when it needs the state tree first. */
+  request: (data: D) => Promise<BackendResult> | Generator<unknown, BackendResult, any>;
   validate: (result: BackendResult, action: UnknownAction & { data: D }) => UnknownAction;
   /** The feature's error action for a request step that failed before a result existed. */
   requestError: (failure: string, message: string) => UnknownAction;
 }
 
-export type AuthenticatedChain<D extends Data> = TokenAndRequestSteps<D> & (CredentialsStep | NoCredentialsStep);
+export interface TokenStep {
+  /** Actions that start at the token step (requests that need only the token). */
+  tokenTriggers?: string[];
+  /** `create` also receives the action that asked for the token, for chains that carry more than `data`. */
+  tokenSuccess: { type: string; create: (token: string | null, data: Data, action: UnknownAction) => UnknownAction };
+  tokenError: (failure: string) => UnknownAction;
+}
+
+/** A request whose own step reads the token, with no action of its own in between. */
+export interface InlineTokenStep {
+  inlineTokenTriggers: string[];
+}
+
+type None<T> = { [K in keyof T]?: never };
+
+export type AuthenticatedChain<D extends Data> = RequestStep<D> &
+  (
+    | ((CredentialsStep | NoCredentialsStep) & TokenStep & None<InlineTokenStep>)
+    | (NoCredentialsStep & None<TokenStep> & InlineTokenStep)
+  );
 
 export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedChain<D>) {
   function* readCredentials(step: Omit<CredentialsStep, 'triggers'>, action: WithData) {
@@ -67,18 +83,23 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
     yield put(step.credentialsSuccess.create(email, data));
   }
 
-  function* readToken(action: WithData) {
+  function* storedToken() {
     try {
-      let token: string | null = null;
-      try {
-        token = yield call(secureStorage.getItem, TOKEN_ENTRY);
-      } catch (error) {
-        // Sent without a valid token, the request is refused like any other.
-        log.warn(`${chain.name}.readToken`, 'could not read the token', error);
-      }
-      yield put(chain.tokenSuccess.create(token, action.data ?? {}));
+      const token: string | null = yield call(secureStorage.getItem, TOKEN_ENTRY);
+      return token;
     } catch (error) {
-      yield put(chain.tokenError(failureText(error)));
+      // Sent without a valid token, the request is refused like any other.
+      log.warn(`${chain.name}.readToken`, 'could not read the token', error);
+      return null;
+    }
+  }
+
+  function* readToken(step: Omit<TokenStep, 'tokenTriggers'>, action: WithData) {
+    try {
+      const token: string | null = yield* storedToken();
+      yield put(step.tokenSuccess.create(token, action.data ?? {}, action));
+    } catch (error) {
+      yield put(step.tokenError(failureText(error)));
     }
   }
 
@@ -94,13 +115,24 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
     }
   }
 
+  function* sendWithStoredToken(action: UnknownAction & { data: D }) {
+    const token: string | null = yield* storedToken();
+    yield* sendRequest({ ...action, data: { ...action.data, token } });
+  }
+
   return function* watchAuthenticatedChain() {
-    const { triggers, credentialsSuccess, credentialsError } = chain;
+    const { triggers, credentialsSuccess, credentialsError, tokenSuccess, tokenError } = chain;
+    if (chain.inlineTokenTriggers) {
+      yield takeEvery(chain.inlineTokenTriggers, sendWithStoredToken);
+      return;
+    }
+    if (!tokenSuccess || !tokenError) return;
+    const tokenStep = { tokenSuccess, tokenError };
     if (triggers && credentialsSuccess) {
       yield takeEvery(triggers, readCredentials, { credentialsSuccess, credentialsError });
-      yield takeEvery(credentialsSuccess.type, readToken);
+      yield takeEvery(credentialsSuccess.type, readToken, tokenStep);
     }
-    if (chain.tokenTriggers?.length) yield takeEvery(chain.tokenTriggers, readToken);
-    yield takeEvery(chain.tokenSuccess.type, sendRequest);
+    if (chain.tokenTriggers?.length) yield takeEvery(chain.tokenTriggers, readToken, tokenStep);
+    yield takeEvery(tokenSuccess.type, sendRequest);
   };
 }

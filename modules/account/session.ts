@@ -71,6 +71,7 @@ export async function forgetSession(): Promise<void> {
   }
 }
 
+/** The stored access token, for requests made outside the call chain (images with the token). */
 export function readStoredToken(): Promise<string | null> {
   return secureStorage.getItem(TOKEN_ENTRY);
 }

@@ -1,6 +1,6 @@
 /** What other features use of the account: request conventions, the call chain and shared texts. */
 export { apiUrl, bearer, deleteRequest, isFailure, lowerEmail, postForm, type BackendResult } from './api';
-export { answerOf, failureText, text, type Answer } from './answer';
+export { answerOf, failureText, messageFor, text, type Answer } from './answer';
 export { createAuthenticatedChain, type AuthenticatedChain } from './authenticatedChain';
 export { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, NOT_AUTHENTICATED, SESSION_EXPIRED } from './messages';
 export { forgetSession, readStoredToken, storeCredentials } from './session';

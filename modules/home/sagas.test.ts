@@ -9,6 +9,7 @@ import { dispatchedActions, testRegistry } from '../../test/registries';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { SIGNED_IN, storeSession } from '../../test/session';
 import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/shared';
+import { POSTINGS_DETAIL_READ_SUCCESS } from '../my-reports/types';
 import { EMAIL_NOT_ALLOWED, USER_NOT_FOUND, checkUnreadSuccess } from './actions';
 import { Home } from './index';
 import * as T from './types';
@@ -26,7 +27,7 @@ describe('the request on the wire', () => {
     ['the home screen opens', () => openHome()],
     [
       "a report's statuses were read",
-      (dispatch: (a: { type: string }) => void) => act(() => void dispatch({ type: T.POSTINGS_DETAIL_READ_SUCCESS })),
+      (dispatch: (a: { type: string }) => void) => act(() => void dispatch({ type: POSTINGS_DETAIL_READ_SUCCESS })),
     ],
   ])('when %s: POST with the stored token and the address in lower case', async (_case, trigger) => {
     storeSession();

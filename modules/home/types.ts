@@ -6,7 +6,3 @@ export const { HOME_CREDENTIALS_SUCCESS, HOME_CREDENTIALS_ERROR, HOME_TOKEN_SUCC
 export const HOME_UNREAD_SUCCESS = 'HOME_UNREAD_SUCCESS';
 export const HOME_UNREAD_ERROR = 'HOME_UNREAD_ERROR';
 export const HOME_READ_SET = 'HOME_READ_SET';
-
-// NOTE: dispatched by the report list once a report's statuses are marked as read; the my-reports
-// module will own this constant, and this definition then gives way to an import from there.
-export const POSTINGS_DETAIL_READ_SUCCESS = 'POSTINGS_DETAIL_READ_SUCCESS';

@@ -7,6 +7,7 @@ import {
   CONNECTION_FAILED,
   CREDENTIALS_NOT_LOADED,
   answerOf,
+  messageFor,
   sessionSteps,
   showSessionExpired,
   storeCredentials,
@@ -104,9 +105,7 @@ function readProfileAnswer(result: BackendResult, rules: AnswerRules): UnknownAc
     return rules.error(text(answer.error_description), CONNECTION_FAILED);
   if (answer.error !== 'invalid_token') {
     const message = text(answer.message);
-    // Own members only: a message such as "valueOf" must not find something of every object.
-    const known = Object.hasOwn(rules.refusals, message) ? rules.refusals[message] : undefined;
-    return rules.error(message, known ?? rules.otherRefusal);
+    return rules.error(message, messageFor(rules.refusals, message, rules.otherRefusal));
   }
   showSessionExpired();
   return { type: rules.expiredType, error: answer };

@@ -1,3 +1,4 @@
+import { captureConsole, expectNothingPersonal } from '../../test/consoleSpies';
 import { addressParts, createPlacesClient, type FetchJson } from './client';
 
 const KEY = 'AIzaTestKey0000000000000000000000000000';
@@ -81,28 +82,23 @@ test.each([
 });
 
 describe('a failure gives null and a log line without key or address', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => (warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)));
-  afterEach(() => warn.mockRestore());
-
   test.each([
     ['the network fails', undefined, { throws: true }],
     ['HTTP 502', { status: 'OK', predictions: [] }, { ok: false, status: 502 }],
     ['the key is refused', { status: 'REQUEST_DENIED', error_message: `bad key ${KEY}` }, {}],
   ])('%s', async (_case, answer, init) => {
+    const captured = captureConsole();
     const { places } = clientAnswering(answer, init);
     await expect(places.suggest('Praterstraße 43')).resolves.toBeNull();
-    expect(warn).toHaveBeenCalledTimes(1);
-    const line = String(warn.mock.calls[0]![0]);
-    expect(line).toMatch(/^suggestPlaces: /);
-    expect(line).not.toContain(KEY);
-    expect(line).not.toContain('Praterstra');
+    expect(captured.lines()).toEqual([expect.stringMatching(/^suggestPlaces: /)]);
+    expectNothingPersonal(captured, [KEY, 'Praterstra']);
   });
 
   test('no results is no failure', async () => {
+    const captured = captureConsole();
     const { places } = clientAnswering({ status: 'ZERO_RESULTS', predictions: [] });
     await expect(places.suggest('Nirgendwo')).resolves.toEqual([]);
     await expect(places.details('p0')).resolves.toBeNull();
-    expect(warn).not.toHaveBeenCalled();
+    expect(captured.lines()).toEqual([]);
   });
 });

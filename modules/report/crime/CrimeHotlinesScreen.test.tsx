@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memoryAddressOpener } from '../../../platform/addressOpener/memory';
 import { memoryDialer } from '../../../platform/dialer/memory';
+import { captureConsole } from '../../../test/consoleSpies';
 import { topRoute } from '../../../test/renderApp';
 import { openCrimeStep } from './testing';
 
@@ -34,10 +35,6 @@ test.each([
 });
 
 describe('without a dialer the number is shown to dial by hand', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => (warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined)));
-  afterEach(() => warn.mockRestore());
-
   test.each([
     ['a browser without phone', () => memoryDialer.setAvailable(false), []],
     [
@@ -46,12 +43,13 @@ describe('without a dialer the number is shown to dial by hand', () => {
       ['An error occurred'],
     ],
   ])('%s', async (_case, arrange, logged) => {
+    const captured = captureConsole();
     await openHotlines();
     arrange();
     fireEvent.press(screen.getByRole('link', { name: 'Frauen-Helpline 0800 222 555' }));
     expect(await screen.findByText('Frauen-Helpline\n0800 222 555')).toBeTruthy();
     expect(topRoute()).toBe('Overlay');
     expect(memoryAddressOpener.opened()).toEqual([]);
-    for (const line of logged) expect(String(warn.mock.calls[0]?.[0])).toContain(line);
+    expect(captured.lines().filter((line) => line.includes('An error occurred'))).toHaveLength(logged.length);
   });
 });

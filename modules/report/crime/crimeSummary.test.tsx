@@ -4,10 +4,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { scriptedBackend } from '../../../platform/http/memory';
+import { captureConsole, expectNothingPersonal } from '../../../test/consoleSpies';
 import { stackRoutes, topRoute } from '../../../test/renderApp';
 import { initialReportDraft, type ReportDraft } from '../draft';
 import { CONSENT_MISSING } from '../messages';
-import { storeSession as signedIn } from '../../../test/session';
+import { SIGNED_IN, storeSession as signedIn } from '../../../test/session';
 import { expectMessage, openCrimeStep, press } from './testing';
 
 const REPORT_ADD = '/api/report/add';
@@ -108,6 +109,7 @@ test('"Nein" for perpetrators and witnesses: the names stay in the draft but are
 });
 
 test('while the report is on its way the button waits and sends nothing more; a failure keeps the draft', async () => {
+  const captured = captureConsole(['log', 'info', 'warn', 'error']);
   signedIn();
   let answer: (value: Record<string, unknown>) => void = () => undefined;
   scriptedBackend.once(REPORT_ADD, () => new Promise((resolve) => (answer = resolve)));
@@ -121,4 +123,12 @@ test('while the report is on its way the button waits and sends nothing more; a 
   expect(scriptedBackend.requestsTo(REPORT_ADD)).toHaveLength(1);
   expect(draft()).toMatchObject({ ...CRIME, agb: true, loading: false });
   expect(screen.getAllByRole('button', { name: 'Hassverbrechen melden' })).toHaveLength(1);
+  expectNothingPersonal(captured, [
+    'Mustermann',
+    'Erika',
+    'Praterstraße',
+    'Haltestelle',
+    'grüne Kappe',
+    SIGNED_IN.token,
+  ]);
 });

@@ -1,0 +1,49 @@
+import type { FeatureModule, ScreenDescriptor } from '../../app/featureModule';
+import { lazyScreen } from '../../app/lazyScreen';
+import { postingsReducer } from './reducer';
+import { postingsSagas } from './sagas';
+
+const detailScreens = () => import('./screens/detail');
+
+/*
+ * Besides the common shape: model.ts (the records the backend delivers), statusWording.ts (shared by
+ * list and detail), overviewItems.ts (the data tab's rows), dates.ts, categories.ts, messageLength.ts,
+ * safeLink.ts and imageAddress.ts (what may be opened, and where the token may go).
+ */
+
+// The reload button takes the back button's place, so the list draws over the frame's header.
+const overview: ScreenDescriptor = {
+  id: 'PostingsOverview',
+  layout: 'Wendrel',
+  title: 'Meine Meldungen',
+  screen: lazyScreen(() => import('./screens/PostingsOverviewScreen'), 'PostingsOverviewScreen'),
+  back: false,
+  menu: true,
+  contentOverHeader: true,
+};
+
+const tab = (id: string, title: string, screen: ScreenDescriptor['screen']): ScreenDescriptor => ({
+  id,
+  layout: 'Wendrel',
+  title,
+  screen,
+  back: true,
+  menu: true,
+});
+
+export const Postings: FeatureModule = {
+  id: 'Postings',
+  screens: [
+    overview,
+    {
+      id: 'PostingsDetail',
+      tabs: [
+        tab('PostingsDetailStatus', 'Status', lazyScreen(detailScreens, 'PostingsDetailStatusScreen')),
+        tab('PostingsDetailOverview', 'Übersicht', lazyScreen(detailScreens, 'PostingsDetailOverviewScreen')),
+        tab('PostingsDetailScreenshots', 'Bilder', lazyScreen(detailScreens, 'PostingsDetailScreenshotsScreen')),
+      ],
+    },
+  ],
+  sagas: postingsSagas,
+  reducers: postingsReducer,
+};

@@ -1,0 +1,167 @@
+import type { UnknownAction } from 'redux';
+
+import { LOGIN_ACCOUNT_CHANGED } from '../account/types';
+import { getStatusSuccess, handleMessageText, sendMessageTextSuccess } from './actions';
+import { localMessageEntry, type ReportStatusEntry } from './model';
+import { initialPostingsState, postingsReducer, type PostingsState } from './reducer';
+import * as T from './types';
+
+const entry = (reportStatusId: number, readByUser = true): ReportStatusEntry => ({
+  ...localMessageEntry(7, `Eintrag ${reportStatusId}`),
+  fromAppUser: false,
+  processStatus: 'REVIEWING',
+  readByUser,
+  reportStatusId,
+  timestamp: '2023-03-05T14:05:00',
+});
+
+/** A slice with a report open, a history shown, a text typed and everything at rest. */
+const open: PostingsState = {
+  reportType: 'CRIME',
+  postings: [entry(1)],
+  loading: false,
+  report: { reportId: 7, loading: false, currentStatus: { processStatus: 'READ', readByUser: false }, remark: 'x' },
+  status: { status: [entry(2), entry(1)], loading: false },
+  message: { text: 'Hallo', loading: false },
+};
+
+test.each<[string, PostingsState, UnknownAction, Partial<PostingsState>]>([
+  ['a list load starts', open, { type: T.POSTINGS_STATUS_GET }, { loading: true }],
+  [
+    'a list arrives',
+    { ...open, loading: true },
+    getStatusSuccess({ success: true, reportStatusList: [entry(5), entry(6)] }),
+    { postings: [entry(5), entry(6)], loading: false },
+  ],
+  [
+    'an empty list arrives',
+    { ...open, loading: true },
+    getStatusSuccess({ success: true, reportStatusList: [] }),
+    { postings: [], loading: false },
+  ],
+  [
+    'a list without its list member',
+    { ...open, loading: true },
+    getStatusSuccess({ success: true }),
+    { postings: [], loading: false },
+  ],
+  // The list does not spin forever after a failed load.
+  ['a list load fails', { ...open, loading: true }, { type: T.POSTINGS_STATUS_ERROR }, { loading: false }],
+  [
+    'another report is opened: the former and the typed text go',
+    open,
+    { type: T.POSTINGS_DETAIL_OVERVIEW_GET, data: { reportId: 8 } },
+    { report: { reportId: 8, loading: true }, message: { text: '', loading: false } },
+  ],
+  [
+    'the same report is opened again: the typed text stays',
+    open,
+    { type: T.POSTINGS_DETAIL_OVERVIEW_GET, data: { reportId: 7 } },
+    { report: { reportId: 7, loading: true } },
+  ],
+  [
+    'the history is asked for with the loading text',
+    open,
+    { type: T.POSTINGS_DETAIL_STATUS_GET, data: { reportId: 7, showLoading: true } },
+    { status: { status: [entry(2), entry(1)], loading: true } },
+  ],
+  [
+    'a silent refresh',
+    { ...open, status: { ...open.status, loading: true } },
+    { type: T.POSTINGS_DETAIL_STATUS_GET, data: { reportId: 7, showLoading: false } },
+    { status: { status: [entry(2), entry(1)], loading: false } },
+  ],
+  [
+    'the report arrives',
+    { ...open, report: { reportId: 7, loading: true } },
+    { type: T.POSTINGS_DETAIL_OVERVIEW_SUCCESS, data: { success: true, report: { reportId: 7, remark: 'neu' } } },
+    { report: { reportId: 7, remark: 'neu', loading: false } },
+  ],
+  ...[T.POSTINGS_DETAIL_STATUS_SUCCESS, T.POSTINGS_DETAIL_STATUS_SUCCESS_READ].map(
+    (type): [string, PostingsState, UnknownAction, Partial<PostingsState>] => [
+      `${type} for the open report`,
+      { ...open, status: { status: [], loading: true } },
+      { type, data: { success: true, reportId: 7, report: { statuses: [entry(3)] } } },
+      { status: { status: [entry(3)], loading: false } },
+    ],
+  ),
+  [
+    'a late history of another report',
+    open,
+    { type: T.POSTINGS_DETAIL_STATUS_SUCCESS, data: { success: true, reportId: 9, report: { statuses: [] } } },
+    {},
+  ],
+  [
+    'the history was marked as read',
+    open,
+    { type: T.POSTINGS_DETAIL_READ_SUCCESS },
+    { report: { ...open.report, currentStatus: { processStatus: 'READ', readByUser: true } } },
+  ],
+  [
+    'marked as read while no report is loaded',
+    { ...open, report: { reportId: 7, loading: true } },
+    { type: T.POSTINGS_DETAIL_READ_SUCCESS },
+    {},
+  ],
+  ['the type is switched', open, { type: T.POSTINGS_CHANGE_TYPE, data: 'POSTING' }, { reportType: 'POSTING' }],
+  [
+    'typing while a send is under way',
+    { ...open, message: { text: 'Hal', loading: true } },
+    handleMessageText('Hallo'),
+    { message: { text: 'Hallo', loading: true } },
+  ],
+  [
+    'a send starts',
+    open,
+    { type: T.POSTINGS_DETAIL_MESSAGE_SEND, data: { reportId: 7, text: 'Hallo' } },
+    { message: { text: 'Hallo', loading: true } },
+  ],
+  [
+    'a send succeeds: the local entry in front, the field empty',
+    { ...open, message: { text: 'Hallo', loading: true } },
+    sendMessageTextSuccess({ success: true, reportId: 7, text: 'Hallo' }),
+    {
+      status: { status: [localMessageEntry(7, 'Hallo'), entry(2), entry(1)], loading: false },
+      message: { text: '', loading: false },
+    },
+  ],
+  [
+    'a send about a report no longer open succeeds',
+    { ...open, report: { reportId: 8, loading: false }, message: { text: 'Neu', loading: true } },
+    sendMessageTextSuccess({ success: true, reportId: 7, text: 'Alt' }),
+    { report: { reportId: 8, loading: false }, message: { text: 'Neu', loading: false } },
+  ],
+  [
+    'a detail error ends every loading state and keeps the text',
+    {
+      ...open,
+      loading: true,
+      report: { ...open.report, loading: true },
+      status: { ...open.status, loading: true },
+      message: { text: 'Hallo', loading: true },
+    },
+    { type: T.POSTINGS_DETAIL_ERROR },
+    { loading: false, report: open.report, status: open.status, message: open.message },
+  ],
+  ['another feature’s action', open, { type: 'HOME_UNREAD_SUCCESS' }, {}],
+])('%s', (_case, before, action, changed) => {
+  expect(postingsReducer(before, action)).toEqual({
+    ...before,
+    ...changed,
+  });
+});
+
+test('another account signing in starts the slice afresh', () => {
+  expect(postingsReducer(open, { type: LOGIN_ACCOUNT_CHANGED })).toBe(initialPostingsState);
+});
+
+test('starts loading, with postings selected and nothing open', () => {
+  expect(postingsReducer(undefined, { type: '@@INIT' })).toEqual({
+    reportType: 'POSTING',
+    postings: [],
+    loading: true,
+    report: { loading: false },
+    status: { status: [], loading: true },
+    message: { text: '', loading: false },
+  });
+});

@@ -1,0 +1,82 @@
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ROBOTO, ROBOTO_LIGHT } from '../../../app/fonts';
+import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
+import { handleMessageText, sendMessageText } from '../actions';
+import { POSTS_IMAGES } from '../images';
+import { MESSAGE_LIMIT, clampMessage } from '../messageLength';
+import type { PostingsState } from '../reducer';
+
+const { width: W, height: H, gapS, gapMS, fontS, fontXS } = METRICS;
+const SEND = Math.max(0.12 * W, 44);
+
+type RootState = { Postings: PostingsState };
+
+/** The bar for writing to the staff about the open report. */
+export function MessageComposer() {
+  const dispatch = useDispatch();
+  const reportId = useSelector((state: RootState) => state.Postings.report.reportId);
+  const { text, loading } = useSelector((state: RootState) => state.Postings.message);
+
+  // A press while a send is under way would send the same text twice.
+  const send = () => {
+    if (loading || text === '' || reportId === undefined) return;
+    dispatch(sendMessageText(reportId, text));
+  };
+
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.counter} accessibilityLabel={`${text.length} von ${MESSAGE_LIMIT} Zeichen`}>
+        {`${text.length}/${MESSAGE_LIMIT}`}
+      </Text>
+      <TextInput
+        accessibilityLabel="Meine Nachricht"
+        placeholder="Meine Nachricht..."
+        placeholderTextColor={COLORS.placeholder}
+        multiline
+        maxLength={MESSAGE_LIMIT}
+        value={text}
+        onChangeText={(value) => dispatch(handleMessageText(clampMessage(value)))}
+        style={styles.input}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Nachricht senden"
+        accessibilityState={{ disabled: loading, busy: loading }}
+        aria-disabled={loading}
+        aria-busy={loading}
+        onPress={send}
+        style={styles.send}
+      >
+        <Image source={POSTS_IMAGES.send} style={styles.sendIcon} aria-hidden />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.background,
+    paddingHorizontal: gapMS,
+    paddingVertical: gapS,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.divider,
+  },
+  counter: { fontFamily: ROBOTO_LIGHT, fontSize: fontXS, color: COLORS.textMuted, minWidth: 0.12 * W },
+  input: {
+    flex: 1,
+    maxHeight: 0.16 * H,
+    minHeight: SEND,
+    marginHorizontal: gapS,
+    paddingHorizontal: gapS,
+    fontFamily: ROBOTO,
+    fontSize: fontS,
+    color: COLORS.text,
+  },
+  send: { width: SEND, height: SEND, backgroundColor: COLORS.ink, alignItems: 'center', justifyContent: 'center' },
+  sendIcon: { width: SEND * 0.5, height: SEND * 0.5 },
+});

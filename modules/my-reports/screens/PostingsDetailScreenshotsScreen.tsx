@@ -1,0 +1,61 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { ROBOTO } from '../../../app/fonts';
+import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
+import { ImagePager, type ImageBox } from '../../../components/ImagePager';
+import { uploadAddress } from '../imageAddress';
+import type { PostingsState } from '../reducer';
+import { AuthorizedImage } from './AuthorizedImage';
+import { DetailTabBar } from './DetailTabBar';
+import { LoadingText } from './LoadingText';
+import { useStoredToken } from './useStoredToken';
+
+const { width: W, height: H, sidePadding, gapM } = METRICS;
+
+type RootState = { Postings: PostingsState };
+
+const screenshotLabel = (position: number, count: number) => `Screenshot ${position} von ${count}`;
+
+/** The images sent with the report, one at a time. */
+export function PostingsDetailScreenshotsScreen() {
+  const report = useSelector((state: RootState) => state.Postings.report);
+  const token = useStoredToken();
+  const addresses = useMemo(() => (report.uploads ?? []).map(uploadAddress), [report.uploads]);
+  const renderImage = useCallback(
+    (location: string, box: ImageBox, label: string) => (
+      <AuthorizedImage uri={location} token={token ?? null} box={box} label={label} />
+    ),
+    [token],
+  );
+
+  if (report.loading) return <LoadingText text="Lade Screenshots..." />;
+  return (
+    <View style={styles.screen}>
+      <View style={styles.content}>
+        {addresses.length === 0 ? (
+          <Text style={styles.empty}>Keine Bilder vorhanden</Text>
+        ) : token === undefined ? null : (
+          <ImagePager
+            images={addresses}
+            imageHeight={0.65 * H}
+            width={W - sidePadding}
+            imageLabel={screenshotLabel}
+            renderImage={renderImage}
+            style={styles.pager}
+          />
+        )}
+      </View>
+      <DetailTabBar shown="PostingsDetailScreenshots" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pager: { height: 0.7 * H, marginTop: gapM },
+  empty: { fontFamily: ROBOTO, fontSize: METRICS.fontS, color: COLORS.text, textAlign: 'center' },
+});

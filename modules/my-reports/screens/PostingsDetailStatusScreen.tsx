@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { ROBOTO } from '../../../app/fonts';
+import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
+import type { ReportStatusEntry } from '../model';
+import type { PostingsState } from '../reducer';
+import { DetailTabBar } from './DetailTabBar';
+import { LoadingText } from './LoadingText';
+import { MessageComposer } from './MessageComposer';
+import { StatusBubble } from './StatusBubble';
+import { useStatusRefresh } from './useStatusRefresh';
+
+type RootState = { Postings: PostingsState };
+
+const keyOf = (entry: ReportStatusEntry, index: number) => `${entry.reportStatusId}-${index}`;
+
+/** The report's history as a conversation with the staff, and the composer for a new message. */
+export function PostingsDetailStatusScreen() {
+  const reportId = useSelector((state: RootState) => state.Postings.report.reportId);
+  const reportType = useSelector((state: RootState) => state.Postings.reportType);
+  const { status: entries, loading } = useSelector((state: RootState) => state.Postings.status);
+  const sending = useSelector((state: RootState) => state.Postings.message.loading);
+  const history = useRef<FlatList<ReportStatusEntry>>(null);
+  const shownCount = useRef(0);
+
+  useStatusRefresh(reportId);
+
+  // A new entry (a sent message, a staff answer) brings the newest end into view.
+  useEffect(() => {
+    if (history.current && entries.length !== shownCount.current) {
+      history.current.scrollToOffset({ offset: 0, animated: true });
+    }
+    shownCount.current = entries.length;
+  }, [entries]);
+
+  const renderEntry: ListRenderItem<ReportStatusEntry> = useCallback(
+    ({ item, index }) => <StatusBubble entry={item} reportType={reportType} testID={`status-${keyOf(item, index)}`} />,
+    [reportType],
+  );
+
+  if (loading) return <LoadingText text="Lade Status..." />;
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <FlatList
+        ref={history}
+        style={styles.history}
+        data={entries}
+        keyExtractor={keyOf}
+        renderItem={renderEntry}
+        ListHeaderComponent={sending ? <Text style={styles.sending}>Nachricht wird gesendet...</Text> : null}
+      />
+      <MessageComposer />
+      <DetailTabBar shown="PostingsDetailStatus" />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  history: { flex: 1, backgroundColor: COLORS.listGround },
+  sending: {
+    textAlign: 'center',
+    fontFamily: ROBOTO,
+    fontSize: METRICS.fontS,
+    color: COLORS.text,
+    marginVertical: METRICS.gapS,
+  },
+});

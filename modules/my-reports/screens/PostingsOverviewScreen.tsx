@@ -1,0 +1,157 @@
+import { useCallback, useEffect } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ROBOTO, ROBOTO_LIGHT } from '../../../app/fonts';
+import { ACTION_BUTTON, METRICS } from '../../../app/metrics';
+import { openScreen } from '../../../app/navigation/service';
+import { COLORS } from '../../../app/theme';
+import { changeReportType, getDetailOverview, getStatus } from '../actions';
+import { POSTS_IMAGES } from '../images';
+import type { ReportStatusEntry, ReportType } from '../model';
+import type { PostingsState } from '../reducer';
+import { ReportRow } from './ReportRow';
+
+const { headerHeight, buttonSize, sidePadding, gapM, gapMS, gapS, fontM, fontS } = METRICS;
+
+const TYPES: { type: ReportType; label: string }[] = [
+  { type: 'POSTING', label: 'Hasspostings' },
+  { type: 'CRIME', label: 'Hassverbechen' },
+];
+
+type RootState = { Postings: PostingsState };
+
+const keyOf = (entry: ReportStatusEntry) => String(entry.reportId);
+
+/** The user's reports of one type, with their current status; the screen draws its reload button in the header. */
+export function PostingsOverviewScreen() {
+  const dispatch = useDispatch();
+  const reportType = useSelector((state: RootState) => state.Postings.reportType);
+  const postings = useSelector((state: RootState) => state.Postings.postings);
+  const loading = useSelector((state: RootState) => state.Postings.loading);
+
+  useEffect(() => {
+    dispatch(getStatus(reportType));
+    // Loads once per opening, with the type selected last.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+
+  const chooseType = (type: ReportType) => {
+    dispatch(changeReportType(type));
+    dispatch(getStatus(type));
+  };
+  const open = useCallback((reportId: number) => dispatch(getDetailOverview(reportId)), [dispatch]);
+  const renderRow: ListRenderItem<ReportStatusEntry> = useCallback(
+    ({ item }) => <ReportRow entry={item} reportType={reportType} onOpen={open} />,
+    [reportType, open],
+  );
+
+  const head = (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Neue Meldung"
+        onPress={() => openScreen('ReportType')}
+        style={styles.newReport}
+      >
+        <Image source={POSTS_IMAGES.add} style={styles.newReportIcon} aria-hidden />
+        <Text style={styles.newReportText}>Neue Meldung</Text>
+      </Pressable>
+      <View style={styles.switch}>
+        {TYPES.map(({ type, label }) => {
+          const selected = type === reportType;
+          return (
+            <Pressable
+              key={type}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              aria-pressed={selected}
+              onPress={() => chooseType(type)}
+              style={[styles.typeButton, selected && styles.typeSelected]}
+            >
+              <Text style={[styles.typeText, selected && styles.typeTextSelected]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {loading ? <Text style={styles.loading}>Lade Meldungen...</Text> : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} pointerEvents="box-none">
+      <View style={styles.headerSpace} pointerEvents="none" />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={loading ? [] : postings}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        ListHeaderComponent={head}
+        initialNumToRender={8}
+        windowSize={7}
+        removeClippedSubviews
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Meldungen neu laden"
+        onPress={() => dispatch(getStatus(reportType))}
+        style={styles.reload}
+      >
+        <Image source={POSTS_IMAGES.reload} style={styles.reloadIcon} aria-hidden />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  headerSpace: { height: headerHeight },
+  list: { flex: 1, backgroundColor: COLORS.listGround },
+  listContent: { paddingBottom: gapM },
+  newReport: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    width: ACTION_BUTTON.width,
+    height: ACTION_BUTTON.height,
+    marginTop: gapM,
+    borderRadius: ACTION_BUTTON.borderRadius,
+    backgroundColor: COLORS.background,
+    borderWidth: 1,
+    borderColor: COLORS.ink,
+  },
+  newReportIcon: { width: fontM * 1.4, height: fontM * 1.4, marginRight: gapS },
+  newReportText: { fontFamily: ROBOTO_LIGHT, fontSize: METRICS.fontL, color: COLORS.ink },
+  switch: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: sidePadding,
+    marginVertical: gapM,
+  },
+  typeButton: {
+    width: '48%',
+    paddingVertical: gapMS,
+    alignItems: 'center',
+    backgroundColor: COLORS.background,
+    borderWidth: 1,
+    borderColor: COLORS.ink,
+    borderRadius: gapS,
+  },
+  typeSelected: { backgroundColor: COLORS.ink },
+  typeText: { fontFamily: ROBOTO, fontSize: fontS, color: COLORS.ink },
+  typeTextSelected: { color: COLORS.onInk },
+  loading: { textAlign: 'center', fontFamily: ROBOTO, fontSize: fontS, color: COLORS.text, marginTop: gapM },
+  reload: {
+    position: 'absolute',
+    top: (headerHeight - buttonSize) / 2,
+    left: sidePadding - buttonSize / 4,
+    width: buttonSize,
+    height: buttonSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reloadIcon: { width: buttonSize / 2, height: buttonSize / 2 },
+});

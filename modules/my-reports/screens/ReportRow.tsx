@@ -1,0 +1,92 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ROBOTO, ROBOTO_BOLD } from '../../../app/fonts';
+import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
+import { dayOf } from '../dates';
+import { POSTS_IMAGES, STATUS_ICONS } from '../images';
+import type { ReportStatusEntry, ReportType } from '../model';
+import { statusGround, statusIconKind, statusText } from '../statusWording';
+import { StatusLine } from './StatusBadge';
+
+const { width: W, sidePadding, gapS, gapMS, fontS, fontM, fontXS } = METRICS;
+const ICON = 0.11 * W;
+
+const CASE_FLAGS = [
+  ['caseRecorded', 'Fall erfasst'],
+  ['legalInformation', 'rechtliche Auskunft'],
+  ['prosecuted', 'Anzeige'],
+] as const;
+
+interface Props {
+  entry: ReportStatusEntry;
+  reportType: ReportType;
+  onOpen: (reportId: number) => void;
+}
+
+/** One report in the list: its current status, read or not, and for pursued crimes what was done. */
+export const ReportRow = memo(function ReportRow({ entry, reportType, onOpen }: Props) {
+  const read = entry.readByUser === true;
+  const icon = STATUS_ICONS[statusIconKind(entry.processStatus)][read ? 'read' : 'unread'];
+  const showFlags = entry.processStatus === 'PURSUING' && reportType === 'CRIME';
+  const day = dayOf(entry.timestamp);
+  const label = [
+    `Meldung #${entry.reportId}`,
+    day,
+    `Status: ${statusText(entry.processStatus, reportType)}`,
+    read ? '' : 'neue Nachrichten',
+    ...(showFlags ? CASE_FLAGS.map(([flag, text]) => `${text}: ${entry[flag] === true ? 'ja' : 'nein'}`) : []),
+  ]
+    .filter(Boolean)
+    .join(', ');
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onOpen(entry.reportId)}
+      style={styles.row}
+    >
+      <View style={[styles.coloured, { backgroundColor: statusGround(entry.processStatus) }]}>
+        <Image source={icon} style={styles.icon} aria-hidden />
+        <View style={styles.lines}>
+          <Text style={styles.number}>{`#${entry.reportId}`}</Text>
+          <Text style={styles.line}>{day}</Text>
+          <StatusLine processStatus={entry.processStatus} reportType={reportType} />
+        </View>
+        <Image source={POSTS_IMAGES.arrow} style={styles.arrow} aria-hidden />
+      </View>
+      {showFlags ? (
+        <View style={styles.flags}>
+          {CASE_FLAGS.map(([flag, text]) => (
+            <View key={flag} style={styles.flag}>
+              {entry[flag] === true ? <Image source={POSTS_IMAGES.check} style={styles.check} aria-hidden /> : null}
+              <Text style={styles.flagText}>{text}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    marginHorizontal: sidePadding,
+    marginBottom: gapMS,
+    backgroundColor: COLORS.background,
+    borderRadius: gapS,
+    overflow: 'hidden',
+  },
+  coloured: { flexDirection: 'row', alignItems: 'center', paddingVertical: gapMS, paddingHorizontal: gapMS },
+  icon: { width: ICON, height: ICON },
+  lines: { flex: 1, marginLeft: gapMS },
+  number: { color: COLORS.onInk, fontFamily: ROBOTO_BOLD, fontSize: fontM },
+  line: { color: COLORS.onInk, fontFamily: ROBOTO, fontSize: fontS },
+  arrow: { width: ICON / 2, height: ICON / 2 },
+  flags: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: gapS, paddingHorizontal: gapMS },
+  flag: { flexDirection: 'row', alignItems: 'center' },
+  check: { width: fontS, height: fontS, marginRight: gapS / 2 },
+  flagText: { color: COLORS.text, fontFamily: ROBOTO, fontSize: fontXS },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ROBOTO, ROBOTO_BOLD } from '../../../app/fonts';
+import { METRICS } from '../../../app/metrics';
+import { COLORS } from '../../../app/theme';
+import type { ReportType } from '../model';
+import { statusGround, statusText } from '../statusWording';
+
+interface Props {
+  processStatus: unknown;
+  reportType: ReportType;
+}
+
+/** "Status: " in bold and the status's wording, white on the status colour. */
+export function StatusBadge({ processStatus, reportType }: Props) {
+  return (
+    <View style={[styles.badge, { backgroundColor: statusGround(processStatus) }]}>
+      <StatusLine processStatus={processStatus} reportType={reportType} />
+    </View>
+  );
+}
+
+export function StatusLine({ processStatus, reportType }: Props) {
+  return (
+    <Text style={styles.text}>
+      <Text style={styles.bold}>Status: </Text>
+      {statusText(processStatus, reportType)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'center',
+    paddingHorizontal: METRICS.gapMS,
+    paddingVertical: METRICS.gapXS,
+    borderRadius: METRICS.gapXS,
+  },
+  text: { color: COLORS.onInk, fontFamily: ROBOTO, fontSize: METRICS.fontS },
+  bold: { fontFamily: ROBOTO_BOLD },
+});

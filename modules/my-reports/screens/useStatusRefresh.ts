@@ -1,0 +1,53 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { appActivity } from '../../../platform/appState';
+import { getDetailStatus } from '../actions';
+import type { PostingsState } from '../reducer';
+
+export const REFRESH_INTERVAL_MS = 10_000;
+/** A refresh whose answer has not come after this many ticks counts as lost. */
+const TICKS_TO_WAIT = 3;
+
+type RootState = { Postings: PostingsState };
+
+/**
+ * Loads the history when a report opens, then refreshes it every ten seconds, but a tick asks only
+ * while the status tab is in front and the app is active (a hidden app that polls wastes battery and
+ * data), and never while the previous refresh still waits for its answer. One timer per detail.
+ */
+export function useStatusRefresh(reportId: number | undefined): void {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const history = useSelector((state: RootState) => state.Postings.status.status);
+  const waitedTicks = useRef(0);
+
+  // The history loads with its loading text once per report opened, not on every run of the effect.
+  const loadedFor = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (reportId === undefined || loadedFor.current === reportId) return;
+    loadedFor.current = reportId;
+    dispatch(getDetailStatus(reportId, true));
+  }, [dispatch, reportId]);
+
+  // An answer replaces the history list; a failed one is covered by the lost-answer count.
+  useEffect(() => {
+    waitedTicks.current = 0;
+  }, [history]);
+
+  useEffect(() => {
+    if (reportId === undefined) return;
+    // A frozen tab does not re-render, so the tick asks the navigator itself whether it is in front.
+    const timer = setInterval(() => {
+      if (!navigation.isFocused() || !appActivity.isActive()) return;
+      if (waitedTicks.current > 0 && waitedTicks.current < TICKS_TO_WAIT) {
+        waitedTicks.current += 1;
+        return;
+      }
+      waitedTicks.current = 1;
+      dispatch(getDetailStatus(reportId, false));
+    }, REFRESH_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [dispatch, navigation, reportId]);
+}
