@@ -110,8 +110,15 @@ function backendPart() {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const figures = JSON.parse(fs.readFileSync(out, 'utf8'));
+  fs.rmSync(path.dirname(out), { recursive: true, force: true });
   results.backend = figures;
-  for (const [key, value] of flatten(figures)) rows.push({ figure: `backend ${key}`, app: value });
+  const { standIn, bareFastify } = figures;
+  if (standIn && bareFastify) {
+    row('backend unread check (requests/s)', standIn.requestsPerSecond, bareFastify.requestsPerSecond, '>= 0.8');
+    row('backend unread check p99 (ms)', standIn.p99Ms, bareFastify.p99Ms, '<= 2');
+  } else {
+    for (const [key, value] of flatten(figures)) row(`backend ${key}`, value, null);
+  }
 }
 
 function* flatten(value, prefix = '') {
