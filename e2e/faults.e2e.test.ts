@@ -60,6 +60,21 @@ describe('sign-in', () => {
     },
   );
 
+  test('with the backend behind the proxy stopped, the same holds; once it runs again the press signs in', async () => {
+    const typed = await fillSignIn();
+    await journey.backend.stop();
+    try {
+      await button(page, 'Anmelden').click();
+      expect(await overlayText(page)).toBe(CONNECTION_FAILED);
+      await dismissOverlay(page);
+      await expect(loginForm()).resolves.toEqual(typed);
+    } finally {
+      await journey.backend.restart();
+    }
+    await button(page, 'Anmelden').click();
+    await home().waitFor();
+  });
+
   test('a slow answer keeps the button waiting, takes no second press and then signs in', async () => {
     await fillSignIn();
     await journey.proxy.inject('slow');
