@@ -223,6 +223,8 @@ describe('sendReportValidate', () => {
     ['another message', { success: false, message: 'image too large' }, M.SEND_REFUSED, false],
     ['a message that names an object member', { success: false, message: 'constructor' }, M.SEND_REFUSED, false],
     ['an error without message', { error: 'server_error' }, M.SEND_REFUSED, false],
+    ['an error that is no text', { error: 500, message: 'no platform selected' }, M.PLATFORM_MISSING, false],
+    ['a null error without success false', { error: null }, CONNECTION_FAILED, false],
   ])('%s', (_case, answer, message, withAnswer) => {
     captureConsole();
     const action = A.sendReportValidate(answer);

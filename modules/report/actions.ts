@@ -130,10 +130,13 @@ export function sendReportError(detail: string, message: string) {
   return { type: T.REPORT_SEND_ERROR };
 }
 
+/** Only a missing or empty `error` counts as none: any other value, even a number, is a refusal. */
+const noError = (error: unknown) => error === undefined || error === null || error === '';
+
 export function sendReportValidate(result: BackendResult) {
   const answer = answerOf(result);
   if (answer.success === true) return sendReportSuccess(answer);
-  if (!notEmpty(text(answer.error)) && answer.success !== false)
+  if (noError(answer.error) && answer.success !== false)
     return sendReportError(text(answer.error_description), CONNECTION_FAILED);
   if (answer.error === 'invalid_token') {
     showSessionExpired();

@@ -2,7 +2,7 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { log } from '../log';
-import type { PickImage, ReleaseImage } from './types';
+import { CANCELLED, type PickImage, type ReleaseImage } from './types';
 
 /*
  * NOTE: iOS's editing step always crops to a square, which would cut a tall screenshot; only
@@ -21,7 +21,7 @@ export const pickImage: PickImage = async () => {
       exif: false,
     });
     if (result.canceled || !result.assets?.[0]) {
-      log.info('pickImage', 'cancelled');
+      log.info('pickImage', CANCELLED);
       return null;
     }
     return result.assets[0].uri;

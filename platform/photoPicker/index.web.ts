@@ -1,6 +1,6 @@
 import { log } from '../log';
 import { forgetFile, rememberFile } from '../localFiles/index.web';
-import type { PickImage, ReleaseImage } from './types';
+import { CANCELLED, type PickImage, type ReleaseImage } from './types';
 
 /** The image types the backend takes. */
 export const ACCEPTED_IMAGE_TYPES = 'image/jpeg,image/png,image/gif,image/webp,image/heic,image/heif,image/avif';
@@ -22,14 +22,14 @@ export const pickImage: PickImage = () =>
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       if (!file) {
-        log.info('pickImage', 'cancelled');
+        log.info('pickImage', CANCELLED);
         finish(null);
         return;
       }
       finish(rememberFile(file));
     });
     input.addEventListener('cancel', () => {
-      log.info('pickImage', 'cancelled');
+      log.info('pickImage', CANCELLED);
       finish(null);
     });
     document.body.appendChild(input);

@@ -1,5 +1,5 @@
 import { log } from '../log';
-import type { PickImage, ReleaseImage } from './types';
+import { CANCELLED, type PickImage, type ReleaseImage } from './types';
 
 /** A photo library for tests: each opening takes the next scripted choice (null: the user cancels). */
 const choices: (string | null)[] = [];
@@ -9,7 +9,7 @@ const released: string[] = [];
 export const pickImage: PickImage = async () => {
   openings++;
   const choice = choices.length ? choices.shift()! : null;
-  if (choice === null) log.info('pickImage', 'cancelled');
+  if (choice === null) log.info('pickImage', CANCELLED);
   return choice;
 };
 

@@ -31,7 +31,7 @@ test.each([
 });
 
 test.each([
-  ['a cancel', () => launch.mockResolvedValue({ canceled: true, assets: null }), 'log', /cancelled/],
+  ['a cancel', () => launch.mockResolvedValue({ canceled: true, assets: null }), 'log', /User canceled image picker/],
   ['a failure', () => launch.mockRejectedValue(new Error('no access')), 'warn', /could not be opened \(no access\)/],
 ] as const)('%s gives no image and is logged', async (_case, arrange, level, line) => {
   arrange();
