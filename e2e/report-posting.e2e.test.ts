@@ -113,6 +113,14 @@ test('a posting goes through every step and reaches the organisation with all it
   await expect(overlayText(page)).resolves.toMatch(/^Bitte stelle sicher, dass keine Echtnamen/);
   await pickThroughChooser(() => button(page, 'OK').click(), pngPath);
   await topmost(page.getByText('1 / 1', { exact: true })).waitFor();
+  // The hint's arrow, its last child, points at the add button and is not hidden under the foot band.
+  const hint = button(page, 'Füge nun weitere Screenshots hinzu. Hinweis schließen');
+  const arrowTipOnTop = await hint.evaluate((element) => {
+    const arrow = element.lastElementChild!.getBoundingClientRect();
+    const hit = document.elementFromPoint(arrow.left + arrow.width / 2, arrow.bottom - 1);
+    return hit !== null && element.contains(hit);
+  });
+  expect(arrowTipOnTop).toBe(true);
   await pickThroughChooser(() => button(page, 'Screenshot hinzufügen').click(), jpgPath);
   await topmost(page.getByText('1 / 2', { exact: true })).waitFor();
   await button(page, 'Nächstes Bild').click();

@@ -17,7 +17,7 @@ import { REAL_NAMES_WARNING, uploadLimitReached } from '../messages';
 import { useReportDraft } from '../useReportDraft';
 import { postingStyles } from './postingStyles';
 
-const { width: W, height: H, fontM, fontS, fontXS, gapS, gapM, gapL, sidePadding } = METRICS;
+const { width: W, height: H, fontM, fontS, fontXS, gapS, gapM, gapML, gapL, sidePadding } = METRICS;
 
 const ADD_LABEL = 'Screenshot hinzufügen';
 const WHY_LINES = [
@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
   why: { marginTop: gapL, fontSize: fontS, fontFamily: ROBOTO_BOLD, color: COLORS.text, textAlign: 'center' },
   whyText: { marginTop: gapS, fontSize: fontXS, fontFamily: ROBOTO_LIGHT, color: COLORS.text, textAlign: 'center' },
   carousel: { height: 0.65 * H, justifyContent: 'center' },
-  hint: { position: 'absolute', left: sidePadding - 0.02 * W, bottom: ACTION_BUTTON.height + 2 * gapM + gapS },
+  // Rests on the foot band's top edge: any lower and the opaque band hides the arrow's tip.
+  hint: { position: 'absolute', left: sidePadding - 0.02 * W, bottom: ACTION_BUTTON.height + 2 * gapML },
   bubble: { backgroundColor: COLORS.text, borderRadius: 0.01 * H, paddingVertical: gapS, paddingHorizontal: gapM },
   bubbleText: { color: COLORS.onInk, fontSize: fontS, fontFamily: ROBOTO_LIGHT },
   arrow: { width: 0.05 * W, height: 0.025 * W, marginLeft: (SMALL_ADD - 0.05 * W) / 2 + 0.02 * W },
