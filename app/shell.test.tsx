@@ -265,10 +265,10 @@ describe('frame and side menu', () => {
     await renderApp(registry);
     await open('Organization');
     fireEvent.press(menuButton());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     fireEvent.press(screen.getByLabelText('Menü schließen'));
     expect(screen.getByTestId('side-menu')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('side-menu')).toBeNull(), { timeout: 5000 });
+    // Not toBeNull: on each failed poll that would print the whole element tree, which takes seconds on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('side-menu')).not.toBeOnTheScreen(), { timeout: 5000 });
     expect(screen.queryByRole('button', { name: 'Abmelden' })).toBeNull();
   });
 });

@@ -12,6 +12,12 @@ import { screenMessages } from './overlaySpy';
 export const RUNS = 10_000;
 
 /**
+ * Ten thousand answers are seconds of real work, more on a busy machine (the sign-in's, with its
+ * storage writes, took 16 s there): more than the suite's timeout, which is meant for waits.
+ */
+export const PROPERTY_TIMEOUT_MS = 60_000;
+
+/**
  * Texts the backend might send in a member, besides any JSON value, so that every branch is reached;
  * the names every object inherits catch answer tables that are looked up without an own-key check.
  */

@@ -3,6 +3,8 @@
  * picked files, fonts, splash screen, updates, photo picker, share sheet, places, location, dialer,
  * date picker, app activity and images are the test doubles in platform/<facility>/memory.ts.
  */
+import { configure } from '@testing-library/react-native';
+
 import { memoryAddressOpener } from '../platform/addressOpener/memory';
 import { memoryAppActivity } from '../platform/appState/memory';
 import { memoryImageSource } from '../platform/authImage/memory';
@@ -40,6 +42,9 @@ jest.mock('../platform/appState', () => jest.requireActual('../platform/appState
 jest.mock('../platform/authImage', () => jest.requireActual('../platform/authImage/memory'));
 jest.mock('../platform/photoPicker', () => jest.requireActual('../platform/photoPicker/memory'));
 jest.mock('../platform/shareSheet', () => jest.requireActual('../platform/shareSheet/memory'));
+
+// waitFor and findBy* give up after 1 s by default: too short for a screen's first render on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // Without native metrics the provider would draw nothing.
 jest.mock(

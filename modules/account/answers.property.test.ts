@@ -1,6 +1,6 @@
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { secureStorage } from '../../platform/secureStorage';
-import { checkValidation } from '../../test/answerProperties';
+import { checkValidation, PROPERTY_TIMEOUT_MS } from '../../test/answerProperties';
 import type { BackendResult } from './api';
 import * as A from './actions';
 import { CONNECTION_FAILED } from './messages';
@@ -88,4 +88,5 @@ test.each([
     await Promise.all([secureStorage.getItem('token'), keyValueStorage.getItem('email')]);
     await new Promise((resolve) => setTimeout(resolve, 0));
   },
+  PROPERTY_TIMEOUT_MS,
 );

@@ -1,4 +1,4 @@
-import { checkValidation } from '../../test/answerProperties';
+import { checkValidation, PROPERTY_TIMEOUT_MS } from '../../test/answerProperties';
 import { CONNECTION_FAILED, SESSION_EXPIRED, type BackendResult } from '../account/shared';
 import * as A from './actions';
 import * as M from './messages';
@@ -64,4 +64,5 @@ test.each([
   (_name, validate, types, messages, shape) => {
     checkValidation({ validate, types, messages: [CONNECTION_FAILED, SESSION_EXPIRED, ...messages], members: shape });
   },
+  PROPERTY_TIMEOUT_MS,
 );

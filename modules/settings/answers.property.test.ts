@@ -1,4 +1,4 @@
-import { checkValidation } from '../../test/answerProperties';
+import { checkValidation, PROPERTY_TIMEOUT_MS } from '../../test/answerProperties';
 import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED, type BackendResult } from '../account/shared';
 import * as A from './actions';
 import * as M from './messages';
@@ -49,6 +49,10 @@ test.each([
     [T.SETTINGS_USER_DELETE_SUCCESS, T.SETTINGS_USER_DELETE_ERROR],
     [],
   ],
-])('%s reads any answer without throwing and shows only its own messages', (_name, validate, types, messages) => {
-  checkValidation({ validate, types, messages, members: MEMBERS });
-});
+])(
+  '%s reads any answer without throwing and shows only its own messages',
+  (_name, validate, types, messages) => {
+    checkValidation({ validate, types, messages, members: MEMBERS });
+  },
+  PROPERTY_TIMEOUT_MS,
+);
