@@ -122,19 +122,47 @@ async function fillPosting(page, files) {
   await topmost(page.getByRole('checkbox', { name: CONSENT, exact: true })).click();
 }
 
-// In the page: the time of the press, and of the first moment the success screen's title is there.
+// In the page: the time of the press, of the first moment the success screen's title is there, and the
+// highest JS heap in between (sampled every 5 ms).
 function watchForSuccess(title) {
   window.__pressedAt = null;
   window.__successAt = null;
-  document.addEventListener('click', () => (window.__pressedAt ??= performance.now()), { capture: true, once: true });
+  window.__heap = null;
+  performance.clearResourceTimings();
+  const heapNow = () => performance.memory?.usedJSHeapSize ?? 0;
+  let sampler;
+  document.addEventListener(
+    'click',
+    () => {
+      window.__pressedAt ??= performance.now();
+      window.__heap = { atPress: heapNow(), highest: heapNow() };
+      sampler = setInterval(() => (window.__heap.highest = Math.max(window.__heap.highest, heapNow())), 5);
+    },
+    { capture: true, once: true },
+  );
   const observer = new MutationObserver(() => {
     const titles = [...document.querySelectorAll('[role="heading"]')].map((h) => h.textContent);
     if (titles.includes(title)) {
       window.__successAt = performance.now();
+      clearInterval(sampler);
       observer.disconnect();
     }
   });
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+}
+
+// The press to the request's start, and the answer's end to the success screen, from resource timing.
+function phases(addPath) {
+  const request = performance
+    .getEntriesByType('resource')
+    .filter((entry) => new URL(entry.name).pathname === addPath)
+    .at(-1);
+  return {
+    ms: window.__successAt - window.__pressedAt,
+    beforeRequestMs: request ? request.startTime - window.__pressedAt : null,
+    afterAnswerMs: request ? window.__successAt - request.responseEnd : null,
+    heapGrowthBytes: window.__heap.highest - window.__heap.atPress,
+  };
 }
 
 async function appUpload(page, files) {
@@ -142,9 +170,9 @@ async function appUpload(page, files) {
   await page.evaluate(watchForSuccess, SUCCESS_TITLE);
   await button(page, 'Posting melden').click();
   await page.waitForFunction(() => window.__successAt, null, { timeout: TIMEOUT_MS });
-  const ms = await page.evaluate(() => window.__successAt - window.__pressedAt);
+  const measured = await page.evaluate(phases, ADD_PATH);
   await button(page, 'Alles klar').click();
-  return ms;
+  return measured;
 }
 
 /** fetch() of a FormData with the same fields and the same files, picked in the same page. */
@@ -193,21 +221,26 @@ async function signIn(page, base) {
 }
 
 /** `app`: the running app server ({ url }); `runs` rounds of app, curl and fetch. */
-export async function measureUpload(app, runs = 5) {
+export async function measureUpload(app, runs = 9) {
   if (!fs.existsSync(path.join(ROOT, 'modules', 'report', 'posting', 'Posting6Screen.tsx'))) {
     return { skipped: 'skipped: the posting wizard is not in the app yet' };
   }
   const base = app.url.replace(/\/$/, '');
   const { dir, files } = writeImages();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumFlags(), '--enable-precise-memory-info'],
+  });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
     page.setDefaultTimeout(TIMEOUT_MS);
     await signIn(page, base);
     const bearer = await token(base);
     const times = { app: [], curl: [], fetch: [] };
+    const appPhases = [];
     for (let run = 0; run < runs; run++) {
-      times.app.push(await appUpload(page, files));
+      appPhases.push(await appUpload(page, files));
+      times.app.push(appPhases.at(-1).ms);
       times.curl.push(curlUpload(base, bearer, files));
       times.fetch.push(await fetchUpload(page, bearer, files));
     }
@@ -218,6 +251,9 @@ export async function measureUpload(app, runs = 5) {
       appMs: median(times.app),
       curlMs: median(times.curl),
       fetchMs: median(times.fetch),
+      appBeforeRequestMs: median(appPhases.map((p) => p.beforeRequestMs)),
+      appAfterAnswerMs: median(appPhases.map((p) => p.afterAnswerMs)),
+      appHeapGrowthBytes: Math.max(...appPhases.map((p) => p.heapGrowthBytes)),
       runsMs: { app: round(times.app), curl: round(times.curl), fetch: round(times.fetch) },
     };
   } finally {
