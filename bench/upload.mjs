@@ -1,6 +1,7 @@
 // Upload of a posting with five 8 MB images: the web app from the press of "Posting melden" to the success
 // screen, against curl -F of the same files to the same endpoint, and a bare fetch() of the same files from
-// the same page (a browser's own upload path is slower than curl's). Runs alternate between the three.
+// the same page (a browser's own upload path is slower than curl's), once as a FormData and once as a Blob of
+// that form's body (the app's kind of body). Runs alternate between the four.
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -175,8 +176,11 @@ async function appUpload(page, files) {
   return measured;
 }
 
-/** fetch() of a FormData with the same fields and the same files, picked in the same page. */
-async function fetchUpload(page, bearer, files) {
+/**
+ * fetch() of a FormData with the same fields and the same files, picked in the same page; `asBlob`: of
+ * a Blob of the same parts, text and the picked Files, as the app sends it to choose its boundary.
+ */
+async function fetchUpload(page, bearer, files, asBlob = false) {
   const input = await page.evaluateHandle(() => {
     const element = document.createElement('input');
     element.type = 'file';
@@ -187,22 +191,30 @@ async function fetchUpload(page, bearer, files) {
   });
   await input.setInputFiles(files);
   const ms = await page.evaluate(
-    async ({ element, bearer: auth, fields, addPath }) => {
-      const form = new FormData();
-      for (const [name, value] of fields) form.append(name, value);
-      for (const file of element.files) form.append('images', file, file.name);
+    async ({ element, bearer: auth, fields, addPath, blob }) => {
+      const headers = { Authorization: `Bearer ${auth}` };
+      let body = new FormData();
+      for (const [name, value] of fields) body.append(name, value);
+      for (const file of element.files) body.append('images', file, file.name);
+      if (blob) {
+        const boundary = `----BenchBoundary${Math.random().toString(36).slice(2)}`;
+        const head = (name, file) =>
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"` +
+          (file ? `; filename="${file.name}"\r\nContent-Type: ${file.type}` : '') +
+          '\r\n\r\n';
+        const pieces = fields.flatMap(([name, value]) => [head(name), value, '\r\n']);
+        for (const file of element.files) pieces.push(head('images', file), file, '\r\n');
+        body = new Blob([...pieces, `--${boundary}--\r\n`]);
+        headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
+      }
       const started = performance.now();
-      const response = await fetch(addPath, {
-        method: 'POST',
-        body: form,
-        headers: { Authorization: `Bearer ${auth}` },
-      });
+      const response = await fetch(addPath, { method: 'POST', body, headers });
       await response.json();
       if (!response.ok) throw new Error(`fetch upload: ${response.status}`);
       element.remove();
       return performance.now() - started;
     },
-    { element: input, bearer, fields: FIELDS, addPath: ADD_PATH },
+    { element: input, bearer, fields: FIELDS, addPath: ADD_PATH, blob: asBlob },
   );
   await input.dispose();
   return ms;
@@ -236,13 +248,14 @@ export async function measureUpload(app, runs = 9) {
     page.setDefaultTimeout(TIMEOUT_MS);
     await signIn(page, base);
     const bearer = await token(base);
-    const times = { app: [], curl: [], fetch: [] };
+    const times = { app: [], curl: [], fetch: [], fetchBlob: [] };
     const appPhases = [];
     for (let run = 0; run < runs; run++) {
       appPhases.push(await appUpload(page, files));
       times.app.push(appPhases.at(-1).ms);
       times.curl.push(curlUpload(base, bearer, files));
       times.fetch.push(await fetchUpload(page, bearer, files));
+      times.fetchBlob.push(await fetchUpload(page, bearer, files, true));
     }
     const round = (values) => values.map(Math.round);
     return {
@@ -251,10 +264,11 @@ export async function measureUpload(app, runs = 9) {
       appMs: median(times.app),
       curlMs: median(times.curl),
       fetchMs: median(times.fetch),
+      fetchBlobMs: median(times.fetchBlob),
       appBeforeRequestMs: median(appPhases.map((p) => p.beforeRequestMs)),
       appAfterAnswerMs: median(appPhases.map((p) => p.afterAnswerMs)),
       appHeapGrowthBytes: Math.max(...appPhases.map((p) => p.heapGrowthBytes)),
-      runsMs: { app: round(times.app), curl: round(times.curl), fetch: round(times.fetch) },
+      runsMs: Object.fromEntries(Object.entries(times).map(([name, values]) => [name, round(values)])),
     };
   } finally {
     await browser.close();

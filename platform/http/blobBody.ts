@@ -20,7 +20,12 @@ export async function blobBody(parts: readonly FormPart[]): Promise<{ body: Blob
     parts,
     {
       restart: () => void ((pieces = []), (nextFile = 0)),
-      text: (text) => void pieces.push(text),
+      // Consecutive texts go as one piece: fewer items for the browser's blob store to stream.
+      text(text) {
+        const last = pieces.length - 1;
+        if (typeof pieces[last] === 'string') pieces[last] += text;
+        else pieces.push(text);
+      },
       async file(_part, _inspect, boundary) {
         const file = files[nextFile++]!;
         await ensureBoundaryNotIn(file, files, boundary);
