@@ -89,6 +89,16 @@ async function webParts() {
         row('upload: app against curl -F (ms)', upload.appMs, upload.curlMs, '<= 1.2');
         row('upload: app against bare fetch() in the page (ms)', upload.appMs, upload.fetchMs, 'the web yardstick');
         row('upload: bare fetch() against curl -F (ms)', upload.fetchMs, upload.curlMs);
+        row('upload: app against bare fetch() of a Blob body (ms)', upload.appMs, upload.fetchBlobMs);
+        row('upload: bare fetch() of a Blob against of a FormData (ms)', upload.fetchBlobMs, upload.fetchMs);
+        row('upload: app, press to request start (ms)', upload.appBeforeRequestMs, upload.appMs);
+        row('upload: app, answer to success screen (ms)', upload.appAfterAnswerMs, upload.appMs);
+        row(
+          'upload: app, JS heap growth while sending (MB)',
+          upload.appHeapGrowthBytes / 2 ** 20,
+          (upload.images * upload.imageBytes) / 2 ** 20,
+          'below 1',
+        );
       }
     }
   } finally {

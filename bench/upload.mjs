@@ -1,6 +1,7 @@
 // Upload of a posting with five 8 MB images: the web app from the press of "Posting melden" to the success
 // screen, against curl -F of the same files to the same endpoint, and a bare fetch() of the same files from
-// the same page (a browser's own upload path is slower than curl's). Runs alternate between the three.
+// the same page (a browser's own upload path is slower than curl's), once as a FormData and once as a Blob of
+// that form's body (the app's kind of body). Runs alternate between the four.
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -122,19 +123,47 @@ async function fillPosting(page, files) {
   await topmost(page.getByRole('checkbox', { name: CONSENT, exact: true })).click();
 }
 
-// In the page: the time of the press, and of the first moment the success screen's title is there.
+// In the page: the time of the press, of the first moment the success screen's title is there, and the
+// highest JS heap in between (sampled every 5 ms).
 function watchForSuccess(title) {
   window.__pressedAt = null;
   window.__successAt = null;
-  document.addEventListener('click', () => (window.__pressedAt ??= performance.now()), { capture: true, once: true });
+  window.__heap = null;
+  performance.clearResourceTimings();
+  const heapNow = () => performance.memory?.usedJSHeapSize ?? 0;
+  let sampler;
+  document.addEventListener(
+    'click',
+    () => {
+      window.__pressedAt ??= performance.now();
+      window.__heap = { atPress: heapNow(), highest: heapNow() };
+      sampler = setInterval(() => (window.__heap.highest = Math.max(window.__heap.highest, heapNow())), 5);
+    },
+    { capture: true, once: true },
+  );
   const observer = new MutationObserver(() => {
     const titles = [...document.querySelectorAll('[role="heading"]')].map((h) => h.textContent);
     if (titles.includes(title)) {
       window.__successAt = performance.now();
+      clearInterval(sampler);
       observer.disconnect();
     }
   });
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+}
+
+// The press to the request's start, and the answer's end to the success screen, from resource timing.
+function phases(addPath) {
+  const request = performance
+    .getEntriesByType('resource')
+    .filter((entry) => new URL(entry.name).pathname === addPath)
+    .at(-1);
+  return {
+    ms: window.__successAt - window.__pressedAt,
+    beforeRequestMs: request ? request.startTime - window.__pressedAt : null,
+    afterAnswerMs: request ? window.__successAt - request.responseEnd : null,
+    heapGrowthBytes: window.__heap.highest - window.__heap.atPress,
+  };
 }
 
 async function appUpload(page, files) {
@@ -142,13 +171,16 @@ async function appUpload(page, files) {
   await page.evaluate(watchForSuccess, SUCCESS_TITLE);
   await button(page, 'Posting melden').click();
   await page.waitForFunction(() => window.__successAt, null, { timeout: TIMEOUT_MS });
-  const ms = await page.evaluate(() => window.__successAt - window.__pressedAt);
+  const measured = await page.evaluate(phases, ADD_PATH);
   await button(page, 'Alles klar').click();
-  return ms;
+  return measured;
 }
 
-/** fetch() of a FormData with the same fields and the same files, picked in the same page. */
-async function fetchUpload(page, bearer, files) {
+/**
+ * fetch() of a FormData with the same fields and the same files, picked in the same page; `asBlob`: of
+ * a Blob of the same parts, text and the picked Files, as the app sends it to choose its boundary.
+ */
+async function fetchUpload(page, bearer, files, asBlob = false) {
   const input = await page.evaluateHandle(() => {
     const element = document.createElement('input');
     element.type = 'file';
@@ -159,22 +191,30 @@ async function fetchUpload(page, bearer, files) {
   });
   await input.setInputFiles(files);
   const ms = await page.evaluate(
-    async ({ element, bearer: auth, fields, addPath }) => {
-      const form = new FormData();
-      for (const [name, value] of fields) form.append(name, value);
-      for (const file of element.files) form.append('images', file, file.name);
+    async ({ element, bearer: auth, fields, addPath, blob }) => {
+      const headers = { Authorization: `Bearer ${auth}` };
+      let body = new FormData();
+      for (const [name, value] of fields) body.append(name, value);
+      for (const file of element.files) body.append('images', file, file.name);
+      if (blob) {
+        const boundary = `----BenchBoundary${Math.random().toString(36).slice(2)}`;
+        const head = (name, file) =>
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"` +
+          (file ? `; filename="${file.name}"\r\nContent-Type: ${file.type}` : '') +
+          '\r\n\r\n';
+        const pieces = fields.flatMap(([name, value]) => [head(name), value, '\r\n']);
+        for (const file of element.files) pieces.push(head('images', file), file, '\r\n');
+        body = new Blob([...pieces, `--${boundary}--\r\n`]);
+        headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
+      }
       const started = performance.now();
-      const response = await fetch(addPath, {
-        method: 'POST',
-        body: form,
-        headers: { Authorization: `Bearer ${auth}` },
-      });
+      const response = await fetch(addPath, { method: 'POST', body, headers });
       await response.json();
       if (!response.ok) throw new Error(`fetch upload: ${response.status}`);
       element.remove();
       return performance.now() - started;
     },
-    { element: input, bearer, fields: FIELDS, addPath: ADD_PATH },
+    { element: input, bearer, fields: FIELDS, addPath: ADD_PATH, blob: asBlob },
   );
   await input.dispose();
   return ms;
@@ -193,23 +233,29 @@ async function signIn(page, base) {
 }
 
 /** `app`: the running app server ({ url }); `runs` rounds of app, curl and fetch. */
-export async function measureUpload(app, runs = 5) {
+export async function measureUpload(app, runs = 9) {
   if (!fs.existsSync(path.join(ROOT, 'modules', 'report', 'posting', 'Posting6Screen.tsx'))) {
     return { skipped: 'skipped: the posting wizard is not in the app yet' };
   }
   const base = app.url.replace(/\/$/, '');
   const { dir, files } = writeImages();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumFlags(), '--enable-precise-memory-info'],
+  });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
     page.setDefaultTimeout(TIMEOUT_MS);
     await signIn(page, base);
     const bearer = await token(base);
-    const times = { app: [], curl: [], fetch: [] };
+    const times = { app: [], curl: [], fetch: [], fetchBlob: [] };
+    const appPhases = [];
     for (let run = 0; run < runs; run++) {
-      times.app.push(await appUpload(page, files));
+      appPhases.push(await appUpload(page, files));
+      times.app.push(appPhases.at(-1).ms);
       times.curl.push(curlUpload(base, bearer, files));
       times.fetch.push(await fetchUpload(page, bearer, files));
+      times.fetchBlob.push(await fetchUpload(page, bearer, files, true));
     }
     const round = (values) => values.map(Math.round);
     return {
@@ -218,7 +264,11 @@ export async function measureUpload(app, runs = 5) {
       appMs: median(times.app),
       curlMs: median(times.curl),
       fetchMs: median(times.fetch),
-      runsMs: { app: round(times.app), curl: round(times.curl), fetch: round(times.fetch) },
+      fetchBlobMs: median(times.fetchBlob),
+      appBeforeRequestMs: median(appPhases.map((p) => p.beforeRequestMs)),
+      appAfterAnswerMs: median(appPhases.map((p) => p.afterAnswerMs)),
+      appHeapGrowthBytes: Math.max(...appPhases.map((p) => p.heapGrowthBytes)),
+      runsMs: Object.fromEntries(Object.entries(times).map(([name, values]) => [name, round(values)])),
     };
   } finally {
     await browser.close();

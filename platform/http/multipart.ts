@@ -13,8 +13,11 @@ export interface BodyWriter {
   /** Drops everything written so far: the body starts again with another boundary. */
   restart(): void | Promise<void>;
   text(text: string): void | Promise<void>;
-  /** Appends the content of the file part; `inspect` sees every chunk of it in order. */
-  file(part: FileField, inspect: (chunk: Uint8Array) => void): void | Promise<void>;
+  /**
+   * Appends the content of the file part; `inspect` must see every chunk of it in order, unless the
+   * writer checks the file for `boundary` itself (throwing `BoundaryInFile` on a hit).
+   */
+  file(part: FileField, inspect: (chunk: Uint8Array) => void, boundary: string): void | Promise<void>;
 }
 
 export type BoundaryPicker = () => string;
@@ -25,11 +28,32 @@ export function randomBoundary(): string {
   return `----WendrelFormBoundary${token}`;
 }
 
-class BoundaryInFile extends Error {}
+/** Thrown by a writer when the boundary is among a file's bytes: the body starts again. */
+export class BoundaryInFile extends Error {}
+
+/**
+ * Boyer-Moore-Horspool search for `needle`: on a mismatch the window moves by the distance from the
+ * byte under its last position to that byte's last place in the needle, so a random boundary of 40+
+ * bytes skips about its own length per step over image bytes.
+ */
+export function byteSearch(needle: Uint8Array): (haystack: Uint8Array) => number {
+  const last = needle.length - 1;
+  const shift = new Uint32Array(256).fill(needle.length);
+  for (let i = 0; i < last; i++) shift[needle[i]!] = last - i;
+  return (haystack) => {
+    for (let at = 0; at + last < haystack.length; at += shift[haystack[at + last]!]!) {
+      let i = last;
+      while (i >= 0 && haystack[at + i] === needle[i]) i--;
+      if (i < 0) return at;
+    }
+    return -1;
+  };
+}
 
 /** A check of consecutive chunks for `boundary`, also where it straddles two chunks. */
 export function boundaryScanner(boundary: string): (chunk: Uint8Array) => void {
   const needle = new TextEncoder().encode(boundary);
+  const find = byteSearch(needle);
   const overlap = needle.length - 1;
   // The last `overlap` bytes seen so far: the start of a boundary that the next chunk may complete.
   let tail = new Uint8Array(0);
@@ -37,20 +61,10 @@ export function boundaryScanner(boundary: string): (chunk: Uint8Array) => void {
     const seam = new Uint8Array(tail.length + Math.min(chunk.length, overlap));
     seam.set(tail);
     seam.set(chunk.subarray(0, seam.length - tail.length), tail.length);
-    if (contains(seam, needle) || contains(chunk, needle)) throw new BoundaryInFile();
+    if (find(seam) !== -1 || find(chunk) !== -1) throw new BoundaryInFile();
     tail =
       chunk.length >= overlap ? chunk.slice(chunk.length - overlap) : seam.slice(Math.max(0, seam.length - overlap));
   };
-}
-
-function contains(haystack: Uint8Array, needle: Uint8Array): boolean {
-  const last = haystack.length - needle.length;
-  for (let at = haystack.indexOf(needle[0]!); at !== -1 && at <= last; at = haystack.indexOf(needle[0]!, at + 1)) {
-    let i = 1;
-    while (i < needle.length && haystack[at + i] === needle[i]) i++;
-    if (i === needle.length) return true;
-  }
-  return false;
 }
 
 // Quotes, CR and LF in a name would end the header value; they go percent-encoded, as browsers do.
@@ -80,7 +94,7 @@ export async function writeMultipart(
     try {
       for (const part of parts) {
         await writer.text(partHead(boundary, part));
-        if (isFileField(part)) await writer.file(part, boundaryScanner(boundary));
+        if (isFileField(part)) await writer.file(part, boundaryScanner(boundary), boundary);
         else await writer.text(part[1]);
         await writer.text(CRLF);
       }

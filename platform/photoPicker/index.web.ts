@@ -1,3 +1,4 @@
+import { checkAheadOfSending } from '../http/blobScan';
 import { log } from '../log';
 import { forgetFile, rememberFile } from '../localFiles/index.web';
 import { CANCELLED, type PickImage, type ReleaseImage } from './types';
@@ -7,7 +8,7 @@ export const ACCEPTED_IMAGE_TYPES = 'image/jpeg,image/png,image/gif,image/webp,i
 
 /**
  * A file chooser for one image. The File stays in memory behind an object URL, which the draft
- * stores as the location; nothing is read into JS until the request streams it.
+ * stores as the location; its bytes are only read, a slice at a time, to check the request's boundary.
  */
 export const pickImage: PickImage = () =>
   new Promise((resolve) => {
@@ -26,6 +27,7 @@ export const pickImage: PickImage = () =>
         finish(null);
         return;
       }
+      checkAheadOfSending(file);
       finish(rememberFile(file));
     });
     input.addEventListener('cancel', () => {
