@@ -1,13 +1,14 @@
 // Throughput and tail latency of the stand-in backend's unread check (POST /api/report/hasUnreadStatus, signed in,
 // multipart body) under autocannon, side by side with a bare Fastify of the same version that parses the same body
-// and answers a fixed JSON. Both run as their own processes on loopback, their output going to files.
+// and answers a fixed JSON. Both run as their own processes on loopback, their output going to files; the stand-in
+// compiled to JavaScript first, as it would be deployed.
 //
 //   node bench/backend.mjs [--seconds 10] [--connections 50] [--rounds 2] [--json figures.json]
 //
 // Each server gets a short warm-up, then the measured time split into rounds that alternate between the two, so that
 // a change in the machine's load hits both alike. Figures are ratios to the bare server measured in the same run.
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -46,6 +47,23 @@ async function runBareServer() {
   await app.listen({ port: 0, host: '127.0.0.1' });
   for (const signal of ['SIGTERM', 'SIGINT']) process.once(signal, () => app.close().then(() => process.exit(0)));
   process.stdout.write(`listening on http://127.0.0.1:${app.server.address().port}\n`);
+}
+
+// The stand-in runs as a deployment would: compiled by tsc to plain JavaScript, not through the tsx loader (whose
+// extra process and loader thread would be measured too). Returns the compiled entry point.
+function compileBackend(workDir) {
+  const outDir = path.join(workDir, 'build');
+  const tsc = path.join(BACKEND_DIR, 'node_modules', 'typescript', 'bin', 'tsc');
+  const result = spawnSync(
+    process.execPath,
+    [tsc, '-p', BACKEND_DIR, '--noEmit', 'false', '--outDir', outDir, '--rootDir', BACKEND_DIR],
+    { encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`tsc failed:\n${result.stdout}${result.stderr}`);
+  // The compiled modules resolve their packages from the backend's own folder.
+  fs.symlinkSync(path.join(BACKEND_DIR, 'node_modules'), path.join(outDir, 'node_modules'), 'dir');
+  fs.copyFileSync(path.join(BACKEND_DIR, 'package.json'), path.join(outDir, 'package.json'));
+  return path.join(outDir, 'src', 'main.js');
 }
 
 /** Starts a server process whose output goes to a file, and waits for its "listening on" line. */
@@ -123,10 +141,9 @@ async function bench() {
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-backend-'));
   const stops = [];
   try {
-    const tsx = path.join(BACKEND_DIR, 'node_modules', 'tsx', 'dist', 'cli.mjs');
     const standIn = await startProcess(
       'stand-in',
-      [tsx, 'src/main.ts'],
+      [compileBackend(workDir)],
       {
         cwd: BACKEND_DIR,
         env: {

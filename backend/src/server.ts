@@ -76,9 +76,10 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
 
   // Hooks on every request take a callback rather than a promise: it saves a few ticks per request.
   if (!settings.production) {
-    // The Expo dev server runs on another origin; the one-origin run does not need this.
+    // The Expo dev server runs on another origin; the one-origin run does not need this. Browsers send `Origin`
+    // on every cross-origin request, so requests without it (same-origin reads, other clients) skip the headers.
     app.addHook("onRequest", (request, reply, done) => {
-      if (!DEV_CORS_PATHS.test(request.url)) return done();
+      if (request.headers.origin === undefined || !DEV_CORS_PATHS.test(request.url)) return done();
       reply.headers(DEV_CORS_HEADERS);
       if (request.method === "OPTIONS") return void reply.code(204).send();
       done();

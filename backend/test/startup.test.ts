@@ -80,7 +80,12 @@ test("production mode has no dev endpoints, no demo account and no CORS; develop
     const allowed = await preflight(development.base);
     assert.equal(allowed.headers.get("access-control-allow-origin"), "*");
     assert.match(allowed.headers.get("access-control-allow-headers") ?? "", /Authorization/);
-    assert.ok(Array.isArray(await (await fetch(development.base + "/dev/outbox")).json()));
+    const fromDevServer = await fetch(development.base + "/dev/outbox", { headers: { Origin: "http://localhost:8081" } });
+    assert.equal(fromDevServer.headers.get("access-control-allow-origin"), "*");
+    // Without an Origin no browser reads the answer across origins, so it carries no CORS headers.
+    const sameOrigin = await fetch(development.base + "/dev/outbox");
+    assert.equal(sameOrigin.headers.get("access-control-allow-origin"), null);
+    assert.ok(Array.isArray(await sameOrigin.json()));
   } finally {
     await production.close();
     await development.close();

@@ -137,7 +137,17 @@ export function reportRoutes(ctx: Context) {
   return async function reports(app: FastifyInstance) {
     app.addHook("preHandler", bearerAuth(ctx));
 
-    app.post("/api/report/hasUnreadStatus", async function hasUnreadStatus(request, reply) {
+    // The app polls this one: a response schema lets Fastify serialise the answer with a compiled function.
+    const unreadAnswer = {
+      response: {
+        200: {
+          type: "object",
+          properties: { success: { type: "boolean" }, hasUnread: { type: "boolean" } },
+          required: ["success", "hasUnread"],
+        },
+      },
+    };
+    app.post("/api/report/hasUnreadStatus", { schema: unreadAnswer }, async function hasUnreadStatus(request, reply) {
       const { user } = sessionOf(request);
       const form = await readForm(request);
       if (form.text("email") === "") return refuse(reply, MESSAGES.emailEmpty);
