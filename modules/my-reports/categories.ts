@@ -1,20 +1,9 @@
-/** The category labels of a report, by the keys the backend uses. */
-const CATEGORY_LABELS: Readonly<Record<string, string>> = {
-  AGE: 'Alter',
-  DISABILITY: 'Behinderung',
-  ETHNICAL_BACKGROUND: 'Ethnische Herkunft',
-  SEX: 'Geschlecht',
-  POLITICAL: 'Politische Ausrichtung',
-  RELIGION: 'Religion',
-  SEXUAL_PREFERENCE: 'Sexuelle Ausrichtung',
-  SOCIAL_BACKGROUND: 'Soziale Herkunft',
-  OTHER: 'Sonstiges',
-  IDEOLOGY: 'Weltanschauung',
-};
+// The labels are the draft's own: every screen names a category alike.
+import { CATEGORY_LABELS } from '../report/draft';
 
 /** A key outside the table gives the empty text. */
 export const translateCategory = (key: unknown) =>
-  Object.hasOwn(CATEGORY_LABELS, String(key)) ? CATEGORY_LABELS[String(key)]! : '';
+  Object.hasOwn(CATEGORY_LABELS, String(key)) ? CATEGORY_LABELS[String(key) as keyof typeof CATEGORY_LABELS] : '';
 
 /** The labels of the report's categories in the order received; unknown keys are left out. */
 export function categoryText(keys: unknown): string {
