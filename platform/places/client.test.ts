@@ -1,7 +1,7 @@
 import { captureConsole, expectNothingPersonal } from '../../test/consoleSpies';
 import { addressParts, createPlacesClient, type FetchJson } from './client';
 
-const KEY = 'AIzaTestKey0000000000000000000000000000';
+const KEY = 'test-places-key-4711';
 const BASE = 'https://app.example.org/places';
 
 function clientAnswering(answer: unknown, init: { ok?: boolean; status?: number; throws?: boolean } = {}) {

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ROBOTO, ROBOTO_LIGHT } from '../../../app/fonts';
 import { ACTION_BUTTON, METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
+import { HeaderButton } from '../../../app/frames/HeaderButton';
 import { COLORS } from '../../../app/theme';
 import { changeReportType, getDetailOverview, getStatus } from '../actions';
 import { POSTS_IMAGES } from '../images';
@@ -12,7 +13,7 @@ import type { ReportStatusEntry, ReportType } from '../model';
 import type { PostingsState } from '../reducer';
 import { ReportRow } from './ReportRow';
 
-const { headerHeight, buttonSize, sidePadding, gapM, gapMS, gapS, fontM, fontS } = METRICS;
+const { headerHeight, sidePadding, gapM, gapMS, gapS, fontM, fontS } = METRICS;
 
 const TYPES: { type: ReportType; label: string }[] = [
   { type: 'POSTING', label: 'Hasspostings' },
@@ -93,14 +94,13 @@ export function PostingsOverviewScreen() {
         windowSize={7}
         removeClippedSubviews
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Meldungen neu laden"
+      <HeaderButton
+        side="left"
+        top={0}
+        image={POSTS_IMAGES.reload}
+        label="Meldungen neu laden"
         onPress={() => dispatch(getStatus(reportType))}
-        style={styles.reload}
-      >
-        <Image source={POSTS_IMAGES.reload} style={styles.reloadIcon} aria-hidden />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -144,14 +144,4 @@ const styles = StyleSheet.create({
   typeText: { fontFamily: ROBOTO, fontSize: fontS, color: COLORS.ink },
   typeTextSelected: { color: COLORS.onInk },
   loading: { textAlign: 'center', fontFamily: ROBOTO, fontSize: fontS, color: COLORS.text, marginTop: gapM },
-  reload: {
-    position: 'absolute',
-    top: (headerHeight - buttonSize) / 2,
-    left: sidePadding - buttonSize / 4,
-    width: buttonSize,
-    height: buttonSize,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  reloadIcon: { width: buttonSize / 2, height: buttonSize / 2 },
 });

@@ -27,6 +27,11 @@ interface Props {
   next: string;
 }
 
+const NAME_FIELDS = [
+  ['firstName', 'Vorname'],
+  ['lastName', 'Nachname'],
+] as const;
+
 /** Steps 8 and 11: one card of first and last name per person, with add and remove. */
 export function PersonListStep({ heading, entry, persons, onChange, onRemove, onAdd, next }: Props) {
   const showKeyboard = useShowKeyboard();
@@ -34,26 +39,19 @@ export function PersonListStep({ heading, entry, persons, onChange, onRemove, on
     <StepLayout heading={heading} keepInputsVisible forwardShown={!showKeyboard} onForward={() => openScreen(next)}>
       {persons.map((person, index) => (
         <View key={index} style={[styles.card, index < persons.length - 1 ? styles.gap : null]}>
-          <TextBox
-            label="Vorname"
-            value={person.firstName}
-            onChangeText={(value) => onChange(index, 'firstName', value)}
-            maxLength={MAX_NAME_LENGTH}
-            autoCapitalize="words"
-            autoComplete="off"
-            textBoxStyle={styles.centred}
-            labelStyle={styles.centred}
-          />
-          <TextBox
-            label="Nachname"
-            value={person.lastName}
-            onChangeText={(value) => onChange(index, 'lastName', value)}
-            maxLength={MAX_NAME_LENGTH}
-            autoCapitalize="words"
-            autoComplete="off"
-            textBoxStyle={styles.centred}
-            labelStyle={styles.centred}
-          />
+          {NAME_FIELDS.map(([key, label]) => (
+            <TextBox
+              key={key}
+              label={label}
+              value={person[key]}
+              onChangeText={(value) => onChange(index, key, value)}
+              maxLength={MAX_NAME_LENGTH}
+              autoCapitalize="words"
+              autoComplete="off"
+              textBoxStyle={styles.centred}
+              labelStyle={styles.centred}
+            />
+          ))}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${entry} ${index + 1} entfernen`}
