@@ -34,6 +34,11 @@ export default async function globalSetup(): Promise<void> {
         EXPO_PUBLIC_PLACES_API_PATH: `${ORIGIN}/dev/places`,
       },
     );
+    // The start bundle as npm start serves it: in parts compiled side by side.
+    run('splitting the start bundle', process.execPath, [
+      'scripts/split-start-bundle.mjs',
+      path.relative(ROOT, WEB_DIR),
+    ]);
   }
   if (!fs.existsSync(path.join(BACKEND_DIR, 'node_modules'))) {
     run("installing the backend's packages", 'npm', ['ci', '--prefix', BACKEND_DIR]);

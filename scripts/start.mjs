@@ -6,6 +6,7 @@ import { fileURLToPath } from "node:url";
 
 import { ensurePackages } from "./ensure-packages.mjs";
 import { precompress } from "./precompress.mjs";
+import { splitStartBundle } from "./split-start-bundle.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const backendDir = path.join(root, "backend");
@@ -38,6 +39,9 @@ step("building the web app", npx, ["expo", "export", "-p", "web", "--clear", "--
     EXPO_PUBLIC_PLACES_API_PATH: `${origin}/dev/places`,
   },
 });
+
+// The start bundle in parts that the browser compiles side by side while they download.
+splitStartBundle(distDir);
 
 // Compressed copies beside the text files, which the backend sends to browsers that accept them.
 precompress(distDir);
