@@ -1,7 +1,8 @@
+import { firstScreen } from '../modules/account';
 import { splashScreen } from '../platform/splashScreen';
 import { createRoot } from './createRoot';
 import { registry } from './registry';
 
 splashScreen.keep();
 
-export const { App, store } = createRoot(registry);
+export const { App, store } = createRoot(registry, { firstScreen });

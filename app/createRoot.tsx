@@ -28,8 +28,15 @@ function screenTitles(modules: readonly FeatureModule[]): Record<string, string>
   return titles;
 }
 
+type RootOptions = {
+  /** Names the screen the navigator starts with, asked while the preparation runs; the login screen without it. */
+  firstScreen?: () => Promise<string>;
+};
+
+const LOGIN_SCREEN = 'EMailLogin';
+
 /** Builds the state tree, starts the workflows and returns the root component for a module list. */
-export function createRoot(modules: readonly FeatureModule[]) {
+export function createRoot(modules: readonly FeatureModule[], { firstScreen }: RootOptions = {}) {
   // Overlay messages carry their follow-up function in the navigation parameters.
   ignoreLogs(['Non-serializable values were found in the navigation state']);
   const store = createAppStore(modules);
@@ -43,15 +50,17 @@ export function createRoot(modules: readonly FeatureModule[]) {
   };
 
   function App() {
-    const [ready, setReady] = useState(false);
+    // Set once the preparation is done; drawing nothing until then keeps the splash screen up.
+    const [initialRoute, setInitialRoute] = useState<string | null>(null);
+    const ready = initialRoute !== null;
     useEffect(() => {
-      void prepare().then(() => setReady(true));
+      const first = firstScreen ? firstScreen().catch(() => LOGIN_SCREEN) : Promise.resolve(LOGIN_SCREEN);
+      void Promise.all([prepare(), first]).then(([, route]) => setInitialRoute(route));
     }, []);
     // Once the first screen is up, the other screens' code is fetched in the background.
     useEffect(() => {
       if (ready) whenIdle(() => void preloadLazyScreens());
     }, [ready]);
-    // Drawing nothing keeps the splash screen up.
     if (!ready) return null;
     return (
       <SafeAreaProvider>
@@ -64,7 +73,7 @@ export function createRoot(modules: readonly FeatureModule[]) {
                 documentTitle={documentTitle}
                 onReady={() => setNavigator(navigationRef, modules)}
               >
-                <AppNavigator />
+                <AppNavigator initialRouteName={initialRoute} />
               </NavigationContainer>
             </KeyboardChecker>
           </Provider>

@@ -75,7 +75,7 @@ function tabContainer(key: string, tabs: ScreenDescriptor[]) {
 }
 
 /** Builds the stack's screen list once per module list, so routes keep their components. */
-export function createAppNavigator(modules: readonly FeatureModule[], initialRouteName = 'EMailLogin') {
+export function createAppNavigator(modules: readonly FeatureModule[]) {
   const screens = modules.flatMap((module, i) =>
     (module.screens ?? []).map((descriptor, j) => {
       const key = `stack-navigator-${i}-${j}`;
@@ -83,7 +83,7 @@ export function createAppNavigator(modules: readonly FeatureModule[], initialRou
       return <Stack.Screen key={key} name={descriptor.id} component={component} />;
     }),
   );
-  return function AppNavigator() {
+  return function AppNavigator({ initialRouteName }: { initialRouteName: string }) {
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={STACK_OPTIONS}>
         {screens}

@@ -1,6 +1,5 @@
 import type { Dispatch } from 'redux';
 
-import { CONFIG } from '../../app/config';
 import { openScreen } from '../../app/navigation/service';
 import { showMessage, toLogin } from '../../app/overlay/showMessage';
 import { keyValueStorage } from '../../platform/keyValueStorage';
@@ -8,7 +7,7 @@ import { log } from '../../platform/log';
 import { secureStorage } from '../../platform/secureStorage';
 import { answerOf, messageFor, text, type Answer } from './answer';
 import type { BackendResult, LoginData, RegisterData, ResetData } from './api';
-import { formatConsentTime, privacyNoticeDue } from './consentTime';
+import { formatConsentTime } from './consentTime';
 import { CONNECTION_FAILED, RATE_LIMITED_ERROR, RATE_LIMITED_MESSAGE, TOO_MANY_TRIES } from './messages';
 import type { LoginForm, RegisterForm, ResetForm } from './reducer';
 import {
@@ -17,6 +16,7 @@ import {
   PRIVACY_ENTRY,
   REMEMBER_ENTRY,
   parseCredentials,
+  privacyNoticeDueNow,
   storeSession,
 } from './session';
 import * as T from './types';
@@ -92,8 +92,7 @@ export const setAcceptedAgb = () => ({ type: T.SET_ACCEPTED_AGB });
 /** Brings the privacy notice up when no consent is stored, or one older than the terms in force. */
 export async function checkPrivacy(): Promise<void> {
   try {
-    const stored = await keyValueStorage.getItem(PRIVACY_ENTRY);
-    if (privacyNoticeDue(stored, CONFIG.AGB_DATE)) openScreen('PrivacyAnonymity');
+    if (await privacyNoticeDueNow()) openScreen('PrivacyAnonymity');
   } catch (error) {
     log.warn('checkPrivacy', 'could not read the consent', error);
   }

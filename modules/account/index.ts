@@ -5,6 +5,8 @@ import { accountSagas } from './sagas';
 import { EMailLoginScreen } from './screens/EMailLoginScreen';
 import { PrivacyAnonymityScreen } from './screens/PrivacyAnonymityScreen';
 
+export { firstScreen } from './firstScreen';
+
 // The login screen and the notice that may replace it at once are the first screens: they load with the app.
 const resetScreens = () => import('./screens/PasswordResetScreens');
 

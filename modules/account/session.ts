@@ -1,6 +1,8 @@
+import { CONFIG } from '../../app/config';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { log } from '../../platform/log';
 import { secureStorage } from '../../platform/secureStorage';
+import { privacyNoticeDue } from './consentTime';
 
 /** Secure entries: the stored session. */
 export const CREDENTIALS_ENTRY = 'credentials';
@@ -80,4 +82,9 @@ export function readStoredToken(): Promise<string | null> {
 export function storeCredentials(email: string, password: string): Promise<void> {
   const record: StoredCredentials = { username: email.toLowerCase(), password };
   return secureStorage.setItem(CREDENTIALS_ENTRY, JSON.stringify(record));
+}
+
+/** Whether the privacy notice is due: no consent stored, or one given before the terms in force. */
+export async function privacyNoticeDueNow(): Promise<boolean> {
+  return privacyNoticeDue(await keyValueStorage.getItem(PRIVACY_ENTRY), CONFIG.AGB_DATE);
 }
