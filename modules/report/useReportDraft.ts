@@ -21,6 +21,14 @@ export function useReportDraft(...fields: (keyof ReportDraft)[]): Partial<Report
   }, shallowEqual);
 }
 
+/** Everything the draft holds but the sending flag, for a screen that shows it all: the press does not redraw it. */
+export function useDraftContent(): Omit<ReportDraft, 'loading'> {
+  return useSelector((state: WithDraft) => {
+    const { loading: _sending, ...content } = state.Report;
+    return content;
+  }, shallowEqual);
+}
+
 /** Reads the whole draft when called, for a step check: the step need not render on every change. */
 export function useDraftReader(): () => ReportDraft {
   const store = useStore<WithDraft>();
