@@ -2,6 +2,16 @@
 // screen, against curl -F of the same files to the same endpoint, and a bare fetch() of the same files from
 // the same page (a browser's own upload path is slower than curl's), once as a FormData and once as a Blob of
 // that form's body (the app's kind of body). Runs alternate between the four.
+//
+// What each clock holds, so that the four are compared fairly:
+// - one untimed round of curl and a bare fetch comes first: the server's first multipart upload (its code
+//   not yet optimised, a fresh data folder) would otherwise be charged to whichever client goes first;
+// - the bare fetches are timed from building their body, as the app's clock includes building its own;
+// - the press comes after a pause of PRESS_PAUSE_MS, as after a person's glance at the consent: the robot
+//   walks the wizard in milliseconds, and the garbage collection that its steps leave behind would
+//   otherwise run in the idle upload time and hold up the answer (a person takes seconds); PRESS_PAUSE_MS=0
+//   presses at once, as this bench did before;
+// - 15 rounds: single runs vary by a third on a shared machine, the medians far less.
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -30,6 +40,7 @@ const FIELDS = [
   ['postingCategories', 'AGE'],
 ];
 const TIMEOUT_MS = 120000;
+const PRESS_PAUSE_MS = Number(process.env.PRESS_PAUSE_MS ?? 500);
 
 function pngChunk(type, data) {
   const length = Buffer.alloc(4);
@@ -168,6 +179,7 @@ function phases(addPath) {
 
 async function appUpload(page, files) {
   await fillPosting(page, files);
+  await page.waitForTimeout(PRESS_PAUSE_MS);
   await page.evaluate(watchForSuccess, SUCCESS_TITLE);
   await button(page, 'Posting melden').click();
   await page.waitForFunction(() => window.__successAt, null, { timeout: TIMEOUT_MS });
@@ -192,6 +204,7 @@ async function fetchUpload(page, bearer, files, asBlob = false) {
   await input.setInputFiles(files);
   const ms = await page.evaluate(
     async ({ element, bearer: auth, fields, addPath, blob }) => {
+      const started = performance.now();
       const headers = { Authorization: `Bearer ${auth}` };
       let body = new FormData();
       for (const [name, value] of fields) body.append(name, value);
@@ -207,7 +220,6 @@ async function fetchUpload(page, bearer, files, asBlob = false) {
         body = new Blob([...pieces, `--${boundary}--\r\n`]);
         headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
       }
-      const started = performance.now();
       const response = await fetch(addPath, { method: 'POST', body, headers });
       await response.json();
       if (!response.ok) throw new Error(`fetch upload: ${response.status}`);
@@ -233,7 +245,7 @@ async function signIn(page, base) {
 }
 
 /** `app`: the running app server ({ url }); `runs` rounds of app, curl and fetch. */
-export async function measureUpload(app, runs = 9) {
+export async function measureUpload(app, runs = 15) {
   if (!fs.existsSync(path.join(ROOT, 'modules', 'report', 'posting', 'Posting6Screen.tsx'))) {
     return { skipped: 'skipped: the posting wizard is not in the app yet' };
   }
@@ -248,6 +260,8 @@ export async function measureUpload(app, runs = 9) {
     page.setDefaultTimeout(TIMEOUT_MS);
     await signIn(page, base);
     const bearer = await token(base);
+    curlUpload(base, bearer, files);
+    await fetchUpload(page, bearer, files, true);
     const times = { app: [], curl: [], fetch: [], fetchBlob: [] };
     const appPhases = [];
     for (let run = 0; run < runs; run++) {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   PanResponder,
@@ -81,10 +81,13 @@ interface DefaultImageProps {
 }
 
 function DefaultImage({ location, box, label, onSize }: DefaultImageProps) {
+  // NOTE: react-native-web loads the image again whenever `onLoad` changes, and each load ends in a
+  // new size and a render: a new function per render would reload and decode the image without end.
+  const onLoad = useCallback((event: ImageLoadEvent) => readLoadedSize(event, location, onSize), [location, onSize]);
   return (
     <Image
       source={{ uri: location }}
-      onLoad={(event) => readLoadedSize(event, location, onSize)}
+      onLoad={onLoad}
       style={box}
       resizeMode="contain"
       accessible
@@ -147,6 +150,15 @@ export function ImagePager({
   const index = count ? ((page % count) + count) % count : 0;
   const [natural, setNatural] = useState<(Size & { location: string }) | null>(null);
   const location = images[index];
+  const onSize = useCallback(
+    (size: Size) =>
+      setNatural((known) =>
+        known !== null && known.location === location && known.width === size.width && known.height === size.height
+          ? known
+          : { ...size, location: location ?? '' },
+      ),
+    [location],
+  );
   if (!mounted || location === undefined) return <View style={[{ width, height: imageHeight }, style]} />;
 
   const position = index + 1;
@@ -161,12 +173,7 @@ export function ImagePager({
           {renderImage ? (
             renderImage(location, box, label)
           ) : (
-            <DefaultImage
-              location={location}
-              box={box}
-              label={label}
-              onSize={(size) => setNatural({ ...size, location })}
-            />
+            <DefaultImage location={location} box={box} label={label} onSize={onSize} />
           )}
           {onRemove ? (
             <Pressable

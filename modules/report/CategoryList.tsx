@@ -14,7 +14,7 @@ const { fontM, gapS } = METRICS;
 /** The ten category rows of both wizards; each press turns one category on or off. */
 export function CategoryList() {
   const dispatch = useDispatch();
-  const { categories } = useReportDraft();
+  const { categories } = useReportDraft('categories');
   return (
     <View>
       {CATEGORY_SELECTION_ORDER.map((key) => {

@@ -1,8 +1,36 @@
-import { useSelector } from 'react-redux';
+import { useCallback } from 'react';
+import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import type { ReportDraft } from './draft';
 
-/** The report draft, for the screens of both wizards. */
-export function useReportDraft(): ReportDraft {
-  return useSelector((state: { Report: ReportDraft }) => state.Report);
+type WithDraft = { Report: ReportDraft };
+
+/**
+ * The report draft, for the screens of both wizards. Every step of a wizard stays mounted below the
+ * one in front, so a step names the fields it shows: it then renders again only when one of them
+ * changes, not on every edit, the press of the send button or the reset after sending.
+ */
+export function useReportDraft(): ReportDraft;
+export function useReportDraft<K extends keyof ReportDraft>(...fields: K[]): Pick<ReportDraft, K>;
+export function useReportDraft(...fields: (keyof ReportDraft)[]): Partial<ReportDraft> {
+  return useSelector((state: WithDraft) => {
+    if (fields.length === 0) return state.Report;
+    const picked: Partial<Record<keyof ReportDraft, unknown>> = {};
+    for (const field of fields) picked[field] = state.Report[field];
+    return picked as Partial<ReportDraft>;
+  }, shallowEqual);
+}
+
+/** Everything the draft holds but the sending flag, for a screen that shows it all: the press does not redraw it. */
+export function useDraftContent(): Omit<ReportDraft, 'loading'> {
+  return useSelector((state: WithDraft) => {
+    const { loading: _sending, ...content } = state.Report;
+    return content;
+  }, shallowEqual);
+}
+
+/** Reads the whole draft when called, for a step check: the step need not render on every change. */
+export function useDraftReader(): () => ReportDraft {
+  const store = useStore<WithDraft>();
+  return useCallback(() => store.getState().Report, [store]);
 }

@@ -49,8 +49,12 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+// Every signed-in request reads two entries: a plain loop, not Uint8Array.from's mapped iteration.
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
 
 export const secureStorage = createOrderedSecureStorage({

@@ -6,7 +6,7 @@ import { useReportDraft } from '../useReportDraft';
 
 /** Step 11: the witnesses' names. */
 export function Crime11Screen() {
-  const { witnesses } = useReportDraft();
+  const { witnesses } = useReportDraft('witnesses');
   const dispatch = useDispatch();
   return (
     <PersonListStep

@@ -26,7 +26,7 @@ const toSummary = () => openScreen('ReportCrime13');
 /** Opens the photo library while the report has room for another photo. */
 function useAddPhoto() {
   const dispatch = useDispatch();
-  const { images } = useReportDraft();
+  const { images } = useReportDraft('images');
   return async () => {
     if (images.length >= LIMIT) {
       showMessage(`Es können maximal ${LIMIT} Fotos ausgewählt werden.`);
@@ -40,7 +40,7 @@ function useAddPhoto() {
 /** Step 12: photos for the report, up to the limit; with uploads switched off only a notice. */
 export function Crime12Screen() {
   const dispatch = useDispatch();
-  const { images } = useReportDraft();
+  const { images } = useReportDraft('images');
   const add = useAddPhoto();
   const [hint, setHint] = useState(true);
 

@@ -5,25 +5,21 @@ import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { COLORS } from '../../../app/theme';
 import { ConsentRow } from '../../../components/ConsentRow';
-import { changeReport, sendReport } from '../actions';
+import { changeReport } from '../actions';
+import { SendReportButton } from '../SendReportButton';
 import { StepLayout } from './StepLayout';
 import { summaryRows } from './summary';
-import { useReportDraft } from '../useReportDraft';
+import { useDraftContent } from '../useReportDraft';
 
 const { width: W, sidePadding, fontM, gapS, gapM } = METRICS;
 const CONTENT = W - 2 * sidePadding;
 
 /** Step 13: the whole report as the draft holds it, the consent and the sending. */
 export function Crime13Screen() {
-  const draft = useReportDraft();
+  const draft = useDraftContent();
   const dispatch = useDispatch();
   return (
-    <StepLayout
-      heading="Überblick"
-      forwardLabel="Hassverbrechen melden"
-      loading={draft.loading}
-      onForward={() => dispatch(sendReport(draft))}
-    >
+    <StepLayout heading="Überblick" forward={<SendReportButton label="Hassverbrechen melden" />}>
       {summaryRows(draft).map((row, i) => (
         <Text key={i} style={[styles.row, row.bold ? styles.bold : null]}>
           {row.label ? <Text style={styles.bold}>{`${row.label} `}</Text> : null}

@@ -8,7 +8,7 @@ import { useReportDraft } from '../useReportDraft';
 
 /** Step 2: affected or observed. */
 export function Crime2Screen() {
-  const { selfAffected } = useReportDraft();
+  const { selfAffected } = useReportDraft('selfAffected');
   const dispatch = useDispatch();
   return (
     <StepLayout

@@ -12,7 +12,7 @@ import { NO_ADDRESS, addressFields, searchText } from './crimeScene';
 import { PlaceSearch, type PlaceSearchHandle } from './PlaceSearch';
 import { crimePlaces } from './places';
 import { StepLayout } from './StepLayout';
-import { useReportDraft } from '../useReportDraft';
+import { useDraftReader } from '../useReportDraft';
 
 interface Props {
   navigation: { addListener(event: 'blur', listener: () => void): () => void };
@@ -23,7 +23,7 @@ interface Props {
  * with an empty address; a position that arrives after a pick or after the user left is dropped.
  */
 export function Crime5Screen({ navigation }: Props) {
-  const draft = useReportDraft();
+  const readDraft = useDraftReader();
   const dispatch = useDispatch();
   const showKeyboard = useShowKeyboard();
   const search = useRef<PlaceSearchHandle>(null);
@@ -68,7 +68,7 @@ export function Crime5Screen({ navigation }: Props) {
     <StepLayout
       heading="Wo ist es passiert?"
       forwardShown={!showKeyboard}
-      onForward={() => dispatch(checkCrimeAddress(draft))}
+      onForward={() => dispatch(checkCrimeAddress(readDraft()))}
     >
       <PlaceSearch ref={search} places={crimePlaces} onPicked={onPicked} />
       {showKeyboard ? null : (

@@ -16,7 +16,7 @@ import { useReportDraft } from '../useReportDraft';
 
 /** Step 6: date and time of the incident, in the device's time zone everywhere. */
 export function Crime6Screen() {
-  const crimeDateTime = new Date(useReportDraft().crimeDateTime);
+  const crimeDateTime = new Date(useReportDraft('crimeDateTime').crimeDateTime);
   const dispatch = useDispatch();
   const showKeyboard = useShowKeyboard();
   const [mode, setMode] = useState<PickerMode>('date');

@@ -6,7 +6,7 @@ import { useReportDraft } from '../useReportDraft';
 
 /** Step 8: the perpetrators' names. */
 export function Crime8Screen() {
-  const { perpetrators } = useReportDraft();
+  const { perpetrators } = useReportDraft('perpetrators');
   const dispatch = useDispatch();
   return (
     <PersonListStep

@@ -9,17 +9,21 @@ import { FormScroll } from '../../../components/FormScroll';
 
 const { sidePadding, fontXL, gapM, gapL } = METRICS;
 
-interface Props {
+interface Layout {
   heading: string;
   children?: ReactNode;
-  onForward: () => void;
-  forwardLabel?: string;
   /** False hides the forward button, e.g. while the keyboard is up. */
   forwardShown?: boolean;
-  loading?: boolean;
   /** Steps with text inputs keep the focused one above the keyboard. */
   keepInputsVisible?: boolean;
 }
+
+/** The standard forward button, or a forward control of the step's own. */
+type Forward =
+  | { onForward: () => void; forwardLabel?: string; forward?: never }
+  | { forward: ReactNode; onForward?: never; forwardLabel?: never };
+
+type Props = Layout & Forward;
 
 /** The wizard step: its question on top, a scrolling content area and the forward button at the foot. */
 export function StepLayout({
@@ -27,8 +31,8 @@ export function StepLayout({
   children,
   onForward,
   forwardLabel = 'Weiter',
+  forward,
   forwardShown = true,
-  loading = false,
   keepInputsVisible = false,
 }: Props) {
   const content = (
@@ -50,7 +54,7 @@ export function StepLayout({
       )}
       {forwardShown ? (
         <View style={styles.foot}>
-          <ActionButton label={forwardLabel} onPress={onForward} loading={loading} />
+          {onForward ? <ActionButton label={forwardLabel} onPress={onForward} /> : forward}
         </View>
       ) : null}
     </View>

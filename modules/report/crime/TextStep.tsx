@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { useShowKeyboard } from '../../../app/general/useShowKeyboard';
 import { changeReport } from '../actions';
 import type { ReportDraft } from '../draft';
-import { useReportDraft } from '../useReportDraft';
+import { useDraftReader, useReportDraft } from '../useReportDraft';
 import { StepLayout } from './StepLayout';
 import { TextArea } from './TextArea';
 
@@ -16,7 +16,8 @@ interface TextStepProps {
 
 /** A step of one free text written to the draft at once; its forward button hides while typing. */
 export function TextStep({ heading, field, check }: TextStepProps) {
-  const draft = useReportDraft();
+  const value = useReportDraft(field)[field];
+  const readDraft = useDraftReader();
   const dispatch = useDispatch();
   const showKeyboard = useShowKeyboard();
   return (
@@ -24,13 +25,9 @@ export function TextStep({ heading, field, check }: TextStepProps) {
       heading={heading}
       keepInputsVisible
       forwardShown={!showKeyboard}
-      onForward={() => dispatch(check(draft))}
+      onForward={() => dispatch(check(readDraft()))}
     >
-      <TextArea
-        label={heading}
-        value={draft[field]}
-        onChangeText={(text) => dispatch(changeReport({ [field]: text }))}
-      />
+      <TextArea label={heading} value={value} onChangeText={(text) => dispatch(changeReport({ [field]: text }))} />
     </StepLayout>
   );
 }

@@ -15,7 +15,7 @@ interface Props {
 
 /** Steps 7 and 10: "Ja" or "Nein"; "Weiter" goes by the answer as it stands at the tap. */
 export function YesNoStep({ heading, field, next }: Props) {
-  const value = useReportDraft()[field];
+  const value = useReportDraft(field)[field];
   const dispatch = useDispatch();
   return (
     <StepLayout heading={heading} onForward={() => openScreen(value ? next.yes : next.no)}>

@@ -8,7 +8,7 @@ import { ActionButton } from '../../../components/ActionButton';
 import { changeReport, checkPlatform } from '../actions';
 import type { Platform } from '../draft';
 import { PLATFORM_IMAGES } from '../images';
-import { useReportDraft } from '../useReportDraft';
+import { useDraftReader, useReportDraft } from '../useReportDraft';
 import { postingStyles } from './postingStyles';
 
 const { width: W, fontM, fontS, fontXS, gapS, gapM, gapL, sidePadding } = METRICS;
@@ -25,7 +25,7 @@ const ONLINE = { key: 'ONLINE' as const, label: 'Online Medium' };
 
 function PlatformButton({ platform, width }: { platform: { key: Platform; label: string }; width: number }) {
   const dispatch = useDispatch();
-  const selected = useReportDraft().platform === platform.key;
+  const selected = useReportDraft('platform').platform === platform.key;
   const icon = 0.8 * Math.min(width, CONTENT / 5);
   return (
     <Pressable
@@ -55,7 +55,7 @@ function PlatformButton({ platform, width }: { platform: { key: Platform; label:
 /** Step 1: where the posting was published. */
 export function Posting1Screen() {
   const dispatch = useDispatch();
-  const draft = useReportDraft();
+  const readDraft = useDraftReader();
   return (
     <View style={postingStyles.fill}>
       <ScrollView contentContainerStyle={styles.column}>
@@ -76,7 +76,7 @@ export function Posting1Screen() {
           </View>
         </View>
         <View style={styles.spacer} />
-        <ActionButton label="Weiter" onPress={() => dispatch(checkPlatform(draft))} />
+        <ActionButton label="Weiter" onPress={() => dispatch(checkPlatform(readDraft()))} />
       </ScrollView>
     </View>
   );

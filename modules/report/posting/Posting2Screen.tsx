@@ -4,13 +4,13 @@ import { useDispatch } from 'react-redux';
 import { ActionButton } from '../../../components/ActionButton';
 import { checkCategories } from '../actions';
 import { CategoryList } from '../CategoryList';
-import { useReportDraft } from '../useReportDraft';
+import { useDraftReader } from '../useReportDraft';
 import { postingStyles } from './postingStyles';
 
 /** Step 2: the categories of hatred the posting shows. */
 export function Posting2Screen() {
   const dispatch = useDispatch();
-  const draft = useReportDraft();
+  const readDraft = useDraftReader();
   return (
     <View style={postingStyles.fill}>
       <ScrollView contentContainerStyle={[postingStyles.column, postingStyles.roomForFoot]}>
@@ -20,7 +20,7 @@ export function Posting2Screen() {
         <CategoryList />
       </ScrollView>
       <View style={postingStyles.foot}>
-        <ActionButton label="Weiter" onPress={() => dispatch(checkCategories(draft))} />
+        <ActionButton label="Weiter" onPress={() => dispatch(checkCategories(readDraft()))} />
       </View>
     </View>
   );

@@ -33,7 +33,7 @@ const WHY_LINES = [
 /** Opens the picker while there is room for another screenshot; the limit is checked first. */
 function useAddScreenshot() {
   const dispatch = useDispatch();
-  const { images } = useReportDraft();
+  const { images } = useReportDraft('images');
   return async () => {
     const limit = CONFIG.MAXIMUM_POSTING_UPLOADS;
     if (images.length >= limit) {
@@ -69,7 +69,7 @@ function FirstScreenshot({ add }: { add: () => void }) {
 /** Step 3: the screenshots of the posting (at least one before the wizard goes on). */
 export function Posting3Screen() {
   const dispatch = useDispatch();
-  const { images } = useReportDraft();
+  const { images } = useReportDraft('images');
   const add = useAddScreenshot();
   const [hint, setHint] = useState(true);
 

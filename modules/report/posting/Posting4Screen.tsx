@@ -11,7 +11,7 @@ import { FormStep } from './FormStep';
 /** Step 4: the addresses of the posting and of the poster's profile, taken as typed. */
 export function Posting4Screen() {
   const dispatch = useDispatch();
-  const draft = useReportDraft();
+  const draft = useReportDraft('link_posting', 'link_profile');
   return (
     <FormStep
       heading="Links hinzufügen"

@@ -3,11 +3,11 @@ import { useDispatch } from 'react-redux';
 
 import { METRICS } from '../../../app/metrics';
 import { COLORS } from '../../../app/theme';
-import { ActionButton } from '../../../components/ActionButton';
 import { ConsentRow } from '../../../components/ConsentRow';
 import { TextBox } from '../../../components/TextBox';
-import { changeReport, sendReport } from '../actions';
+import { changeReport } from '../actions';
 import { REMARK_MAX_LENGTH } from '../draft';
+import { SendReportButton } from '../SendReportButton';
 import { useReportDraft } from '../useReportDraft';
 import { FormStep } from './FormStep';
 
@@ -16,15 +16,9 @@ const { width: W, height: H, gapM, fontM } = METRICS;
 /** Step 5: the remark, the consent and the send button; the submission decides where to go next. */
 export function Posting5Screen() {
   const dispatch = useDispatch();
-  const draft = useReportDraft();
-  const send = () => {
-    if (!draft.loading) dispatch(sendReport(draft));
-  };
+  const draft = useReportDraft('remark', 'agb');
   return (
-    <FormStep
-      heading={'Möchtest du noch\netwas anmerken?'}
-      foot={<ActionButton label="Posting melden" loading={draft.loading} onPress={send} />}
-    >
+    <FormStep heading={'Möchtest du noch\netwas anmerken?'} foot={<SendReportButton label="Posting melden" />}>
       <TextBox
         accessibilityLabel="Anmerkung"
         multiline

@@ -25,7 +25,7 @@ const TILES: { type: ReportType; picture: number; english: string; german: strin
 /** Where each report starts: the kind of report, then on into its wizard. */
 export function ReportTypeScreen() {
   const dispatch = useDispatch();
-  const { reportType } = useReportDraft();
+  const { reportType } = useReportDraft('reportType');
 
   const next = () => {
     if (CONFIG.DISABLE_REPORTS) showMessage(REPORTS_DISABLED);
