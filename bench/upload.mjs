@@ -11,6 +11,8 @@
 //   walks the wizard in milliseconds, and the garbage collection that its steps leave behind would
 //   otherwise run in the idle upload time and hold up the answer (a person takes seconds); PRESS_PAUSE_MS=0
 //   presses at once, as this bench did before;
+// - the app's clock carries no more of the bench's own work than the bare fetches' do: the success screen is
+//   watched for among the nodes each change adds (not the whole page), and awaited, not polled per frame;
 // - 15 rounds: single runs vary by a third on a shared machine, the medians far less.
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
@@ -135,7 +137,7 @@ async function fillPosting(page, files) {
 }
 
 // In the page: the time of the press, of the first moment the success screen's title is there, and the
-// highest JS heap in between (sampled every 5 ms).
+// highest JS heap in between (sampled every 5 ms). `__success` settles then.
 function watchForSuccess(title) {
   window.__pressedAt = null;
   window.__successAt = null;
@@ -152,15 +154,22 @@ function watchForSuccess(title) {
     },
     { capture: true, once: true },
   );
-  const observer = new MutationObserver(() => {
-    const titles = [...document.querySelectorAll('[role="heading"]')].map((h) => h.textContent);
-    if (titles.includes(title)) {
-      window.__successAt = performance.now();
-      clearInterval(sampler);
-      observer.disconnect();
-    }
+  let succeeded;
+  window.__success = new Promise((resolve) => (succeeded = resolve));
+  // Only what was just added is searched: a search of the whole page on every change would charge
+  // the app's clock alone a millisecond or more per redraw.
+  const isTitle = (node) => node.getAttribute('role') === 'heading' && node.textContent === title;
+  const holdsTitle = (node) =>
+    node.nodeType === Node.ELEMENT_NODE &&
+    (isTitle(node) || [...node.querySelectorAll('[role="heading"]')].some(isTitle));
+  const observer = new MutationObserver((records) => {
+    if (!records.some((record) => [...record.addedNodes].some(holdsTitle))) return;
+    window.__successAt = performance.now();
+    clearInterval(sampler);
+    observer.disconnect();
+    succeeded();
   });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  observer.observe(document.body, { childList: true, subtree: true });
 }
 
 // The press to the request's start, and the answer's end to the success screen, from resource timing.
@@ -182,7 +191,16 @@ async function appUpload(page, files) {
   await page.waitForTimeout(PRESS_PAUSE_MS);
   await page.evaluate(watchForSuccess, SUCCESS_TITLE);
   await button(page, 'Posting melden').click();
-  await page.waitForFunction(() => window.__successAt, null, { timeout: TIMEOUT_MS });
+  // Awaited in the page: a poll (by default one per animation frame) would draw frames during the
+  // app's upload only.
+  await page.evaluate(
+    (ms) =>
+      Promise.race([
+        window.__success,
+        new Promise((_, fail) => setTimeout(() => fail(new Error('upload: no success screen')), ms)),
+      ]),
+    TIMEOUT_MS,
+  );
   const measured = await page.evaluate(phases, ADD_PATH);
   await button(page, 'Alles klar').click();
   return measured;
