@@ -13,6 +13,8 @@ export interface Context {
   images: ImageStore;
   limits: TryLimits;
   now: () => Date;
+  /** The same clock in milliseconds, without a Date for each call. */
+  nowMs: () => number;
 }
 
 export interface Session {
@@ -44,7 +46,7 @@ export function bearerAuth(ctx: Context) {
   return (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => {
     const token = parseBearer(request.headers.authorization);
     const tokenHash = token === null ? null : digest(token);
-    const user = tokenHash === null ? undefined : ctx.store.findTokenUser(tokenHash, ctx.now().getTime());
+    const user = tokenHash === null ? undefined : ctx.store.findTokenUser(tokenHash, ctx.nowMs());
     // A hook that answers does not go on.
     if (!user || tokenHash === null) return void invalidToken(reply);
     request.session = { user, tokenHash };
