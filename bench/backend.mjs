@@ -3,10 +3,13 @@
 // and answers a fixed JSON. Both run as their own processes on loopback, their output going to files; the stand-in
 // compiled to JavaScript first, as it would be deployed.
 //
-//   node bench/backend.mjs [--seconds 10] [--connections 50] [--rounds 2] [--json figures.json]
+//   node bench/backend.mjs [--seconds 20] [--connections 50] [--rounds 4] [--json figures.json]
 //
-// Each server gets a short warm-up, then the measured time split into rounds that alternate between the two, so that
-// a change in the machine's load hits both alike. Figures are ratios to the bare server measured in the same run.
+// Each server gets a warm-up under the same load, long enough for the JIT to settle (the stand-in, with more code on
+// the path, needs about five seconds of traffic), then the measured time split into short rounds that alternate between
+// the two, so that a change in the machine's load hits both alike. On a shared machine ten seconds per server gave
+// ratios between 0.6 and 1.0 for the same code; twenty give steadier ones. Figures are ratios to the bare server
+// measured in the same run.
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -21,7 +24,7 @@ const ENDPOINT = '/api/report/hasUnreadStatus';
 const DEMO = { email: 'demo@example.org', password: 'demo1234' };
 const CLIENT = { id: 'wendrel-app', secret: 'dev-client-secret' };
 const GOAL = { requests: 0.8, p99: 2 };
-const WARM_UP_SECONDS = 2;
+const WARM_UP_SECONDS = 5;
 
 function option(name, fallback) {
   const index = process.argv.indexOf(`--${name}`);
@@ -132,9 +135,9 @@ async function load(autocannon, target, seconds, connections) {
 }
 
 async function bench() {
-  const seconds = Number(option('seconds', '10'));
+  const seconds = Number(option('seconds', '20'));
   const connections = Number(option('connections', '50'));
-  const rounds = Number(option('rounds', '2'));
+  const rounds = Number(option('rounds', '4'));
   const jsonFile = option('json', null);
   const { default: autocannon } = await import('autocannon');
 

@@ -1,3 +1,4 @@
+import type { Socket } from "node:net";
 import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from "fastify";
 import type { Store, UserRow } from "./db.js";
 import type { Mailer } from "./mailer.js";
@@ -13,6 +14,8 @@ export interface Context {
   images: ImageStore;
   limits: TryLimits;
   now: () => Date;
+  /** The same clock in milliseconds, without a Date for each call. */
+  nowMs: () => number;
 }
 
 export interface Session {
@@ -38,13 +41,29 @@ export function invalidToken(reply: FastifyReply) {
     .send({ error: "invalid_token", error_description: "Invalid or expired access token" });
 }
 
+// A client keeps its connection open and sends the same header on it request after request (the app polls): the
+// hash of its token is kept with the connection, so that it is worked out once per connection and token. It is the
+// hash of what this connection itself sent, so no other client can profit from it or learn anything by it.
+const hashOnConnection = new WeakMap<Socket, { header: string; tokenHash: string | null }>();
+
+function tokenHashOf(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (header === undefined) return null;
+  const socket = request.raw.socket as Socket | null;
+  const known = socket && hashOnConnection.get(socket);
+  if (known?.header === header) return known.tokenHash;
+  const token = parseBearer(header);
+  const tokenHash = token === null ? null : digest(token);
+  if (socket) hashOnConnection.set(socket, { header, tokenHash });
+  return tokenHash;
+}
+
 // preHandler for every endpoint that acts for a signed-in user: the user is
 // always the token's, never one named in the body.
 export function bearerAuth(ctx: Context) {
   return (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => {
-    const token = parseBearer(request.headers.authorization);
-    const tokenHash = token === null ? null : digest(token);
-    const user = tokenHash === null ? undefined : ctx.store.findTokenUser(tokenHash, ctx.now().getTime());
+    const tokenHash = tokenHashOf(request);
+    const user = tokenHash === null ? undefined : ctx.store.findTokenUser(tokenHash, ctx.nowMs());
     // A hook that answers does not go on.
     if (!user || tokenHash === null) return void invalidToken(reply);
     request.session = { user, tokenHash };

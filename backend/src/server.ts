@@ -39,15 +39,17 @@ declare module "fastify" {
 export async function buildServer(settings: Settings, options: ServerOptions = {}): Promise<FastifyInstance> {
   const store = new Store(settings.dataDir);
   const now = options.now ?? (() => new Date());
+  const nowMs = options.now ? () => now().getTime() : Date.now;
   const context: Context = {
     settings,
     store,
     mailer: options.mailer ?? (settings.production ? new UndeliverableMailer() : new OutboxMailer()),
     images: new ImageStore(path.join(settings.dataDir, "uploads")),
-    limits: new TryLimits(settings.rateLimits, () => now().getTime()),
+    limits: new TryLimits(settings.rateLimits, nowMs),
     now,
+    nowMs,
   };
-  const removed = store.deleteExpiredTokens(context.now().getTime());
+  const removed = store.deleteExpiredTokens(context.nowMs());
   if (removed > 0) log("buildServer", `removed ${removed} expired tokens`);
 
   // Request logging is our own (below), so that no query string or header reaches the log.
@@ -88,9 +90,15 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     app.options("/*", async (_request, reply) => reply.code(404).send());
   }
 
+  // One line per refused or failed request; successful ones only with ACCESS_LOG=all. Under load, the line for
+  // every answer cost more than the whole signed-in part of an unread check. The route's pattern stands in for the
+  // path, so that no query string or id reaches the log.
+  const logEveryRequest = settings.accessLog === "all";
   app.addHook("onResponse", (request, reply, done) => {
-    const route = request.routeOptions.url ?? "(no route)";
-    log("onResponse", `${request.method} ${route} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+    if (logEveryRequest || reply.statusCode >= 400) {
+      const route = request.routeOptions.url ?? "(no route)";
+      log("onResponse", `${request.method} ${route} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+    }
     done();
   });
 

@@ -17,7 +17,12 @@ export interface Settings {
   webDir: string | null;
   production: boolean;
   rateLimits: RateLimitSettings;
+  accessLog: AccessLog;
 }
+
+// "refusals": a line for every answer with status 400 or above; "all": a line for every request.
+export type AccessLog = "refusals" | "all";
+const ACCESS_LOGS: readonly AccessLog[] = ["refusals", "all"];
 
 export class SettingsError extends Error {}
 
@@ -36,6 +41,13 @@ const DEV_DEFAULTS = {
 function text(env: NodeJS.ProcessEnv, name: string): string | undefined {
   const value = env[name];
   return value === undefined || value === "" ? undefined : value;
+}
+
+function accessLog(env: NodeJS.ProcessEnv): AccessLog {
+  const raw = text(env, "ACCESS_LOG") ?? "refusals";
+  const found = ACCESS_LOGS.find((value) => value === raw);
+  if (!found) throw new SettingsError(`ACCESS_LOG must be one of ${ACCESS_LOGS.join(", ")}, got "${raw}"`);
+  return found;
 }
 
 function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
@@ -77,5 +89,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, cwd: string =
       perAccount: wholeNumber(env, "RATE_LIMIT_PER_ACCOUNT", 20, 0, 1_000_000),
       accountWindowMs: wholeNumber(env, "RATE_LIMIT_ACCOUNT_WINDOW_SECONDS", 3600, 1, 86_400) * 1000,
     },
+    accessLog: accessLog(env),
   };
 }

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import http from "node:http";
 import { after, before, describe, test } from "node:test";
 import { CLIENT, DEMO, formOf, startServer, type TestServer } from "./helpers.js";
 
@@ -54,6 +55,42 @@ describe("token grant", () => {
     const expired = await ask();
     assert.equal(expired.status, 401);
     assert.equal(expired.body.error, "invalid_token");
+  });
+
+  test("on one kept-open connection every request counts as the user of its own token", async () => {
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const ask = (token: string, email: string) =>
+      new Promise<{ status: number; reused: boolean }>((resolve, reject) => {
+        const body = new URLSearchParams({ email }).toString();
+        const request = http.request(server.base + "/api/report/hasUnreadStatus", {
+          method: "POST",
+          agent,
+          headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/x-www-form-urlencoded" },
+        });
+        request.on("response", (response) => {
+          response.resume();
+          response.on("end", () => resolve({ status: response.statusCode ?? 0, reused: request.reusedSocket }));
+        });
+        request.on("error", reject);
+        request.end(body);
+      });
+    try {
+      const demo = await server.token();
+      const other = await server.registerUser("other@example.org");
+      const answers = [
+        await ask(demo, DEMO.email),
+        await ask(other, "other@example.org"),
+        await ask(other, DEMO.email),
+        await ask("not-a-token", DEMO.email),
+        await ask(demo, DEMO.email),
+      ];
+      server.advance(61_000);
+      answers.push(await ask(demo, DEMO.email));
+      assert.deepEqual(answers.map((answer) => answer.status), [200, 200, 403, 401, 200, 401]);
+      assert.ok(answers.slice(1).every((answer) => answer.reused));
+    } finally {
+      agent.destroy();
+    }
   });
 
   test("requests without a usable token are answered invalid_token on every signed-in endpoint", async () => {

@@ -44,7 +44,7 @@ export function accountRoutes(ctx: Context) {
   function codeValid(userId: number, code: string): boolean {
     const stored = ctx.store.findResetCode(userId);
     if (!stored) return false;
-    if (stored.expires_at <= ctx.now().getTime() || stored.failed_attempts >= RESET_CODE_MAX_FAILURES) {
+    if (stored.expires_at <= ctx.nowMs() || stored.failed_attempts >= RESET_CODE_MAX_FAILURES) {
       ctx.store.deleteResetCode(userId);
       return false;
     }
@@ -99,7 +99,7 @@ export function accountRoutes(ctx: Context) {
       const user = ctx.store.findUserByEmail(email);
       if (!user) return refuse(reply, MESSAGES.noUser, 404);
       const code = newResetCode();
-      ctx.store.putResetCode(user.id, digest(code), ctx.now().getTime() + RESET_CODE_TTL_MS);
+      ctx.store.putResetCode(user.id, digest(code), ctx.nowMs() + RESET_CODE_TTL_MS);
       log("getResetCode", `reset code issued for user #${user.id}`);
       await ctx.mailer.send({
         to: user.email,

@@ -39,7 +39,7 @@ export function authRoutes(ctx: Context) {
       ctx.limits.signedIn(user.email, request.ip);
       const token = newToken();
       const ttl = ctx.settings.tokenTtlSeconds;
-      ctx.store.insertToken(digest(token), user.id, ctx.now().getTime() + ttl * 1000);
+      ctx.store.insertToken(digest(token), user.id, ctx.nowMs() + ttl * 1000);
       log("tokenGrant", `token issued for user #${user.id}`);
       return { access_token: token, token_type: "bearer", expires_in: ttl, scope: "read write" };
     });
