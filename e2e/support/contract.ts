@@ -14,20 +14,28 @@ export type Part = readonly [name: string, value: string | ImageFile];
 export type Answer = Record<string, unknown>;
 export type Account = { email: string; password: string };
 
-/** A multipart POST to the stand-in, the parts in order; the answer is read as JSON. An empty authorization sends none. */
-export async function postParts(path: string, parts: readonly Part[], authorization: string): Promise<Answer> {
+/**
+ * A multipart POST to the stand-in (or to `origin`), the parts in order; the answer is read as JSON.
+ * An empty authorization sends none.
+ */
+export async function postParts(
+  path: string,
+  parts: readonly Part[],
+  authorization: string,
+  origin = ORIGIN,
+): Promise<Answer> {
   const form = new FormData();
   for (const [name, value] of parts) {
     if (typeof value === 'string') form.append(name, value);
     else form.append(name, new Blob([value.bytes], { type: value.contentType }), value.fileName);
   }
   const headers: Record<string, string> = authorization ? { authorization } : {};
-  const response = await fetch(`${ORIGIN}${path}`, { method: 'POST', body: form, headers });
+  const response = await fetch(`${origin}${path}`, { method: 'POST', body: form, headers });
   return (await response.json()) as Answer;
 }
 
 /** An access token for the account, as the sign-in obtains it. */
-export async function grantToken({ email, password }: Account = DEMO): Promise<string> {
+export async function grantToken({ email, password }: Account = DEMO, origin = ORIGIN): Promise<string> {
   const grant = await postParts(
     '/oauth/token',
     [
@@ -36,6 +44,7 @@ export async function grantToken({ email, password }: Account = DEMO): Promise<s
       ['grant_type', 'password'],
     ],
     `Basic ${CLIENT}`,
+    origin,
   );
   if (typeof grant.access_token !== 'string') throw new Error(`grantToken: ${String(grant.error)}`);
   return grant.access_token;
