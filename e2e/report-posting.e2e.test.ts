@@ -9,6 +9,7 @@ import type { Page, Route } from 'playwright-core';
 import { DEMO, button, dismissOverlay, field, overlayText } from './support/account';
 import { frontTitle } from './support/app';
 import { expectAccessible } from './support/axe';
+import { pngChunk } from './support/images';
 import { setUpJourneys } from './support/journey';
 import { walkPostingToSend } from './support/posting';
 import { getReport, imageBytes, listReports } from './support/staff';
@@ -20,15 +21,6 @@ let page: Page;
 beforeEach(() => {
   page = journey.page;
 });
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(zlib.crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 /** A truecolour PNG of a colour ramp. */
 function rampPng(width: number, height: number): Buffer {
