@@ -11,7 +11,7 @@ import { frontTitle } from './support/app';
 import { expectAccessible } from './support/axe';
 import { pngChunk } from './support/images';
 import { setUpJourneys } from './support/journey';
-import { walkPostingToSend } from './support/posting';
+import { pick, walkPostingToSend } from './support/posting';
 import { getReport, imageBytes, listReports } from './support/staff';
 import { topmost } from './support/topmost';
 
@@ -67,13 +67,6 @@ async function expectRefusal(name: string, message: string, audit = false) {
   await dismissOverlay(page);
 }
 
-/** Picks one file through the browser's file chooser that `open` brings up. */
-async function pickThroughChooser(open: () => Promise<void>, file: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await open();
-  await (await chooser).setFiles(file);
-}
-
 test('a posting goes through every step and reaches the organisation with all its data and both screenshots', async () => {
   const [pngPath, jpgPath] = screenshots();
   const remark = 'Der Kommentar steht unter einem Artikel über Zuwanderung.';
@@ -103,7 +96,7 @@ test('a posting goes through every step and reaches the organisation with all it
   await expectAccessible(page);
   await button(page, 'Screenshot hinzufügen').click();
   await expect(overlayText(page)).resolves.toMatch(/^Bitte stelle sicher, dass keine Echtnamen/);
-  await pickThroughChooser(() => button(page, 'OK').click(), pngPath);
+  await pick(page, () => button(page, 'OK').click(), pngPath);
   await topmost(page.getByText('1 / 1', { exact: true })).waitFor();
   // The hint's arrow, its last child, points at the add button and is not hidden under the foot band.
   const hint = button(page, 'Füge nun weitere Screenshots hinzu. Hinweis schließen');
@@ -113,7 +106,7 @@ test('a posting goes through every step and reaches the organisation with all it
     return hit !== null && element.contains(hit);
   });
   expect(arrowTipOnTop).toBe(true);
-  await pickThroughChooser(() => button(page, 'Screenshot hinzufügen').click(), jpgPath);
+  await pick(page, () => button(page, 'Screenshot hinzufügen').click(), jpgPath);
   await topmost(page.getByText('1 / 2', { exact: true })).waitFor();
   await button(page, 'Nächstes Bild').click();
   await topmost(page.getByText('2 / 2', { exact: true })).waitFor();

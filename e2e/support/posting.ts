@@ -29,7 +29,8 @@ export function jpegFile(name: string, [r, g, b]: [number, number, number]): str
   return file;
 }
 
-async function pick(page: Page, open: () => Promise<void>, file: string): Promise<void> {
+/** Picks one file through the browser's file chooser that `open` brings up. */
+export async function pick(page: Page, open: () => Promise<void>, file: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await open();
   await (await chooser).setFiles(file);
