@@ -10,7 +10,6 @@
 // the two, so that a change in the machine's load hits both alike. On a shared machine ten seconds per server gave
 // ratios between 0.6 and 1.0 for the same code; twenty give steadier ones. Figures are ratios to the bare server
 // measured in the same run.
-import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -18,11 +17,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const BACKEND_DIR = path.join(ROOT, 'backend');
+import { DEMO, demoToken } from './lib/account.mjs';
+import { BACKEND_DIR, ROOT } from './lib/paths.mjs';
+import { stopProcess } from './lib/run.mjs';
+
 const ENDPOINT = '/api/report/hasUnreadStatus';
-const DEMO = { email: 'demo@example.org', password: 'demo1234' };
-const CLIENT = { id: 'wendrel-app', secret: 'dev-client-secret' };
 const GOAL = { requests: 0.8, p99: 2 };
 const WARM_UP_SECONDS = 5;
 
@@ -87,29 +86,6 @@ async function startProcess(name, args, options, workDir) {
   }
 }
 
-function stopProcess(child) {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.once('exit', resolve);
-    child.kill('SIGTERM');
-  });
-}
-
-async function signIn(url) {
-  const form = new FormData();
-  form.append('username', DEMO.email);
-  form.append('password', DEMO.password);
-  form.append('grant_type', 'password');
-  const response = await fetch(`${url}/oauth/token`, {
-    method: 'POST',
-    headers: { Authorization: `Basic ${Buffer.from(`${CLIENT.id}:${CLIENT.secret}`).toString('base64')}` },
-    body: form,
-  });
-  const answer = await response.json();
-  if (!answer.access_token) throw new Error(`sign-in failed: ${response.status}`);
-  return answer.access_token;
-}
-
 // The body the app sends for the unread check: one text part.
 function unreadCheckBody() {
   const boundary = 'bench-5f0c2a9e7d1b4c3a';
@@ -164,7 +140,7 @@ async function bench() {
     stops.push(bare.stop);
 
     const { body, contentType } = unreadCheckBody();
-    const token = await signIn(standIn.url);
+    const token = await demoToken(standIn.url);
     const targets = [
       {
         name: 'stand-in',

@@ -109,10 +109,6 @@ async function webParts() {
 
 function backendPart() {
   const script = path.join(BENCH_DIR, 'backend.mjs');
-  if (!fs.existsSync(script)) {
-    rows.push({ figure: 'backend', note: 'skipped: bench/backend.mjs is not there yet' });
-    return;
-  }
   log('backend (bench/backend.mjs)');
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'wendrel-bench-backend-')), 'backend.json');
   runQuiet('bench/backend.mjs', process.execPath, [script, '--json', out], {

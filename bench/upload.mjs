@@ -24,13 +24,12 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { median } from './coldStart.mjs';
+import { DEMO, demoToken } from './lib/account.mjs';
 import { chromiumFlags, chromiumPath } from './lib/browser.mjs';
 import { ROOT } from './lib/paths.mjs';
 
 const IMAGES = 5;
 const IMAGE_BYTES = 8 * 1024 * 1024;
-const DEMO = { email: 'demo@example.org', password: 'demo1234' };
-const CLIENT = { id: 'wendrel-app', secret: 'dev-client-secret' };
 const ADD_PATH = '/api/report/add';
 const SUCCESS_TITLE = 'Erfolgreich gemeldet';
 const CONSENT = 'Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.';
@@ -81,21 +80,6 @@ function writeImages() {
     files.push(file);
   }
   return { dir, files };
-}
-
-async function token(base) {
-  const form = new FormData();
-  form.append('grant_type', 'password');
-  form.append('username', DEMO.email);
-  form.append('password', DEMO.password);
-  const response = await fetch(`${base}/oauth/token`, {
-    method: 'POST',
-    body: form,
-    headers: { Authorization: `Basic ${Buffer.from(`${CLIENT.id}:${CLIENT.secret}`).toString('base64')}` },
-  });
-  const answer = await response.json();
-  if (!answer.access_token) throw new Error(`upload: no token (${response.status})`);
-  return answer.access_token;
 }
 
 /** curl -F of the same fields and files; curl's own clock, without its start-up. */
@@ -277,7 +261,7 @@ export async function measureUpload(app, runs = 15) {
     const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
     page.setDefaultTimeout(TIMEOUT_MS);
     await signIn(page, base);
-    const bearer = await token(base);
+    const bearer = await demoToken(base);
     curlUpload(base, bearer, files);
     await fetchUpload(page, bearer, files, true);
     const times = { app: [], curl: [], fetch: [], fetchBlob: [] };
