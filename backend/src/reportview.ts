@@ -48,10 +48,14 @@ export function uploadJson(upload: UploadRow) {
   return { id: upload.id, url: `/image/${upload.id}` };
 }
 
+// A list column holds a JSON array of strings, or null for none.
+function storedList(stored: string | null): string[] {
+  return stored === null ? [] : (JSON.parse(stored) as string[]);
+}
+
 // Entries are stored as sent, "first#last"; the app shows the names, and an entry without names not at all.
 function personNames(stored: string | null): string[] {
-  const entries = stored === null ? [] : (JSON.parse(stored) as string[]);
-  return entries.map((entry) => entry.split("#").map((part) => part.trim()).filter(Boolean).join(" ")).filter(Boolean);
+  return storedList(stored).map((entry) => entry.split("#").map((part) => part.trim()).filter(Boolean).join(" ")).filter(Boolean);
 }
 
 // crimeDateTime is stored as "yyyy-MM-dd HH:mm:ss" in the reporter's local time
@@ -96,7 +100,7 @@ export function reportAsSent(store: Store, row: ReportRow) {
   return {
     uploads,
     crimeDateTime: row.crime_date_time,
-    perpetrators: row.perpetrators === null ? [] : (JSON.parse(row.perpetrators) as string[]),
-    witnesses: row.witnesses === null ? [] : (JSON.parse(row.witnesses) as string[]),
+    perpetrators: storedList(row.perpetrators),
+    witnesses: storedList(row.witnesses),
   };
 }
