@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { formatConsentTime } from '../modules/account/consentTime';
 import { memoryKeyValueStorage } from '../platform/keyValueStorage/memory';
+import { topRoute } from './renderApp';
 
 /** A device on which the privacy notice was confirmed today. */
 export function consentGiven() {
@@ -18,4 +19,11 @@ export async function pressOk() {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await new Promise((resolve) => setTimeout(resolve, 10));
   });
+}
+
+/** The overlay in front shows `message`; OK closes it. */
+export async function expectMessage(message: string) {
+  await waitFor(() => expect(topRoute()).toBe('Overlay'));
+  expect(screen.getByText(message)).toBeTruthy();
+  await pressOk();
 }

@@ -2,7 +2,14 @@
 export { apiUrl, bearer, deleteRequest, isFailure, lowerEmail, postForm, type BackendResult } from './api';
 export { answerOf, failureText, messageFor, text, type Answer } from './answer';
 export { createAuthenticatedChain, type AuthenticatedChain } from './authenticatedChain';
-export { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, NOT_AUTHENTICATED, SESSION_EXPIRED } from './messages';
+export {
+  CONNECTION_FAILED,
+  CREDENTIALS_NOT_LOADED,
+  EMAIL_NOT_ALLOWED,
+  NOT_AUTHENTICATED,
+  SESSION_EXPIRED,
+  USER_NOT_FOUND,
+} from './messages';
 export { forgetSession, readStoredToken, storeCredentials } from './session';
 export { showSessionExpired } from './sessionExpired';
 export { sessionStepTypes, sessionSteps, tokenStep, type SessionStepTypes } from './sessionSteps';

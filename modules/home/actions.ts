@@ -3,6 +3,8 @@ import { showMessage } from '../../app/overlay/showMessage';
 import { log } from '../../platform/log';
 import {
   CONNECTION_FAILED,
+  EMAIL_NOT_ALLOWED,
+  USER_NOT_FOUND,
   answerOf,
   sessionSteps,
   showSessionExpired,
@@ -12,8 +14,7 @@ import {
 } from '../account/shared';
 import * as T from './types';
 
-export const EMAIL_NOT_ALLOWED = 'Die angegebene E-Mail-Adresse ist ungültig.';
-export const USER_NOT_FOUND = 'Benutzerdaten konnten nicht gefunden werden. Bitte melde dich erneut an.';
+export { EMAIL_NOT_ALLOWED, USER_NOT_FOUND };
 
 export const checkUnread = () => ({ type: T.HOME_UNREAD_GET });
 

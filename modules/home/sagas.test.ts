@@ -12,10 +12,10 @@ import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../a
 import { POSTINGS_DETAIL_READ_SUCCESS } from '../my-reports/types';
 import { EMAIL_NOT_ALLOWED, USER_NOT_FOUND, checkUnreadSuccess } from './actions';
 import { Home } from './index';
+import { UNREAD_PATH } from './testing';
 import * as T from './types';
 
 const BADGE = 'Neue Nachrichten lesen';
-const UNREAD_PATH = '/api/report/hasUnreadStatus';
 const homeTestRegistry = testRegistry([Home], ['ReportType', 'PostingsOverview']);
 
 const openHome = () => act(() => openScreen('Home'));

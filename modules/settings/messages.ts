@@ -1,6 +1,5 @@
 /** The texts the settings show; those shared with every signed-in feature come from the account. */
-export const EMAIL_NOT_ALLOWED = 'Die angegebene E-Mail-Adresse ist ungültig.';
-export const USER_NOT_FOUND = 'Benutzerdaten konnten nicht gefunden werden. Bitte melde dich erneut an.';
+export { EMAIL_NOT_ALLOWED, USER_NOT_FOUND } from '../account/shared';
 export const NAMES_MISSING = 'Bitte gib deinen Vornamen und Nachnamen an.';
 export const UPDATE_EMAIL_REFUSED =
   'Benutzerdaten konnten nicht geändert werden. Bitte überprüfe deine E-Mail-Adresse.';

@@ -3,9 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openScreen } from '../../app/navigation/service';
 import { registry } from '../../app/registry';
 import { scriptedBackend } from '../../platform/http/memory';
-import { consentGiven, pressOk } from '../../test/accountFixtures';
+import { consentGiven } from '../../test/accountFixtures';
 import { renderApp, topRoute } from '../../test/renderApp';
 import { SIGNED_IN } from '../../test/session';
+
+export { expectMessage as confirmMessage } from '../../test/accountFixtures';
 
 /* Test support: the whole app with a signed-in user whose profile the scripted backend knows. */
 
@@ -39,11 +41,4 @@ export async function press(name: string) {
     fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
-}
-
-/** The overlay in front shows `message`; OK closes it. */
-export async function confirmMessage(message: string) {
-  await waitFor(() => expect(topRoute()).toBe('Overlay'));
-  expect(screen.getByText(message)).toBeTruthy();
-  await pressOk();
 }

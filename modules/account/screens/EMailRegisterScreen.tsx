@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useShowKeyboard } from '../../../app/general/useShowKeyboard';
 import { METRICS } from '../../../app/metrics';
-import { ActionButton } from '../../../components/ActionButton';
 import { ConsentRow } from '../../../components/ConsentRow';
+import { FootButton } from '../../../components/FootButton';
 import { FormScroll } from '../../../components/FormScroll';
 import { TextBox, type TextBoxProps } from '../../../components/TextBox';
 import { register, updateRegister } from '../actions';
 import { useAccount } from '../useAccount';
 
-const { gapS, gapM, gapML, sidePadding, height: H } = METRICS;
+const { gapS, gapM, sidePadding, height: H } = METRICS;
 
 const FIELDS: ({ field: 'firstname' | 'lastname' | 'email' | 'password' } & TextBoxProps)[] = [
   { field: 'firstname', label: 'Vorname', autoCapitalize: 'words', autoComplete: 'given-name' },
@@ -22,7 +21,6 @@ const FIELDS: ({ field: 'firstname' | 'lastname' | 'email' | 'password' } & Text
 export function EMailRegisterScreen() {
   const dispatch = useDispatch();
   const { register: form } = useAccount();
-  const showKeyboard = useShowKeyboard();
 
   return (
     <View style={styles.fill}>
@@ -41,24 +39,21 @@ export function EMailRegisterScreen() {
           style={styles.consent}
         />
       </FormScroll>
-      {showKeyboard ? null : (
-        <ActionButton
-          label="Registrieren"
-          loading={form.loading}
-          style={styles.submit}
-          onPress={() =>
-            dispatch(
-              register({
-                firstname: form.firstname,
-                lastname: form.lastname,
-                email: form.email,
-                password: form.password,
-                agb: form.agb,
-              }),
-            )
-          }
-        />
-      )}
+      <FootButton
+        label="Registrieren"
+        loading={form.loading}
+        onPress={() =>
+          dispatch(
+            register({
+              firstname: form.firstname,
+              lastname: form.lastname,
+              email: form.email,
+              password: form.password,
+              agb: form.agb,
+            }),
+          )
+        }
+      />
     </View>
   );
 }
@@ -67,5 +62,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingTop: gapS, paddingHorizontal: sidePadding, paddingBottom: 0.15 * H },
   consent: { marginTop: gapM },
-  submit: { position: 'absolute', bottom: gapML, left: sidePadding },
 });

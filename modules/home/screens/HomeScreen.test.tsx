@@ -7,9 +7,9 @@ import { stackRoutes } from '../../../test/renderApp';
 import { renderSignedIn } from '../../../test/signedIn';
 import { Mission, Organization } from '../../information';
 import { Home } from '../index';
+import { UNREAD_PATH } from '../testing';
 
 const BADGE = 'Neue Nachrichten lesen';
-const UNREAD_PATH = '/api/report/hasUnreadStatus';
 const registry = testRegistry([Home, Mission, Organization], ['ReportType', 'PostingsOverview']);
 
 async function openHome(answer: Record<string, unknown> = { success: true }) {

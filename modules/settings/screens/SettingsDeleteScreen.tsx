@@ -2,15 +2,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useShowKeyboard } from '../../../app/general/useShowKeyboard';
 import { METRICS } from '../../../app/metrics';
 import { TEXT } from '../../../app/theme';
-import { ActionButton } from '../../../components/ActionButton';
 import { CheckRow } from '../../../components/CheckRow';
+import { FootButton } from '../../../components/FootButton';
 import { deleteAccount } from '../actions';
 import { useSettings } from '../useSettings';
 
-const { gapS, gapM, gapML, sidePadding, fontM, height: H } = METRICS;
+const { gapS, gapM, sidePadding, fontM, height: H } = METRICS;
 
 export const CONFIRMATION = 'Ich habe verstanden und möchte mein Konto löschen.';
 
@@ -23,7 +22,6 @@ const PARAGRAPHS = [
 export function SettingsDeleteScreen() {
   const dispatch = useDispatch();
   const { loading } = useSettings();
-  const showKeyboard = useShowKeyboard();
   const [confirmed, setConfirmed] = useState(false);
 
   return (
@@ -47,14 +45,7 @@ export function SettingsDeleteScreen() {
           </Text>
         </View>
       </ScrollView>
-      {showKeyboard ? null : (
-        <ActionButton
-          label="Konto löschen"
-          loading={loading}
-          style={styles.submit}
-          onPress={() => dispatch(deleteAccount(confirmed))}
-        />
-      )}
+      <FootButton label="Konto löschen" loading={loading} onPress={() => dispatch(deleteAccount(confirmed))} />
     </View>
   );
 }
@@ -68,5 +59,4 @@ const styles = StyleSheet.create({
   // The box alone is touchable; a larger target keeps it easy to hit.
   box: { padding: gapS, marginLeft: -gapS },
   confirmText: { flex: 1 },
-  submit: { position: 'absolute', bottom: gapML, left: sidePadding },
 });

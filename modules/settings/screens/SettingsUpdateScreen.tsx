@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useShowKeyboard } from '../../../app/general/useShowKeyboard';
 import { METRICS } from '../../../app/metrics';
-import { ActionButton } from '../../../components/ActionButton';
+import { FootButton } from '../../../components/FootButton';
 import { FormScroll } from '../../../components/FormScroll';
 import { TextBox } from '../../../components/TextBox';
 import { changeSettings, updateSettings } from '../actions';
 import { useSettings } from '../useSettings';
 
-const { gapS, gapML, sidePadding, height: H } = METRICS;
+const { gapS, sidePadding, height: H } = METRICS;
 
 /** The backend keeps names of at most this many characters. */
 export const NAME_MAX_LENGTH = 100;
@@ -18,7 +17,6 @@ export const NAME_MAX_LENGTH = 100;
 export function SettingsUpdateScreen() {
   const dispatch = useDispatch();
   const slice = useSettings();
-  const showKeyboard = useShowKeyboard();
 
   return (
     <View style={styles.fill}>
@@ -48,14 +46,7 @@ export function SettingsUpdateScreen() {
           onChangeText={(password) => dispatch(changeSettings({ password }))}
         />
       </FormScroll>
-      {showKeyboard ? null : (
-        <ActionButton
-          label="Aktualisieren"
-          loading={slice.loading}
-          style={styles.submit}
-          onPress={() => dispatch(updateSettings(slice))}
-        />
-      )}
+      <FootButton label="Aktualisieren" loading={slice.loading} onPress={() => dispatch(updateSettings(slice))} />
     </View>
   );
 }
@@ -63,5 +54,4 @@ export function SettingsUpdateScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { paddingTop: gapS, paddingHorizontal: sidePadding, paddingBottom: 0.15 * H },
-  submit: { position: 'absolute', bottom: gapML, left: sidePadding },
 });
