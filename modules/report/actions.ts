@@ -113,10 +113,6 @@ export function sendReport(draft: ReportDraft) {
 
 /** The credentials and token steps of the submission, spread into its chain. */
 export const reportSessionSteps = sessionSteps('REPORT', 'user');
-export const userCredentialsSuccess = reportSessionSteps.credentialsSuccess.create;
-export const userCredentialsError = reportSessionSteps.credentialsError;
-export const userTokenSuccess = reportSessionSteps.tokenSuccess.create;
-export const userTokenError = reportSessionSteps.tokenError;
 
 /** Both report types end on the success screen; it resets the stack, then the draft starts afresh. */
 export function sendReportSuccess(_answer?: Answer) {

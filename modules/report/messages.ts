@@ -15,6 +15,7 @@ export const REAL_NAMES_WARNING =
   'Bitte stelle sicher, dass keine Echtnamen außer der des Hassposters auf den Screenshots zu sehen sind. Du kannst hierzu die Bildbearbeitung deines Handys nutzen.';
 
 export const uploadLimitReached = (limit: number) => `Es können maximal ${limit} Screenshots ausgewählt werden.`;
+export const photoLimitReached = (limit: number) => `Es können maximal ${limit} Fotos ausgewählt werden.`;
 
 /** What the backend's refusals of a report mean to the user; the same words for both report types. */
 export const SEND_REFUSALS: Readonly<Record<string, string>> = {

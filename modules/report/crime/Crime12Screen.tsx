@@ -6,13 +6,13 @@ import { CONFIG } from '../../../app/config';
 import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { ACTION_BUTTON, METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
-import { showMessage } from '../../../app/overlay/showMessage';
 import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { ImagePager } from '../../../components/ImagePager';
-import { pickImage } from '../../../platform/photoPicker';
-import { addScreenshot, clearUploads, removeScreenshot } from '../actions';
+import { clearUploads, removeScreenshot } from '../actions';
 import { REPORT_IMAGES } from '../images';
+import { photoLimitReached } from '../messages';
+import { useAddImage } from '../useAddImage';
 import { useReportDraft } from '../useReportDraft';
 import { StepLayout, stepText } from './StepLayout';
 
@@ -23,25 +23,11 @@ const EVIDENCE =
   'Wir bitten darum, etwaige Beweismittel wie Bilder und/oder Videos dringend auf zu bewahren, da diese für die Erstattung einer Anzeige bzw. für ein mögliches Verfahren benötigt werden könnten.';
 const toSummary = () => openScreen('ReportCrime13');
 
-/** Opens the photo library while the report has room for another photo. */
-function useAddPhoto() {
-  const dispatch = useDispatch();
-  const { images } = useReportDraft('images');
-  return async () => {
-    if (images.length >= LIMIT) {
-      showMessage(`Es können maximal ${LIMIT} Fotos ausgewählt werden.`);
-      return;
-    }
-    const location = await pickImage();
-    if (location !== null) dispatch(addScreenshot(location));
-  };
-}
-
 /** Step 12: photos for the report, up to the limit; with uploads switched off only a notice. */
 export function Crime12Screen() {
   const dispatch = useDispatch();
   const { images } = useReportDraft('images');
-  const add = useAddPhoto();
+  const add = useAddImage(LIMIT, photoLimitReached(LIMIT));
   const [hint, setHint] = useState(true);
 
   // Nothing may be sent with uploads switched off, not even photos left from a posting report.

@@ -91,7 +91,7 @@ export function PlaceSearch({ places, onPicked, ref }: Props) {
         ref={input}
         accessibilityLabel="Suche Adresse"
         placeholder="Suche Adresse"
-        placeholderTextColor={COLORS.textMuted}
+        placeholderTextColor={COLORS.textHint}
         value={text}
         onChangeText={onChangeText}
         autoFocus

@@ -1,20 +1,9 @@
+import { initialCategories } from '../draft';
 import { summaryRows, translateCategory, type CrimeSummaryDraft } from './summary';
-
-const NONE = {
-  AGE: false,
-  DISABILITY: false,
-  ETHNICAL_BACKGROUND: false,
-  SEX: false,
-  POLITICAL: false,
-  RELIGION: false,
-  SEXUAL_PREFERENCE: false,
-  SOCIAL_BACKGROUND: false,
-  OTHER: false,
-};
 
 const DRAFT: CrimeSummaryDraft = {
   selfAffected: true,
-  categories: { ...NONE, AGE: true },
+  categories: { ...initialCategories, AGE: true },
   address: 'Praterstraße 43',
   zip: '1020',
   city: 'Wien',
@@ -46,13 +35,13 @@ test('every row in order, labels in bold and values as the draft holds them', ()
 });
 
 test.each([
-  ['two categories', { ...NONE, AGE: true, RELIGION: true }, 'Alter, Religion'],
+  ['two categories', { ...initialCategories, AGE: true, RELIGION: true }, 'Alter, Religion'],
   [
     'map order: Weltanschauung joined after Sonstiges',
-    { ...NONE, OTHER: true, IDEOLOGY: true },
+    { ...initialCategories, OTHER: true, IDEOLOGY: true },
     'Sonstiges, Weltanschauung',
   ],
-  ['a single one, no comma', { ...NONE, SEX: true }, 'Geschlecht'],
+  ['a single one, no comma', { ...initialCategories, SEX: true }, 'Geschlecht'],
 ])('categories: %s', (_case, categories, expected) => {
   expect(row({ categories }, 'Kategorie(n):')).toBe(expected);
 });

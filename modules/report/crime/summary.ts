@@ -1,3 +1,4 @@
+import { messageFor } from '../../account/shared';
 import { CATEGORY_LABELS, chosenCategories, type PersonEntry, type ReportDraft } from '../draft';
 import { formatDate, formatTime } from './crimeDate';
 
@@ -19,8 +20,7 @@ export type CrimeSummaryDraft = Pick<
 >;
 
 /** The label step 3 shows for a category key; "" for any other text. */
-export const translateCategory = (key: string) =>
-  Object.hasOwn(CATEGORY_LABELS, key) ? CATEGORY_LABELS[key as keyof typeof CATEGORY_LABELS] : '';
+export const translateCategory = (key: string) => messageFor(CATEGORY_LABELS, key, '');
 
 const nameList = (persons: readonly PersonEntry[]) => persons.map((p) => `${p.firstName} ${p.lastName}`).join(', ');
 

@@ -1,23 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openScreen } from '../../../app/navigation/service';
-import { pressOk } from '../../../test/accountFixtures';
 import { topRoute } from '../../../test/renderApp';
 import { changeReport } from '../actions';
 import type { ReportDraft } from '../draft';
 import { openReportScreen } from '../testing';
 
+export { expectMessage, nextTurn, press } from '../testing';
+
 /* Test support for the crime steps: the screens beneath stay mounted, so actions go to the last match. */
 
-export const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 export const pressLink = (name: string) => fireEvent.press(screen.getAllByRole('link', { name }).at(-1)!);
-export const nextTurn = (ms = 10) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-
-export async function expectMessage(message: string) {
-  await waitFor(() => expect(topRoute()).toBe('Overlay'));
-  expect(screen.getByText(message)).toBeTruthy();
-  await pressOk();
-}
 
 /** The app on a crime step, with a crime draft holding `draft` besides the initial values. */
 export async function openCrimeStep(id: string, draft: Partial<ReportDraft> = {}) {

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, paddingHorizontal: sidePadding, paddingBottom: gapL },
   group: { fontSize: fontM, fontFamily: ROBOTO_BOLD, color: COLORS.text, marginTop: gapM, marginBottom: gapS },
   secondGroup: { marginTop: gapL },
-  hint: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.textMuted, marginBottom: gapS },
+  hint: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.textHint, marginBottom: gapS },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   centre: { alignItems: 'center' },
   platform: { alignItems: 'center', paddingVertical: gapS, minHeight: 44 },

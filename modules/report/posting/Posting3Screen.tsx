@@ -10,10 +10,10 @@ import { showMessage } from '../../../app/overlay/showMessage';
 import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { ImagePager } from '../../../components/ImagePager';
-import { pickImage } from '../../../platform/photoPicker';
-import { addScreenshot, removeScreenshot } from '../actions';
+import { removeScreenshot } from '../actions';
 import { REPORT_IMAGES } from '../images';
 import { REAL_NAMES_WARNING, uploadLimitReached } from '../messages';
+import { useAddImage } from '../useAddImage';
 import { useReportDraft } from '../useReportDraft';
 import { postingStyles } from './postingStyles';
 
@@ -29,21 +29,6 @@ const WHY_LINES = [
   'um das Auffinden und die Dokumentation',
   'gewährleisten zu können.',
 ];
-
-/** Opens the picker while there is room for another screenshot; the limit is checked first. */
-function useAddScreenshot() {
-  const dispatch = useDispatch();
-  const { images } = useReportDraft('images');
-  return async () => {
-    const limit = CONFIG.MAXIMUM_POSTING_UPLOADS;
-    if (images.length >= limit) {
-      showMessage(uploadLimitReached(limit));
-      return;
-    }
-    const location = await pickImage();
-    if (location !== null) dispatch(addScreenshot(location));
-  };
-}
 
 function FirstScreenshot({ add }: { add: () => void }) {
   return (
@@ -70,7 +55,8 @@ function FirstScreenshot({ add }: { add: () => void }) {
 export function Posting3Screen() {
   const dispatch = useDispatch();
   const { images } = useReportDraft('images');
-  const add = useAddScreenshot();
+  const limit = CONFIG.MAXIMUM_POSTING_UPLOADS;
+  const add = useAddImage(limit, uploadLimitReached(limit));
   const [hint, setHint] = useState(true);
 
   if (images.length === 0) return <FirstScreenshot add={() => void add()} />;

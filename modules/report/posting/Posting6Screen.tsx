@@ -90,7 +90,7 @@ const ICON = 0.16 * W;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: gapM },
-  ruled: { borderBottomWidth: 1, borderBottomColor: COLORS.inputRule },
+  ruled: { borderBottomWidth: 1, borderBottomColor: COLORS.divider },
   icon: { width: ICON, height: ICON, marginRight: gapM },
   texts: { flex: 1 },
   heading: { fontSize: fontM, fontFamily: ROBOTO_BOLD, color: COLORS.text },

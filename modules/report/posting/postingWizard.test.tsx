@@ -7,26 +7,18 @@ import { scriptedBackend } from '../../../platform/http/memory';
 import { memoryKeyboard } from '../../../platform/keyboard/memory';
 import { memoryPhotoPicker } from '../../../platform/photoPicker/memory';
 import { memoryShareSheet } from '../../../platform/shareSheet/memory';
-import { pressOk, typeInto } from '../../../test/accountFixtures';
+import { typeInto } from '../../../test/accountFixtures';
 import { captureConsole } from '../../../test/consoleSpies';
 import { stackRoutes, topRoute } from '../../../test/renderApp';
 import { addScreenshot, changeReport } from '../actions';
 import { initialReportDraft, LINK_MAX_LENGTH, REMARK_MAX_LENGTH } from '../draft';
 import * as M from '../messages';
-import { openReportScreen } from '../testing';
+import { expectMessage, nextTurn, openReportScreen, press } from '../testing';
 import { SHARE_COPIED, SHARE_MESSAGE } from './Posting6Screen';
 
-const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 const radio = (name: string, checked?: boolean) => screen.getByRole('radio', { name, checked });
 const checkbox = (name: string, checked?: boolean) => screen.getByRole('checkbox', { name, checked });
 const counter = () => screen.getByText(/^\d+ \/ \d+$/).props.children;
-const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-
-async function expectMessage(message: string) {
-  await waitFor(() => expect(topRoute()).toBe('Overlay'));
-  expect(screen.getByText(message)).toBeTruthy();
-  await pressOk();
-}
 
 describe('step 1, the platform', () => {
   test('needs a platform; only one is ever chosen, its label shows under it', async () => {
