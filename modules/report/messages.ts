@@ -1,3 +1,5 @@
+import { CREDENTIALS_NOT_LOADED, EMAIL_NOT_ALLOWED } from '../account/shared';
+
 /** The texts the report feature shows as overlay messages. */
 export const PLATFORM_MISSING = 'Bitte wähle eine Plattform.';
 export const POSTING_CATEGORIES_MISSING = 'Bitte ordne das Hassposting mindestens einer Kategorie zu.';
@@ -19,9 +21,9 @@ export const photoLimitReached = (limit: number) => `Es können maximal ${limit}
 
 /** What the backend's refusals of a report mean to the user; the same words for both report types. */
 export const SEND_REFUSALS: Readonly<Record<string, string>> = {
-  'email is empty': 'Benutzerdaten konnten nicht geladen werden. Bitte melde dich erneut an.',
-  'User with this email doesnt exists': 'Benutzerdaten konnten nicht geladen werden. Bitte melde dich erneut an.',
-  'not allowed': 'Die angegebene E-Mail-Adresse ist ungültig.',
+  'email is empty': CREDENTIALS_NOT_LOADED,
+  'User with this email doesnt exists': CREDENTIALS_NOT_LOADED,
+  'not allowed': EMAIL_NOT_ALLOWED,
   'no categories selected': POSTING_CATEGORIES_MISSING,
   'too many images. max 10 allowed': 'Es können maximal 10 Screenshots ausgewählt werden.',
   'no images uploaded': 'Es muss mindestens 1 Screenshot ausgewählt werden.',
