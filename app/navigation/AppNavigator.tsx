@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { InertWhenCovered } from '../../platform/inert';
@@ -52,12 +52,16 @@ function useCovered(navigation: FocusEvents): boolean {
 export function wrapDescriptor(descriptor: ScreenDescriptor): ComponentType<object> {
   const Frame = descriptor.layout === 'Wendrel' ? WendrelLayout : descriptor.layout === 'Modal' ? ModalLayout : null;
   const Screen = descriptor.screen;
+  // Drawn again only when the route changes: a screen that another one covers keeps its drawing.
+  const Content = memo(function Content(routeProps: RouteProps) {
+    return Frame ? <Frame {...routeProps} {...descriptor} /> : <Screen {...routeProps} />;
+  });
   function Wrapped(props: object) {
     const routeProps = props as RouteProps;
     const covered = useCovered(routeProps.navigation);
     return (
       <InertWhenCovered covered={covered}>
-        {Frame ? <Frame {...routeProps} {...descriptor} /> : <Screen {...routeProps} />}
+        <Content {...routeProps} />
       </InertWhenCovered>
     );
   }
