@@ -93,6 +93,7 @@ async function webParts() {
         row('upload: bare fetch() of a Blob against of a FormData (ms)', upload.fetchBlobMs, upload.fetchMs);
         row('upload: app, press to request start (ms)', upload.appBeforeRequestMs, upload.appMs);
         row('upload: app, answer to success screen (ms)', upload.appAfterAnswerMs, upload.appMs);
+        row('upload: app, answer to success screen painted (ms)', upload.appAfterAnswerPaintedMs, upload.appMs);
         row(
           'upload: app, JS heap growth while sending (MB)',
           upload.appHeapGrowthBytes / 2 ** 20,

@@ -14,6 +14,9 @@
 // - the app's clock carries no more of the bench's own work than the bare fetches' do: the success screen is
 //   watched for among the nodes each change adds (not the whole page), and awaited, not polled per frame;
 // - 15 rounds: single runs vary by a third on a shared machine, the medians far less.
+// The app's clock stops when the success screen's title is in the page. Its layout and paint come after that;
+// the time from the answer to the first painted frame is printed beside it (what the user sees), outside the ratio,
+// since the bare fetches have nothing to draw.
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -125,6 +128,7 @@ async function fillPosting(page, files) {
 function watchForSuccess(title) {
   window.__pressedAt = null;
   window.__successAt = null;
+  window.__paintedAt = null;
   window.__heap = null;
   performance.clearResourceTimings();
   const heapNow = () => performance.memory?.usedJSHeapSize ?? 0;
@@ -151,6 +155,8 @@ function watchForSuccess(title) {
     window.__successAt = performance.now();
     clearInterval(sampler);
     observer.disconnect();
+    // The task after the next frame: the success screen has been laid out and painted by then.
+    requestAnimationFrame(() => setTimeout(() => (window.__paintedAt = performance.now()), 0));
     succeeded();
   });
   observer.observe(document.body, { childList: true, subtree: true });
@@ -166,6 +172,7 @@ function phases(addPath) {
     ms: window.__successAt - window.__pressedAt,
     beforeRequestMs: request ? request.startTime - window.__pressedAt : null,
     afterAnswerMs: request ? window.__successAt - request.responseEnd : null,
+    afterAnswerPaintedMs: request ? window.__paintedAt - request.responseEnd : null,
     heapGrowthBytes: window.__heap.highest - window.__heap.atPress,
   };
 }
@@ -185,6 +192,7 @@ async function appUpload(page, files) {
       ]),
     TIMEOUT_MS,
   );
+  await page.waitForFunction(() => window.__paintedAt !== null);
   const measured = await page.evaluate(phases, ADD_PATH);
   await button(page, 'Alles klar').click();
   return measured;
@@ -283,6 +291,7 @@ export async function measureUpload(app, runs = 15) {
       fetchBlobMs: median(times.fetchBlob),
       appBeforeRequestMs: median(appPhases.map((p) => p.beforeRequestMs)),
       appAfterAnswerMs: median(appPhases.map((p) => p.afterAnswerMs)),
+      appAfterAnswerPaintedMs: median(appPhases.map((p) => p.afterAnswerPaintedMs)),
       appHeapGrowthBytes: Math.max(...appPhases.map((p) => p.heapGrowthBytes)),
       runsMs: Object.fromEntries(Object.entries(times).map(([name, values]) => [name, round(values)])),
     };
