@@ -1,5 +1,7 @@
 import { bearer, lowerEmail, postForm, type BackendResult } from '../account/shared';
 
+export const UNREAD_PATH = '/api/report/hasUnreadStatus';
+
 export interface UnreadData {
   email?: unknown;
   token?: unknown;
@@ -8,5 +10,5 @@ export interface UnreadData {
 
 /** Whether the organisation has posted status entries on the user's reports that are still unread. */
 export function checkUnread(data: UnreadData): Promise<BackendResult> {
-  return postForm('/api/report/hasUnreadStatus', [['email', lowerEmail(data.email)]], bearer(data.token));
+  return postForm(UNREAD_PATH, [['email', lowerEmail(data.email)]], bearer(data.token));
 }

@@ -12,7 +12,7 @@ import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../a
 import { POSTINGS_DETAIL_READ_SUCCESS } from '../my-reports/types';
 import { EMAIL_NOT_ALLOWED, USER_NOT_FOUND, checkUnreadSuccess } from './actions';
 import { Home } from './index';
-import { UNREAD_PATH } from './testing';
+import { UNREAD_PATH } from './api';
 import * as T from './types';
 
 const BADGE = 'Neue Nachrichten lesen';

@@ -7,7 +7,7 @@ import { stackRoutes } from '../../../test/renderApp';
 import { renderSignedIn } from '../../../test/signedIn';
 import { Mission, Organization } from '../../information';
 import { Home } from '../index';
-import { UNREAD_PATH } from '../testing';
+import { UNREAD_PATH } from '../api';
 
 const BADGE = 'Neue Nachrichten lesen';
 const registry = testRegistry([Home, Mission, Organization], ['ReportType', 'PostingsOverview']);
