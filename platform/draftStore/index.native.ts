@@ -33,6 +33,13 @@ const SEALED = '.sealed';
 const hex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 const ascii = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
 
+// In slices: a long draft has more bytes than a call may take arguments.
+function fromAscii(bytes: Uint8Array): string {
+  let text = '';
+  for (let at = 0; at < bytes.length; at += 8192) text += String.fromCharCode(...bytes.subarray(at, at + 8192));
+  return text;
+}
+
 let secretPromise: Promise<{ key: AESEncryptionKey; salt: string }> | null = null;
 
 function secret() {
@@ -93,7 +100,7 @@ export const nativeDraftVault = {
   async readEntry(name) {
     const file = entryFile(name);
     if (!file.exists) return null;
-    return String.fromCharCode(...(await unseal(file)));
+    return fromAscii(await unseal(file));
   },
   writeEntry: (name, text) => seal(entryFile(name), ascii(toAsciiJson(text))),
   removeEntry: async (name) => remove(entryFile(name)),
