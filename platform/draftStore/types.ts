@@ -11,7 +11,10 @@ export interface ReportDraft {
   images: readonly string[];
 }
 
-/** A restored draft. Its images are at new locations that stay valid for the app's session. */
+/**
+ * A restored draft. Its images are at new locations, valid for the app's session; on the web each
+ * holds the image in memory until released (localFiles' `forgetFile`), so load a draft once per restore.
+ */
 export interface StoredReportDraft extends ReportDraft {
   reportType: DraftReportType;
   /** When the draft was last saved (ms since the epoch). */

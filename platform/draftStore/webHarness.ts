@@ -6,8 +6,8 @@ import { createDraftStore } from './store';
 import type { DraftReportType, JsonValue } from './types';
 
 /*
- * The web store in a browser page, for the browser tests: each case runs on an emptied database and
- * a clock of its own.
+ * The web store in a browser page, for its browser tests and the bench: each case runs on an emptied
+ * database and a clock of its own.
  */
 const clock = { offset: 0 };
 
