@@ -11,6 +11,7 @@ const mockDevice = {
   files: new Map<string, Uint8Array>(),
   directories: new Set<string>(),
   secrets: new Map<string, { value: string; options: unknown }>(),
+  keychainLocked: false,
 };
 
 jest.mock('expo-file-system', () => {
@@ -127,7 +128,10 @@ jest.mock('expo-crypto', () => {
 
 jest.mock('expo-secure-store', () => ({
   AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY',
-  getItemAsync: async (key: string) => mockDevice.secrets.get(key)?.value ?? null,
+  getItemAsync: async (key: string) => {
+    if (mockDevice.keychainLocked) throw new Error('keychain not available');
+    return mockDevice.secrets.get(key)?.value ?? null;
+  },
   setItemAsync: async (key: string, value: string, options: unknown) =>
     void mockDevice.secrets.set(key, { value, options }),
 }));
@@ -161,6 +165,7 @@ function startApp() {
 const latin1 = (bytes: Uint8Array) => Buffer.from(bytes).toString('latin1');
 
 beforeEach(() => {
+  mockDevice.keychainLocked = false;
   mockDevice.files.clear();
   mockDevice.directories.clear();
 });
@@ -210,4 +215,14 @@ test('a draft sealed under a key since lost counts as none and is removed', asyn
   const again = startApp();
   await again.store.expire();
   expect([...mockDevice.files.keys()]).toEqual([]);
+});
+
+test('a keychain out of reach fails the load and keeps the draft for the next start', async () => {
+  await startApp().store.saveDraft('anna@example.org', 'CRIME', { fields: { a: 1 }, step: 'Crime3', images: [] });
+  mockDevice.keychainLocked = true;
+  const locked = startApp();
+  await expect(locked.store.loadDraft('anna@example.org', 'CRIME')).rejects.toThrow();
+  await expect(locked.store.expire()).rejects.toThrow();
+  mockDevice.keychainLocked = false;
+  await expect(startApp().store.loadDraft('anna@example.org', 'CRIME')).resolves.toMatchObject({ step: 'Crime3' });
 });

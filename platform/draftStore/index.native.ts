@@ -14,7 +14,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { describeByLocation } from '../localFiles/describeByLocation';
 import { createDraftStore } from './store';
-import type { DraftStore, DraftVault } from './types';
+import { UNREADABLE, type DraftStore, type DraftVault } from './types';
 
 /*
  * Drafts in the app's private documents (not the cache, which the system may clear, and not the
@@ -68,9 +68,20 @@ async function seal(file: File, plain: Uint8Array) {
   file.write(await sealed.combined());
 }
 
+async function open(file: File, bytes: Uint8Array, key: AESEncryptionKey): Promise<Uint8Array> {
+  return aesDecryptAsync(AESSealedData.fromCombined(bytes), key, { additionalData: ascii(file.name) });
+}
+
 async function unseal(file: File): Promise<Uint8Array> {
-  const sealed = AESSealedData.fromCombined(await file.bytes());
-  return aesDecryptAsync(sealed, (await secret()).key, { additionalData: ascii(file.name) });
+  const { key } = await secret();
+  return open(file, await file.bytes(), key);
+}
+
+/** The plain bytes, or `UNREADABLE` when they do not decrypt (a keychain or file out of reach rejects). */
+async function unsealOrUnreadable(file: File): Promise<Uint8Array | typeof UNREADABLE> {
+  const { key } = await secret();
+  const bytes = await file.bytes();
+  return open(file, bytes, key).catch(() => UNREADABLE);
 }
 
 function remove(file: File | Directory) {
@@ -100,7 +111,8 @@ export const nativeDraftVault = {
   async readEntry(name) {
     const file = entryFile(name);
     if (!file.exists) return null;
-    return fromAscii(await unseal(file));
+    const plain = await unsealOrUnreadable(file);
+    return plain === UNREADABLE ? plain : fromAscii(plain);
   },
   writeEntry: (name, text) => seal(entryFile(name), ascii(toAsciiJson(text))),
   removeEntry: async (name) => remove(entryFile(name)),

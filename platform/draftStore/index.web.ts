@@ -1,7 +1,7 @@
 import { describeFile, fileAt, rememberFile } from '../localFiles/index.web';
 import { request, storedKey } from '../secureStorage/webCryptoKey';
 import { createDraftStore } from './store';
-import type { DraftStore, DraftVault } from './types';
+import { UNREADABLE, type DraftStore, type DraftVault } from './types';
 
 /*
  * Drafts in IndexedDB, entries and images alike encrypted with AES-GCM under a key that WebCrypto
@@ -60,6 +60,12 @@ async function unseal(name: string, sealed: Sealed): Promise<ArrayBuffer> {
   return crypto.subtle.decrypt(params, await key('aes'), sealed.data);
 }
 
+/** The plain bytes, or `UNREADABLE` when they do not decrypt (a missing key rejects). */
+async function unsealOrUnreadable(name: string, sealed: Sealed): Promise<ArrayBuffer | typeof UNREADABLE> {
+  await key('aes');
+  return unseal(name, sealed).catch(() => UNREADABLE);
+}
+
 async function get(storeName: string, name: string): Promise<Sealed | undefined> {
   const db = await database();
   return request<Sealed | undefined>(db.transaction(storeName, 'readonly').objectStore(storeName).get(name));
@@ -89,7 +95,9 @@ export const webDraftVault = {
   entryNames: () => names(ENTRIES),
   async readEntry(name) {
     const sealed = await get(ENTRIES, name);
-    return sealed ? new TextDecoder().decode(await unseal(name, sealed)) : null;
+    if (!sealed) return null;
+    const plain = await unsealOrUnreadable(name, sealed);
+    return plain === UNREADABLE ? plain : new TextDecoder().decode(plain);
   },
   writeEntry: async (name, text) => put(ENTRIES, name, await seal(name, encoder.encode(text))),
   removeEntry: (name) => remove(ENTRIES, name),

@@ -8,6 +8,7 @@ import {
   type JsonValue,
   type ReportDraft,
   type StoredReportDraft,
+  UNREADABLE,
 } from './types';
 
 interface StoredImage extends ImageDescription {
@@ -26,6 +27,15 @@ type Entry =
   | { kind: 'composer'; reportId: string; text: string; savedAt: number };
 
 const ENTRY_VERSION = 1;
+
+function parseEntry(text: string): Entry | null {
+  try {
+    const parsed = JSON.parse(text) as { version?: number; entry?: Entry };
+    return parsed.version === ENTRY_VERSION && parsed.entry ? parsed.entry : null;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * The store's rules over a device vault: entry names from keyed digests of account and slot, the
@@ -55,24 +65,20 @@ export function createDraftStore(vault: DraftVault, now: () => number = Date.now
   }
 
   const accountPrefix = async (account: string) => `${await digest(`account:${normalised(account)}`)}.`;
+  // The slot's digest includes the account, so that names do not tell which accounts keep the same kind of entry.
   const entryName = async (account: string, slot: string) =>
-    `${await accountPrefix(account)}${await digest(`slot:${slot}`)}`;
+    `${await accountPrefix(account)}${await digest(`slot:${normalised(account)}\n${slot}`)}`;
 
   const expired = (entry: Entry) => entry.savedAt + DRAFT_LIFETIME_MS <= now();
   const imagesOf = (entry: Entry | null) => (entry?.kind === 'draft' ? entry.images : []);
 
   /** The entry, or null when absent or unreadable (a lost key, a damaged file): such an entry is removed. */
   async function read(name: string): Promise<Entry | null> {
-    try {
-      const text = await vault.readEntry(name);
-      if (text === null) return null;
-      const parsed = JSON.parse(text) as { version?: number; entry?: Entry };
-      if (parsed.version === ENTRY_VERSION && parsed.entry) return parsed.entry;
-    } catch {
-      // unreadable: removed below
-    }
-    await vault.removeEntry(name);
-    return null;
+    const text = await vault.readEntry(name);
+    if (text === null) return null;
+    const entry = text === UNREADABLE ? null : parseEntry(text);
+    if (!entry) await vault.removeEntry(name);
+    return entry;
   }
 
   const write = (name: string, entry: Entry) =>

@@ -45,6 +45,8 @@ export interface DraftStore {
 
 export const DRAFT_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 
+export const UNREADABLE: unique symbol = Symbol('unreadable');
+
 /** A stored image's name and type, kept so that a restored file is named and typed as the picked one. */
 export interface ImageDescription {
   fileName: string;
@@ -61,7 +63,12 @@ export interface DraftVault {
   /** A fresh random identifier for an image. */
   newImageId(): string;
   entryNames(): Promise<string[]>;
-  readEntry(name: string): Promise<string | null>;
+  /**
+   * The entry's text; null when there is none; `UNREADABLE` when its bytes do not decrypt (a key
+   * since lost, a damaged file). Failing to reach the key or the storage rejects instead: an entry is
+   * never given up over a passing fault.
+   */
+  readEntry(name: string): Promise<string | null | typeof UNREADABLE>;
   writeEntry(name: string, text: string): Promise<void>;
   /** Removing an entry or image that is not there is no failure. */
   removeEntry(name: string): Promise<void>;
