@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // Device facilities are reached only through platform/, so that each has one contract and a web variant.
 const DEVICE_MODULES = [
   'expo-secure-store',
+  'expo-crypto',
   '@react-native-async-storage/async-storage',
   'expo-location',
   'expo-image-picker',

@@ -1,6 +1,6 @@
 // npm run bench: the app against a bare-stack reference, side by side in one run on this machine.
 // Prints a table of ratios and writes the same figures as JSON (bench/results.json unless --json FILE).
-// Options: --only cold,js,lighthouse,upload,backend,phone   --runs N (cold start, default 9)
+// Options: --only cold,js,lighthouse,upload,drafts,backend,phone   --runs N (cold start, default 9)
 //          --lighthouse-runs N (default 3); BENCH_PORT (default 18790) and the next port are used.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -9,13 +9,14 @@ import { parseArgs } from 'node:util';
 
 import { phoneBundles, webJs } from './bundles.mjs';
 import { measureColdStart } from './coldStart.mjs';
+import { measureDraftRestore } from './drafts.mjs';
 import { measureLighthouse } from './lighthouse.mjs';
 import { BENCH_DIR, REFERENCE_DIR, ROOT } from './lib/paths.mjs';
 import { runQuiet } from './lib/run.mjs';
 import { buildReference, startApp, startReference, stopServer } from './lib/servers.mjs';
 import { measureUpload } from './upload.mjs';
 
-const PARTS = ['cold', 'js', 'lighthouse', 'upload', 'backend', 'phone'];
+const PARTS = ['cold', 'js', 'lighthouse', 'upload', 'drafts', 'backend', 'phone'];
 // The login screen's button, or the privacy notice that replaces the login screen at once for a new user.
 const APP_FIRST_SCREEN = ['Anmelden', 'Ich habe die AGB'];
 const REFERENCE_FIRST_SCREEN = ['Anmelden'];
@@ -134,6 +135,19 @@ function* flatten(value, prefix = '') {
     for (const [key, inner] of Object.entries(value)) yield* flatten(inner, prefix ? `${prefix}.${key}` : key);
 }
 
+async function draftsPart() {
+  log('draft with five 8 MB images: restore and save in the web store against the same work bare');
+  const drafts = await measureDraftRestore();
+  results.drafts = drafts;
+  row(
+    'draft restore: web store against bare read and decrypt (ms)',
+    drafts.storeRestoreMs,
+    drafts.bareRestoreMs,
+    '<= 1.5',
+  );
+  row('draft save: web store against bare encrypt and put (ms)', drafts.storeSaveMs, drafts.bareSaveMs);
+}
+
 function phonePart() {
   log('phone bundles (expo export -p android -p ios, offline)');
   const a = phoneBundles(ROOT);
@@ -172,6 +186,7 @@ function printTable() {
 
 try {
   if (['cold', 'js', 'lighthouse', 'upload'].some((p) => parts.has(p))) await webParts();
+  if (parts.has('drafts')) await draftsPart();
   if (parts.has('backend')) backendPart();
   if (parts.has('phone')) phonePart();
 } finally {

@@ -1,7 +1,7 @@
 /*
  * Every test runs on the in-memory platform: storage, backend transport, address opener, keyboard,
  * picked files, fonts, splash screen, updates, photo picker, share sheet, places, location, dialer,
- * date picker, app activity and images are the test doubles in platform/<facility>/memory.ts.
+ * date picker, app activity, images and report drafts are the test doubles in platform/<facility>/memory.ts.
  */
 import { configure } from '@testing-library/react-native';
 
@@ -10,6 +10,7 @@ import { memoryAppActivity } from '../platform/appState/memory';
 import { memoryImageSource } from '../platform/authImage/memory';
 import { memoryDateTimePicker } from '../platform/dateTimePicker/memory';
 import { memoryDialer } from '../platform/dialer/memory';
+import { memoryDraftStore } from '../platform/draftStore/memory';
 import { memoryFonts } from '../platform/fonts/memory';
 import { scriptedBackend } from '../platform/http/memory';
 import { memoryKeyboard } from '../platform/keyboard/memory';
@@ -42,6 +43,7 @@ jest.mock('../platform/appState', () => jest.requireActual('../platform/appState
 jest.mock('../platform/authImage', () => jest.requireActual('../platform/authImage/memory'));
 jest.mock('../platform/photoPicker', () => jest.requireActual('../platform/photoPicker/memory'));
 jest.mock('../platform/shareSheet', () => jest.requireActual('../platform/shareSheet/memory'));
+jest.mock('../platform/draftStore', () => jest.requireActual('../platform/draftStore/memory'));
 
 // waitFor and findBy* give up after 1 s by default: too short for a screen's first render on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -77,6 +79,7 @@ beforeEach(() => {
   memoryImageSource.reset();
   memoryPhotoPicker.reset();
   memoryShareSheet.reset();
+  memoryDraftStore.reset();
   dispatchedActions.clear();
 });
 

@@ -1,4 +1,5 @@
 import { createOrderedSecureStorage } from './ordered';
+import { request, storedKey } from './webCryptoKey';
 import type { SecureStorage } from './types';
 
 /*
@@ -11,13 +12,6 @@ const KEY_STORE = 'keys';
 const KEY_ID = 'session-key';
 const PREFIX = 'wendrel-secure:';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
 async function openDatabase(): Promise<IDBDatabase> {
   const open = indexedDB.open(DB_NAME, 1);
   open.onupgradeneeded = () => open.result.createObjectStore(KEY_STORE);
@@ -27,16 +21,11 @@ async function openDatabase(): Promise<IDBDatabase> {
 let keyPromise: Promise<CryptoKey> | null = null;
 
 function sessionKey(): Promise<CryptoKey> {
-  keyPromise ??= (async () => {
-    const db = await openDatabase();
-    const existing = await request<CryptoKey | undefined>(
-      db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID),
-    );
-    if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await request(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(key, KEY_ID));
-    return key;
-  })();
+  keyPromise ??= openDatabase().then((db) =>
+    storedKey(db, KEY_STORE, KEY_ID, () =>
+      crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']),
+    ),
+  );
   keyPromise.catch(() => {
     keyPromise = null;
   });
