@@ -4,7 +4,6 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ImageLoadEvent,
   type ImageSourcePropType,
@@ -12,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ROBOTO_LIGHT } from '../app/fonts';
 import { METRICS } from '../app/metrics';
 import { COLORS } from '../app/theme';
+import { Text } from './Text';
 
 const { fontM, fontXL, gapS, width: W } = METRICS;
 
@@ -192,7 +191,7 @@ export function ImagePager({
         </View>
         <PageButton label="Nächstes Bild" glyph="›" onPress={() => turn(1)} hidden={count < 2} />
       </View>
-      <Text style={styles.counter}>{`${position} / ${count}`}</Text>
+      <Text font="light" style={styles.counter}>{`${position} / ${count}`}</Text>
     </View>
   );
 }
@@ -211,7 +210,9 @@ function PageButton({
   if (hidden) return <View style={styles.pageButton} />;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.pageButton}>
-      <Text style={styles.glyph}>{glyph}</Text>
+      <Text font="light" style={styles.glyph}>
+        {glyph}
+      </Text>
     </Pressable>
   );
 }
@@ -220,9 +221,9 @@ const styles = StyleSheet.create({
   pager: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   pageButton: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 1.5 * fontXL, lineHeight: 1.6 * fontXL, color: COLORS.text, fontFamily: ROBOTO_LIGHT },
+  glyph: { fontSize: 1.5 * fontXL, lineHeight: 1.6 * fontXL, color: COLORS.text },
   remove: { position: 'absolute', width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
   removeIcon: { width: 0.6 * BUTTON, height: 0.6 * BUTTON },
   removeGlyph: { fontSize: fontXL, color: COLORS.text },
-  counter: { marginTop: gapS, fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
+  counter: { marginTop: gapS, fontSize: fontM, color: COLORS.text },
 });

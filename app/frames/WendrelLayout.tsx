@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenDescriptor } from '../featureModule';
-import { ROBOTO_LIGHT } from '../fonts';
 import { METRICS } from '../metrics';
 import { goBack } from '../navigation/service';
 import { HeaderButton } from './HeaderButton';
 import { FRAME_IMAGES } from './images';
 import { Menu } from './Menu';
 import { COLORS } from '../theme';
+import { Text } from '../../components/Text';
 
 const { headerHeight, headerFontSize } = METRICS;
 
@@ -33,7 +33,7 @@ export function WendrelLayout({ title, back, menu, screen: Screen, contentOverHe
     <View style={[styles.frame, { paddingTop: (contentOverHeader ? 0 : headerHeight) + statusBarHeight }]}>
       {contentOverHeader ? null : content}
       <View style={[styles.header, { top: statusBarHeight }]}>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text font="light" accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
         </Text>
       </View>
@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: headerFontSize, color: COLORS.text, fontFamily: ROBOTO_LIGHT },
+  title: { fontSize: headerFontSize, color: COLORS.text },
   strip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: COLORS.statusBar },
 });

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
 import { checkUnread, setRead } from '../actions';
@@ -10,6 +9,7 @@ import { HOME_IMAGES } from '../images';
 import type { HomeState } from '../reducer';
 import { COLORS } from '../../../app/theme';
 import { PICTURE_TEXT_SHADOW, PictureCaption } from '../../../components/PictureCaption';
+import { Text } from '../../../components/Text';
 
 const { width: W, height: H, headerHeight, buttonSize, sidePadding, fontS, gapS, gapM } = METRICS;
 
@@ -58,7 +58,9 @@ export function HomeScreen() {
           style={styles.report}
         >
           <Image source={HOME_IMAGES.report} style={styles.reportImage} aria-hidden />
-          <Text style={styles.reportCaption}>Melden</Text>
+          <Text font="bold" style={styles.reportCaption}>
+            Melden
+          </Text>
         </Pressable>
       </View>
       <Image source={HOME_IMAGES.colors} style={styles.stripe} resizeMode="stretch" aria-hidden />
@@ -73,7 +75,7 @@ export function HomeScreen() {
           >
             <View style={styles.navInner}>
               <Image source={item.icon} style={styles.navIcon} resizeMode="contain" aria-hidden />
-              <Text style={styles.navCaption}>{`${item.lines[0]}\n${item.lines[1]}`}</Text>
+              <Text font="light" style={styles.navCaption}>{`${item.lines[0]}\n${item.lines[1]}`}</Text>
             </View>
           </Pressable>
         ))}
@@ -131,7 +133,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: gapS,
     backgroundColor: COLORS.pictureCaptionGround,
     color: COLORS.onInk,
-    fontFamily: ROBOTO_BOLD,
     fontSize: fontS,
     letterSpacing: 1,
     textTransform: 'uppercase',
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
   navItem: { flex: 1 },
   navInner: { alignItems: 'center' },
   navIcon: { width: NAV_ICON, height: NAV_ICON, marginBottom: gapS },
-  navCaption: { fontFamily: ROBOTO_LIGHT, fontSize: fontS, color: COLORS.text, textAlign: 'center' },
+  navCaption: { fontSize: fontS, color: COLORS.text, textAlign: 'center' },
   foot: { marginTop: 'auto', marginHorizontal: sidePadding, paddingTop: gapM, paddingBottom: gapS },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.ink, marginBottom: gapS },
   banner: { width: BANNER_WIDTH, height: BANNER_WIDTH * 0.16 },

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { METRICS } from '../../../app/metrics';
 import { openAddress } from '../../../platform/addressOpener';
 import { INFORMATION_IMAGES } from '../images';
 import { ORGANIZATION, timeSpan } from '../organization';
 import { CONTENT_WIDTH, OfficeLines, Page, text } from '../parts';
+import { Text } from '../../../components/Text';
 
 const { width: W, sidePadding, gapS, gapM } = METRICS;
 
@@ -27,13 +28,17 @@ export function ContactScreen() {
         <Image source={INFORMATION_IMAGES.map} style={styles.map} aria-hidden />
       </Pressable>
       <OfficeLines web={ORGANIZATION.web.shown} />
-      <Text accessibilityRole="header" style={[text.smallBold, styles.hoursHeading]}>
+      <Text font="bold" accessibilityRole="header" style={[text.smallBold, styles.hoursHeading]}>
         Öffnungszeiten
       </Text>
       {ORGANIZATION.openingHours.map((hours) => (
         <View key={hours.day} style={styles.row}>
-          <Text style={[text.small, styles.day]}>{hours.day}</Text>
-          <Text style={[text.small, styles.span]}>{timeSpan(hours)}</Text>
+          <Text font="light" style={[text.small, styles.day]}>
+            {hours.day}
+          </Text>
+          <Text font="light" style={[text.small, styles.span]}>
+            {timeSpan(hours)}
+          </Text>
         </View>
       ))}
     </Page>

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ROBOTO } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { COLORS } from '../../../app/theme';
 import type { ReportStatusEntry } from '../model';
@@ -12,6 +11,7 @@ import { LoadingText } from './LoadingText';
 import { MessageComposer } from './MessageComposer';
 import { StatusBubble } from './StatusBubble';
 import { useStatusRefresh } from './useStatusRefresh';
+import { Text } from '../../../components/Text';
 
 type RootState = { Postings: PostingsState };
 
@@ -51,7 +51,13 @@ export function PostingsDetailStatusScreen() {
         data={entries}
         keyExtractor={keyOf}
         renderItem={renderEntry}
-        ListHeaderComponent={sending ? <Text style={styles.sending}>Nachricht wird gesendet...</Text> : null}
+        ListHeaderComponent={
+          sending ? (
+            <Text font="regular" style={styles.sending}>
+              Nachricht wird gesendet...
+            </Text>
+          ) : null
+        }
       />
       <MessageComposer />
       <DetailTabBar shown="PostingsDetailStatus" />
@@ -64,7 +70,6 @@ const styles = StyleSheet.create({
   history: { flex: 1, backgroundColor: COLORS.listGround },
   sending: {
     textAlign: 'center',
-    fontFamily: ROBOTO,
     fontSize: METRICS.fontS,
     color: COLORS.text,
     marginVertical: METRICS.gapS,

@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { checkCategories } from '../actions';
 import { CategoryList } from '../CategoryList';
 import { useDraftReader } from '../useReportDraft';
-import { StepLayout } from './StepLayout';
+import { StepLayout } from '../wizard/StepLayout';
 
 /** Step 3: the categories that motivated the act; any number may be checked. */
 export function Crime3Screen() {

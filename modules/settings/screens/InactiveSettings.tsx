@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { METRICS } from '../../../app/metrics';
 import { COLORS, SIZES, TEXT } from '../../../app/theme';
+import { Text } from '../../../components/Text';
 
 const { sidePadding, gapM, gapS } = METRICS;
 
@@ -21,8 +22,10 @@ function LanguageChoice() {
       aria-disabled
       style={styles.choice}
     >
-      <Text style={styles.choiceText}>Deutsch</Text>
-      <Text style={styles.choiceText} aria-hidden>
+      <Text font="light" style={styles.choiceText}>
+        Deutsch
+      </Text>
+      <Text font="light" style={styles.choiceText} aria-hidden>
         ▾
       </Text>
     </View>
@@ -32,7 +35,7 @@ function LanguageChoice() {
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label} aria-hidden importantForAccessibility="no">
+      <Text font="light" style={styles.label} aria-hidden importantForAccessibility="no">
         {label}
       </Text>
       {children}
