@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { METRICS } from '../../../app/metrics';
@@ -7,6 +7,7 @@ import { handleMessageText, sendMessageText } from '../actions';
 import { POSTS_IMAGES } from '../images';
 import { MESSAGE_LIMIT, clampMessage } from '../messageLength';
 import type { PostingsState } from '../reducer';
+import { IconButton } from '../../../components/IconButton';
 import { Text } from '../../../components/Text';
 
 const { width: W, height: H, gapS, gapMS, fontS, fontXS } = METRICS;
@@ -41,17 +42,15 @@ export function MessageComposer() {
         onChangeText={(value) => dispatch(handleMessageText(clampMessage(value)))}
         style={styles.input}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Nachricht senden"
-        accessibilityState={{ disabled: loading, busy: loading }}
+      <IconButton
+        label="Nachricht senden"
+        icon={POSTS_IMAGES.send}
+        iconStyle={styles.sendIcon}
         aria-disabled={loading}
         aria-busy={loading}
         onPress={send}
         style={styles.send}
-      >
-        <Image source={POSTS_IMAGES.send} style={styles.sendIcon} aria-hidden />
-      </Pressable>
+      />
     </View>
   );
 }

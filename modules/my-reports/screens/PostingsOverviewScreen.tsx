@@ -11,6 +11,7 @@ import { POSTS_IMAGES } from '../images';
 import type { ReportStatusEntry, ReportType } from '../model';
 import type { PostingsState } from '../reducer';
 import { ReportRow } from './ReportRow';
+import { pressedState } from '../../../components/pressedState';
 import { Text } from '../../../components/Text';
 
 const { headerHeight, sidePadding, gapM, gapMS, gapS, fontM, fontS } = METRICS;
@@ -68,8 +69,7 @@ export function PostingsOverviewScreen() {
               key={type}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              aria-pressed={selected}
+              {...pressedState(selected)}
               onPress={() => chooseType(type)}
               style={[styles.typeButton, selected && styles.typeSelected]}
             >

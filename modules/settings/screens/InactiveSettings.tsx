@@ -7,8 +7,7 @@ import { Text } from '../../../components/Text';
 
 const { sidePadding, gapM, gapS } = METRICS;
 
-// Announced as disabled: native readers hear the state, browsers read aria-disabled.
-const inactive = { disabled: true, accessibilityState: { disabled: true }, 'aria-disabled': true } as const;
+const inactive = { disabled: true, 'aria-disabled': true } as const;
 
 /** The chosen language, drawn as a closed choice list that cannot be opened. */
 function LanguageChoice() {
@@ -18,7 +17,6 @@ function LanguageChoice() {
       accessibilityRole="combobox"
       accessibilityLabel="Sprache"
       aria-expanded={false}
-      accessibilityState={inactive.accessibilityState}
       aria-disabled
       style={styles.choice}
     >
