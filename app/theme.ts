@@ -66,7 +66,7 @@ export const STATUS_COLORS = {
 } as const;
 
 /**
- * The faces text is set in. Texts take one through components/Text (`<Text font="bold">`); text inputs,
+ * The faces text is set in. Texts take one through app/Text (`<Text font="bold">`); text inputs,
  * which it does not cover, spread the preset into their style.
  */
 export const FONTS = {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { ACTION_BUTTON, METRICS } from '../app/metrics';
 import { COLORS } from '../app/theme';
-import { Text } from './Text';
+import { Text } from '../app/Text';
 
 interface Props {
   label: string;

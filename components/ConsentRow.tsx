@@ -5,7 +5,7 @@ import { METRICS } from '../app/metrics';
 import { openAddress } from '../platform/addressOpener';
 import { CheckRow } from './CheckRow';
 import { COLORS } from '../app/theme';
-import { Text } from './Text';
+import { Text } from '../app/Text';
 
 export const CONSENT_LABEL = 'Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.';
 

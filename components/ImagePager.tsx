@@ -13,7 +13,7 @@ import {
 
 import { METRICS } from '../app/metrics';
 import { COLORS } from '../app/theme';
-import { Text } from './Text';
+import { Text } from '../app/Text';
 
 const { fontM, fontXL, gapS, width: W } = METRICS;
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { METRICS } from '../app/metrics';
 import { COLORS } from '../app/theme';
-import { Text } from './Text';
+import { Text } from '../app/Text';
 
 const { fontM, fontXS, height: H } = METRICS;
 

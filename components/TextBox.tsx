@@ -2,7 +2,7 @@ import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewS
 
 import { METRICS } from '../app/metrics';
 import { COLORS, FONTS } from '../app/theme';
-import { Text } from './Text';
+import { Text } from '../app/Text';
 
 const { width: W, height: H } = METRICS;
 

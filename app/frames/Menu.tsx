@@ -9,7 +9,7 @@ import { HeaderButton } from './HeaderButton';
 import { FRAME_IMAGES, MENU_ICONS } from './images';
 import { AREA_ENTRIES, PROFILE_ENTRIES, PROFILE_HEADING, type MenuEntry } from './menuEntries';
 import { COLORS } from '../theme';
-import { Text } from '../../components/Text';
+import { Text } from '../Text';
 
 const { width: W, height: H, sidePadding, headerHeight, fontM, fontL, fontS, fontXS, gapL, gapM } = METRICS;
 const CONTENT_WIDTH = W - 2 * sidePadding;
@@ -73,7 +73,7 @@ export function Menu({ showMenu, close, statusBarHeight }: Props) {
           <Row key={entry.label} entry={entry} onPress={() => press(entry)} />
         ))}
       </ScrollView>
-      <HeaderButton side="right" top={0} image={FRAME_IMAGES.close} label="Menü schließen" onPress={close} />
+      <HeaderButton side="end" top={0} image={FRAME_IMAGES.close} label="Menü schließen" onPress={close} />
       <View style={styles.footer}>
         <Text font="light" style={styles.version}>{`Version ${CONFIG.VERSION}`}</Text>
         <View style={styles.rule} />

@@ -9,7 +9,7 @@ import { HeaderButton } from './HeaderButton';
 import { FRAME_IMAGES } from './images';
 import { Menu } from './Menu';
 import { COLORS } from '../theme';
-import { Text } from '../../components/Text';
+import { Text } from '../Text';
 
 const { headerHeight, headerFontSize } = METRICS;
 
@@ -40,11 +40,11 @@ export function WendrelLayout({ title, back, menu, screen: Screen, contentOverHe
       {contentOverHeader ? content : null}
       {Platform.OS !== 'web' ? <View style={[styles.strip, { height: statusBarHeight }]} /> : null}
       {back ? (
-        <HeaderButton side="left" top={statusBarHeight} image={FRAME_IMAGES.back} label="Zurück" onPress={goBack} />
+        <HeaderButton side="start" top={statusBarHeight} image={FRAME_IMAGES.back} label="Zurück" onPress={goBack} />
       ) : null}
       {menu ? (
         <HeaderButton
-          side="right"
+          side="end"
           top={statusBarHeight}
           image={FRAME_IMAGES.menu}
           label="Menü öffnen"

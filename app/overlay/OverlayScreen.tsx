@@ -4,7 +4,7 @@ import { METRICS } from '../metrics';
 import { goBack } from '../navigation/service';
 import type { OverlayMessage } from './showMessage';
 import { COLORS } from '../theme';
-import { Text } from '../../components/Text';
+import { Text } from '../Text';
 
 const { width: W, height: H, sidePadding, fontL, gapL } = METRICS;
 

@@ -5,7 +5,7 @@ import { METRICS, MIN_TOUCH_TARGET } from '../../app/metrics';
 import { openAddress } from '../../platform/addressOpener';
 import { ORGANIZATION, mailto } from './organization';
 import { COLORS } from '../../app/theme';
-import { Text } from '../../components/Text';
+import { Text } from '../../app/Text';
 
 const { sidePadding, fontXL, fontL, fontM, fontS, fontXS, gapM, gapL } = METRICS;
 

@@ -7,7 +7,7 @@ import { CheckRow } from '../../components/CheckRow';
 import { changeReportCategories } from './actions';
 import { CATEGORY_LABELS, CATEGORY_SELECTION_ORDER } from './draft';
 import { useReportDraft } from './useReportDraft';
-import { Text } from '../../components/Text';
+import { Text } from '../../app/Text';
 
 const { fontM, gapS } = METRICS;
 

@@ -13,7 +13,7 @@ import { TextBox } from '../../../components/TextBox';
 import { checkPrivacy, checkRemember, login, updateUser } from '../actions';
 import { useAccount } from '../useAccount';
 import { COLORS } from '../../../app/theme';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { gapLL, gapM, gapS, sidePadding, fontM, height: H } = METRICS;
 

@@ -10,7 +10,7 @@ import type { ResetData } from '../api';
 import { reset1, reset2, reset3, updateReset } from '../actions';
 import { useAccount } from '../useAccount';
 import { COLORS } from '../../../app/theme';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { gapL, gapM, sidePadding, fontXL, fontM } = METRICS;
 

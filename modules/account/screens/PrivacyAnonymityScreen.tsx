@@ -9,7 +9,7 @@ import { ConsentRow } from '../../../components/ConsentRow';
 import { FormScroll } from '../../../components/FormScroll';
 import { disablePrivacyScreen, setAcceptedAgb } from '../actions';
 import { COLORS } from '../../../app/theme';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { gapS, gapML, gapXLS, sidePadding, fontL, height: H } = METRICS;
 

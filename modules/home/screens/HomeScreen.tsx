@@ -9,7 +9,8 @@ import { HOME_IMAGES } from '../images';
 import type { HomeState } from '../reducer';
 import { COLORS } from '../../../app/theme';
 import { PICTURE_TEXT_SHADOW, PictureCaption } from '../../../components/PictureCaption';
-import { Text } from '../../../components/Text';
+import { IconButton } from '../../../components/IconButton';
+import { Text } from '../../../app/Text';
 
 const { width: W, height: H, headerHeight, buttonSize, sidePadding, fontS, gapS, gapM } = METRICS;
 
@@ -100,14 +101,13 @@ export function HomeScreen() {
         resizeMode="contain"
       />
       {hasUnread ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Neue Nachrichten lesen"
+        <IconButton
+          label="Neue Nachrichten lesen"
+          icon={HOME_IMAGES.message}
+          iconStyle={styles.badgeIcon}
           onPress={() => dispatch(setRead())}
           style={styles.badge}
-        >
-          <Image source={HOME_IMAGES.message} style={styles.badgeIcon} resizeMode="contain" aria-hidden />
-        </Pressable>
+        />
       ) : null}
     </ScrollView>
   );

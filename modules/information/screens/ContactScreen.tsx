@@ -1,11 +1,12 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { METRICS } from '../../../app/metrics';
 import { openAddress } from '../../../platform/addressOpener';
 import { INFORMATION_IMAGES } from '../images';
 import { ORGANIZATION, timeSpan } from '../organization';
 import { CONTENT_WIDTH, OfficeLines, Page, text } from '../parts';
-import { Text } from '../../../components/Text';
+import { IconButton } from '../../../components/IconButton';
+import { Text } from '../../../app/Text';
 
 const { width: W, sidePadding, gapS, gapM } = METRICS;
 
@@ -19,14 +20,14 @@ export function ContactScreen() {
         accessibilityLabel={ORGANIZATION.name}
         style={styles.logo}
       />
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={`Karte: ${ORGANIZATION.address}`}
+      <IconButton
+        role="link"
+        label={`Karte: ${ORGANIZATION.address}`}
+        icon={INFORMATION_IMAGES.map}
+        iconStyle={styles.map}
         onPress={() => void openAddress(ORGANIZATION.mapPage)}
         style={styles.fullWidth}
-      >
-        <Image source={INFORMATION_IMAGES.map} style={styles.map} aria-hidden />
-      </Pressable>
+      />
       <OfficeLines web={ORGANIZATION.web.shown} />
       <Text font="bold" accessibilityRole="header" style={[text.smallBold, styles.hoursHeading]}>
         Öffnungszeiten

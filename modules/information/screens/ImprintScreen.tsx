@@ -5,7 +5,7 @@ import { CONFIG } from '../../../app/config';
 import { METRICS } from '../../../app/metrics';
 import { ORGANIZATION, mailto } from '../organization';
 import { AddressLine, OfficeLines, Page, text } from '../parts';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { agency } = ORGANIZATION;
 

@@ -6,7 +6,7 @@ import { openAddress } from '../../../platform/addressOpener';
 import { INFORMATION_IMAGES } from '../images';
 import { ORGANIZATION } from '../organization';
 import { CONTENT_WIDTH, Page, gap, text } from '../parts';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { width: W, gapS, gapM } = METRICS;
 const { quotations, social } = ORGANIZATION;

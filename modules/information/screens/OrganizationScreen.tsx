@@ -6,7 +6,7 @@ import { ActionButton } from '../../../components/ActionButton';
 import { INFORMATION_IMAGES } from '../images';
 import { ORGANIZATION } from '../organization';
 import { Page, gap, text } from '../parts';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { width: W, gapM } = METRICS;
 const [city, state] = ORGANIZATION.publicBodies;

@@ -8,7 +8,7 @@ import { POSTS_IMAGES } from '../images';
 import { MESSAGE_LIMIT, clampMessage } from '../messageLength';
 import type { PostingsState } from '../reducer';
 import { IconButton } from '../../../components/IconButton';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { width: W, height: H, gapS, gapMS, fontS, fontXS } = METRICS;
 const SEND = Math.max(0.12 * W, 44);

@@ -10,7 +10,7 @@ import { openReportLink } from '../safeLink';
 import { DetailTabBar } from './DetailTabBar';
 import { LoadingText } from './LoadingText';
 import { StatusBadge } from './StatusBadge';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { width: W, sidePadding, gapS, gapM, gapMS, fontXL, fontS, fontXS } = METRICS;
 const PLATFORM_SIZE = 0.16 * W;

@@ -11,7 +11,7 @@ import { AuthorizedImage } from './AuthorizedImage';
 import { DetailTabBar } from './DetailTabBar';
 import { LoadingText } from './LoadingText';
 import { useStoredToken } from './useStoredToken';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { width: W, height: H, sidePadding, gapM } = METRICS;
 

@@ -11,7 +11,7 @@ import { LoadingText } from './LoadingText';
 import { MessageComposer } from './MessageComposer';
 import { StatusBubble } from './StatusBubble';
 import { useStatusRefresh } from './useStatusRefresh';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 type RootState = { Postings: PostingsState };
 

@@ -12,7 +12,7 @@ import type { ReportStatusEntry, ReportType } from '../model';
 import type { PostingsState } from '../reducer';
 import { ReportRow } from './ReportRow';
 import { pressedState } from '../../../components/pressedState';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { headerHeight, sidePadding, gapM, gapMS, gapS, fontM, fontS } = METRICS;
 
@@ -103,7 +103,7 @@ export function PostingsOverviewScreen() {
         removeClippedSubviews
       />
       <HeaderButton
-        side="left"
+        side="start"
         top={0}
         image={POSTS_IMAGES.reload}
         label="Meldungen neu laden"

@@ -8,7 +8,7 @@ import { POSTS_IMAGES, STATUS_ICONS } from '../images';
 import type { ReportStatusEntry, ReportType } from '../model';
 import { statusGround, statusIconKind, statusText } from '../statusWording';
 import { StatusLine } from './StatusBadge';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { width: W, sidePadding, gapS, gapMS, fontS, fontM, fontXS } = METRICS;
 const ICON = 0.11 * W;

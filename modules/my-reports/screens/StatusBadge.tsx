@@ -4,7 +4,7 @@ import { METRICS } from '../../../app/metrics';
 import { COLORS } from '../../../app/theme';
 import type { ReportType } from '../model';
 import { statusGround, statusText } from '../statusWording';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 interface Props {
   processStatus: unknown;

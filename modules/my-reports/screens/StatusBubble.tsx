@@ -7,7 +7,7 @@ import { formatClock, formatDay, parseBackendDate } from '../dates';
 import { POSTS_IMAGES } from '../images';
 import type { ReportStatusEntry, ReportType } from '../model';
 import { StatusBadge } from './StatusBadge';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { width: W, gapS, gapMS, fontS, fontXS, fontXXS } = METRICS;
 const AVATAR = 0.1 * W;

@@ -7,7 +7,7 @@ import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
 import { COLORS } from '../../../app/theme';
 import { IconButton } from '../../../components/IconButton';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 import { clearUploads } from '../actions';
 import { REPORT_IMAGES } from '../images';
 import { photoLimitReached } from '../messages';

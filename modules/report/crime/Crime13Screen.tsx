@@ -9,7 +9,7 @@ import { SendReportButton } from '../SendReportButton';
 import { StepLayout } from '../wizard/StepLayout';
 import { summaryRows } from './summary';
 import { useDraftContent } from '../useReportDraft';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { width: W, sidePadding, fontM, gapS, gapM } = METRICS;
 const CONTENT = W - 2 * sidePadding;

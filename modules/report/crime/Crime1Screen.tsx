@@ -6,7 +6,7 @@ import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { CRIME_IMAGES } from './images';
 import { StepFrame, StepHeading } from '../wizard/StepLayout';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { width: W, height: H, sidePadding, fontM, fontS, gapS, gapM } = METRICS;
 

@@ -7,7 +7,7 @@ import { openAddress } from '../../../platform/addressOpener';
 import { hasDialer } from '../../../platform/dialer';
 import { HOTLINES, dialAddress, type Hotline } from './hotlines';
 import { CRIME_IMAGES } from './images';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { width: W, sidePadding, fontXL, fontL, fontXXS, gapM, gapL } = METRICS;
 

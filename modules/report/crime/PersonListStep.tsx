@@ -7,7 +7,8 @@ import { TextBox } from '../../../components/TextBox';
 import type { PersonEntry } from '../draft';
 import { CRIME_IMAGES } from './images';
 import { StepLayout } from '../wizard/StepLayout';
-import { Text } from '../../../components/Text';
+import { IconButton } from '../../../components/IconButton';
+import { Text } from '../../../app/Text';
 
 const { width: W, height: H, gapS, gapM, fontL } = METRICS;
 
@@ -50,14 +51,13 @@ export function PersonListStep({ heading, entry, persons, onChange, onRemove, on
               labelStyle={styles.centred}
             />
           ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${entry} ${index + 1} entfernen`}
+          <IconButton
+            label={`${entry} ${index + 1} entfernen`}
+            icon={CRIME_IMAGES.remove}
+            iconStyle={styles.removeIcon}
             onPress={() => onRemove(index)}
             style={styles.remove}
-          >
-            <Image source={CRIME_IMAGES.remove} style={styles.removeIcon} aria-hidden />
-          </Pressable>
+          />
         </View>
       ))}
       {persons.length < MAX_PERSONS ? (

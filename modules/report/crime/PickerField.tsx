@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { METRICS } from '../../../app/metrics';
 import { COLORS } from '../../../app/theme';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { width: W, height: H } = METRICS;
 

@@ -9,7 +9,7 @@ import type { Platform } from '../draft';
 import { PLATFORM_IMAGES } from '../images';
 import { useDraftReader, useReportDraft } from '../useReportDraft';
 import { StepFrame, StepHeading } from '../wizard/StepLayout';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { width: W, fontM, fontS, fontXS, gapS, gapM, gapL, sidePadding } = METRICS;
 const CONTENT = W - 2 * sidePadding;

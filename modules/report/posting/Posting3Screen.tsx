@@ -6,7 +6,7 @@ import { openScreen } from '../../../app/navigation/service';
 import { showMessage } from '../../../app/overlay/showMessage';
 import { COLORS } from '../../../app/theme';
 import { IconButton } from '../../../components/IconButton';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 import { REPORT_IMAGES } from '../images';
 import { REAL_NAMES_WARNING, uploadLimitReached } from '../messages';
 import { useAddImage } from '../useAddImage';

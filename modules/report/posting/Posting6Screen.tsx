@@ -9,7 +9,7 @@ import { openAddress } from '../../../platform/addressOpener';
 import { shareText } from '../../../platform/shareSheet';
 import { REPORT_IMAGES } from '../images';
 import { StepLayout } from '../wizard/StepLayout';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { width: W, fontM, fontS, fontXS, gapS, gapM } = METRICS;
 

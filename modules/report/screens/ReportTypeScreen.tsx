@@ -13,7 +13,7 @@ import type { ReportType } from '../draft';
 import { REPORT_IMAGES } from '../images';
 import { REPORTS_DISABLED } from '../messages';
 import { useReportDraft } from '../useReportDraft';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { width: W, height: H, fontXL, gapM, gapML, sidePadding } = METRICS;
 

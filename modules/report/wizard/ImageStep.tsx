@@ -7,7 +7,7 @@ import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { IconButton } from '../../../components/IconButton';
 import { ImagePager } from '../../../components/ImagePager';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 import { removeScreenshot } from '../actions';
 import { REPORT_IMAGES } from '../images';
 import { useReportDraft } from '../useReportDraft';

@@ -7,7 +7,7 @@ import { ACTION_BUTTON, METRICS } from '../../../app/metrics';
 import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { FormScroll } from '../../../components/FormScroll';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 import { StepProgress } from './StepProgress';
 import { stepPlace, wizardOf, type FootKind } from './wizards';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 
 import { METRICS } from '../../../app/metrics';
 import { COLORS, SIZES, TEXT } from '../../../app/theme';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { sidePadding, gapM, gapS } = METRICS;
 

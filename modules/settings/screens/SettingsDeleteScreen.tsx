@@ -8,7 +8,7 @@ import { CheckRow } from '../../../components/CheckRow';
 import { FootButton } from '../../../components/FootButton';
 import { deleteAccount } from '../actions';
 import { useSettings } from '../useSettings';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { gapS, gapM, sidePadding, fontM, height: H } = METRICS;
 

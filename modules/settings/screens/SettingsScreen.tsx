@@ -10,7 +10,7 @@ import { getUserCredentials } from '../actions';
 import { SETTINGS_IMAGES } from '../images';
 import { useSettings } from '../useSettings';
 import { InactiveSettings } from './InactiveSettings';
-import { Text } from '../../../components/Text';
+import { Text } from '../../../app/Text';
 
 const { height: H, sidePadding, fontXS, gapS, gapM, gapL } = METRICS;
 

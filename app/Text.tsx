@@ -1,6 +1,6 @@
 import { Text as NativeText, type TextProps } from 'react-native';
 
-import { FONTS, type FontName } from '../app/theme';
+import { FONTS, type FontName } from './theme';
 
 interface Props extends TextProps {
   /** The face from the theme; without one, a text nested in another keeps the face of the outer one. */
