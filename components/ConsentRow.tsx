@@ -43,6 +43,6 @@ export function ConsentRow({ checked, onToggle, style }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // The box alone is touchable; a larger target keeps it easy to hit.
-  box: { padding: METRICS.gapS, marginLeft: -METRICS.gapS },
+  box: { padding: METRICS.gapS, marginStart: -METRICS.gapS },
   text: { flex: 1, fontSize: METRICS.fontM, color: COLORS.text },
 });

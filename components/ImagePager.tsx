@@ -32,7 +32,7 @@ interface Props {
   imageLabel?: (position: number, count: number) => string;
   /** Draws one image (for example one loaded with credentials); the default shows the location. */
   renderImage?: (location: string, box: ImageBox, label: string) => ReactNode;
-  /** When given, each page has a remove button in its upper right corner. */
+  /** When given, each page has a remove button in its upper corner at the end of the line (the right in left-to-right text). */
   onRemove?: (index: number) => void;
   removeIcon?: ImageSourcePropType;
   removeLabel?: (position: number, count: number) => string;
@@ -64,12 +64,12 @@ function readLoadedSize(event: ImageLoadEvent, location: string, onSize: (size: 
     );
 }
 
-/** Where the remove button sits: at the upper right corner of the image as it is fitted into the box. */
+/** Where the remove button sits: at the upper corner at the end of the line of the image as it is fitted into the box. */
 function cornerOf(box: ImageBox, natural: Size | null) {
-  if (!natural || natural.width <= 0 || natural.height <= 0) return { top: 0, right: 0 };
+  if (!natural || natural.width <= 0 || natural.height <= 0) return { top: 0, end: 0 };
   const scale = Math.min(box.width / natural.width, box.height / natural.height);
   const inset = (full: number, shown: number) => Math.max(0, (full - shown) / 2 - BUTTON / 2);
-  return { top: inset(box.height, natural.height * scale), right: inset(box.width, natural.width * scale) };
+  return { top: inset(box.height, natural.height * scale), end: inset(box.width, natural.width * scale) };
 }
 
 interface DefaultImageProps {

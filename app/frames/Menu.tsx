@@ -117,13 +117,13 @@ function Row({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, width: W, backgroundColor: COLORS.background },
+  panel: { position: 'absolute', start: 0, width: W, backgroundColor: COLORS.background },
   content: { marginTop: 0.7 * headerHeight, marginBottom: 0.16 * H, marginHorizontal: sidePadding },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 0.025 * H },
-  icon: { width: 0.042 * H, height: 0.042 * H, marginLeft: 0.08 * CONTENT_WIDTH, marginRight: 0.06 * CONTENT_WIDTH },
+  icon: { width: 0.042 * H, height: 0.042 * H, marginStart: 0.08 * CONTENT_WIDTH, marginEnd: 0.06 * CONTENT_WIDTH },
   label: { fontSize: fontM, color: COLORS.text },
   heading: { fontSize: fontL, color: COLORS.text, marginBottom: gapM },
-  footer: { position: 'absolute', bottom: 0.075 * H, left: sidePadding, width: CONTENT_WIDTH },
+  footer: { position: 'absolute', bottom: 0.075 * H, start: sidePadding, width: CONTENT_WIDTH },
   version: { textAlign: 'right', fontSize: fontXS, color: COLORS.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.ink, marginVertical: 0.01 * H },
   links: { flexDirection: 'row', justifyContent: 'space-between' },

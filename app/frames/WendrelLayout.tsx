@@ -61,13 +61,13 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   header: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     height: headerHeight,
     backgroundColor: COLORS.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
   title: { fontSize: headerFontSize, color: COLORS.text },
-  strip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: COLORS.statusBar },
+  strip: { position: 'absolute', top: 0, start: 0, end: 0, backgroundColor: COLORS.statusBar },
 });

@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
   footer: {
     position: 'absolute',
     bottom: gapM,
-    left: sidePadding,
-    right: sidePadding,
+    start: sidePadding,
+    end: sidePadding,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.ink,
     paddingTop: gapM,

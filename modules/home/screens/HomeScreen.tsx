@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   tilePicture: { ...StyleSheet.absoluteFill, width: W / 2, height: TILE_HEIGHT },
   report: {
     position: 'absolute',
-    left: (W - REPORT_SIZE) / 2,
+    start: (W - REPORT_SIZE) / 2,
     top: (TILE_HEIGHT - REPORT_SIZE) / 2,
     width: REPORT_SIZE,
     alignItems: 'center',
@@ -147,11 +147,11 @@ const styles = StyleSheet.create({
   foot: { marginTop: 'auto', marginHorizontal: sidePadding, paddingTop: gapM, paddingBottom: gapS },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.ink, marginBottom: gapS },
   banner: { width: BANNER_WIDTH, height: BANNER_WIDTH * 0.16 },
-  logo: { position: 'absolute', top: 0, left: (W - LOGO_WIDTH) / 2, width: LOGO_WIDTH, height: LOGO_HEIGHT },
+  logo: { position: 'absolute', top: 0, start: (W - LOGO_WIDTH) / 2, width: LOGO_WIDTH, height: LOGO_HEIGHT },
   badge: {
     position: 'absolute',
     top: (headerHeight - buttonSize) / 2,
-    left: sidePadding - buttonSize / 4,
+    start: sidePadding - buttonSize / 4,
     width: buttonSize,
     height: buttonSize,
     alignItems: 'center',

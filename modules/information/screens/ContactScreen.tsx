@@ -47,8 +47,8 @@ export function ContactScreen() {
 }
 
 const styles = StyleSheet.create({
-  fullWidth: { marginLeft: -sidePadding, width: W, marginBottom: gapM },
-  logo: { marginLeft: -sidePadding, width: W, height: W * 0.218, marginBottom: gapM },
+  fullWidth: { marginStart: -sidePadding, width: W, marginBottom: gapM },
+  logo: { marginStart: -sidePadding, width: W, height: W * 0.218, marginBottom: gapM },
   map: { width: W, height: W * 0.514 },
   hoursHeading: { marginTop: gapM, marginBottom: gapS },
   row: { flexDirection: 'row', width: CONTENT_WIDTH },

@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.ink,
   },
-  newReportIcon: { width: fontM * 1.4, height: fontM * 1.4, marginRight: gapS },
+  newReportIcon: { width: fontM * 1.4, height: fontM * 1.4, marginEnd: gapS },
   newReportText: { fontSize: METRICS.fontL, color: COLORS.ink },
   switch: {
     flexDirection: 'row',

@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   row: { fontSize: fontM, color: COLORS.text, marginBottom: gapS },
   thumbnails: { flexDirection: 'row', flexWrap: 'wrap', width: CONTENT, marginTop: gapS },
   thumbnail: { width: 0.3 * CONTENT, height: 0.3 * CONTENT, marginBottom: 0.05 * CONTENT },
-  thumbnailGap: { marginRight: 0.05 * CONTENT },
+  thumbnailGap: { marginEnd: 0.05 * CONTENT },
   consent: { marginTop: gapM },
 });

@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     marginVertical: gapS,
   },
   helpText: { fontSize: fontM, color: COLORS.text, textAlign: 'right' },
-  arrow: { width: 0.125 * W, height: 0.125 * W, marginLeft: gapS },
+  arrow: { width: 0.125 * W, height: 0.125 * W, marginStart: gapS },
 });

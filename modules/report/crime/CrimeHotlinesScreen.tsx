@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     marginBottom: gapL,
   },
   row: { flexDirection: 'row', alignItems: 'center', width: 0.7 * W, marginBottom: gapM },
-  icon: { width: 0.115 * W, height: 0.115 * W, marginRight: 0.05 * W },
+  icon: { width: 0.115 * W, height: 0.115 * W, marginEnd: 0.05 * W },
   lines: { flex: 1 },
   name: { fontSize: fontL, color: COLORS.text },
   number: { fontSize: fontL, color: COLORS.text },

@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
   },
   gap: { marginBottom: gapM },
   centred: { textAlign: 'center' },
-  remove: { position: 'absolute', top: -0.02 * W, right: -0.02 * W, padding: 4 },
+  remove: { position: 'absolute', top: -0.02 * W, end: -0.02 * W, padding: 4 },
   removeIcon: { width: 0.07 * W, height: 0.07 * W, backgroundColor: COLORS.background, borderRadius: 0.035 * W },
   add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44, marginTop: gapM },
-  addText: { fontSize: fontL, color: COLORS.text, marginRight: gapS },
+  addText: { fontSize: fontL, color: COLORS.text, marginEnd: gapS },
   addIcon: { width: 0.04 * H, height: 0.04 * H },
 });

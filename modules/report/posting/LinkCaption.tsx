@@ -28,7 +28,7 @@ const ICON = 0.07 * W;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: gapS, marginBottom: gapM },
-  icon: { width: ICON, height: ICON, marginRight: gapS },
+  icon: { width: ICON, height: ICON, marginEnd: gapS },
   texts: { flex: 1 },
   title: { fontSize: fontM, color: COLORS.text },
   text: { fontSize: fontS, color: COLORS.textMuted },

@@ -91,11 +91,11 @@ const ICON = 0.16 * W;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: gapM },
   ruled: { borderBottomWidth: 1, borderBottomColor: COLORS.divider },
-  icon: { width: ICON, height: ICON, marginRight: gapM },
+  icon: { width: ICON, height: ICON, marginEnd: gapM },
   texts: { flex: 1 },
   heading: { fontSize: fontM, color: COLORS.text },
   text: { marginTop: gapS, fontSize: fontS, color: COLORS.text },
   linkLine: { marginTop: gapS, flexDirection: 'row', alignItems: 'center' },
-  link: { fontSize: fontXS, color: COLORS.text, marginRight: gapS },
+  link: { fontSize: fontXS, color: COLORS.text, marginEnd: gapS },
   arrow: { width: fontS, height: fontS },
 });

@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
   // Only the picture fades: white on a faded picture would be unreadable, dark text stays above 6:1 on any of it.
   faded: { opacity: 0.3 },
   picture: { ...StyleSheet.absoluteFill, width: W / 2, height: TILE_HEIGHT },
-  mark: { position: 'absolute', width: MARK, height: MARK, left: (W / 2 - MARK) / 2, top: (TILE_HEIGHT - MARK) / 2 },
+  mark: { position: 'absolute', width: MARK, height: MARK, start: (W / 2 - MARK) / 2, top: (TILE_HEIGHT - MARK) / 2 },
   foot: { paddingHorizontal: sidePadding, paddingVertical: gapML, backgroundColor: COLORS.background },
 });

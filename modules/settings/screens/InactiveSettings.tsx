@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: gapS,
     paddingVertical: gapS / 2,
   },
-  choiceText: { ...TEXT.body, marginRight: gapS / 2 },
+  choiceText: { ...TEXT.body, marginEnd: gapS / 2 },
 });

@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   paragraph: { marginBottom: gapM },
   confirmRow: { flexDirection: 'row', alignItems: 'center' },
   // The box alone is touchable; a larger target keeps it easy to hit.
-  box: { padding: gapS, marginLeft: -gapS },
+  box: { padding: gapS, marginStart: -gapS },
   confirmText: { flex: 1 },
 });

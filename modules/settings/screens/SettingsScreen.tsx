@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   name: { ...TEXT.headline, textAlign: 'center' },
   email: { ...TEXT.body, marginTop: gapS, textAlign: 'center' },
   edit: { flexDirection: 'row', alignItems: 'center', marginTop: gapM, paddingVertical: gapS, paddingHorizontal: gapM },
-  editIcon: { width: EDIT_ICON, height: EDIT_ICON, marginRight: gapS },
+  editIcon: { width: EDIT_ICON, height: EDIT_ICON, marginEnd: gapS },
   editText: { ...TEXT.body },
   delete: { alignSelf: 'center', marginTop: gapL, paddingVertical: gapS, paddingHorizontal: gapM },
   deleteText: { ...TEXT.small, textAlign: 'center' },
