@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openAddress } from '../../platform/addressOpener';
+import { DEVICE } from '../../platform/device';
 import { CONFIG } from '../config';
 import { METRICS } from '../metrics';
 import { openScreen } from '../navigation/service';
@@ -40,7 +41,7 @@ export function Menu({ showMenu, close, statusBarHeight }: Props) {
       toValue: showMenu ? 0 : W,
       duration: MENU_SLIDE_MS,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: DEVICE.nativeAnimations,
     });
     animation.start(({ finished }) => {
       if (finished && !showMenu) setDrawn(false);

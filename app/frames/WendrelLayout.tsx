@@ -1,6 +1,8 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DEVICE } from '../../platform/device';
 
 import type { ScreenDescriptor } from '../featureModule';
 import { METRICS } from '../metrics';
@@ -38,7 +40,7 @@ export function WendrelLayout({ title, back, menu, screen: Screen, contentOverHe
         </Text>
       </View>
       {contentOverHeader ? content : null}
-      {Platform.OS !== 'web' ? <View style={[styles.strip, { height: statusBarHeight }]} /> : null}
+      {DEVICE.paintsStatusBarStrip ? <View style={[styles.strip, { height: statusBarHeight }]} /> : null}
       {back ? (
         <HeaderButton side="start" top={statusBarHeight} image={FRAME_IMAGES.back} label="Zurück" onPress={goBack} />
       ) : null}

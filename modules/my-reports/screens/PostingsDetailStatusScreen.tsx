@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, KeyboardAvoidingView, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { METRICS } from '../../../app/metrics';
+import { DEVICE } from '../../../platform/device';
 import { COLORS } from '../../../app/theme';
 import type { ReportStatusEntry } from '../model';
 import type { PostingsState } from '../reducer';
@@ -44,7 +45,7 @@ export function PostingsDetailStatusScreen() {
   if (loading) return <LoadingText text="Lade Status..." />;
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={styles.screen} behavior={DEVICE.keyboardAvoidance.behavior}>
       <FlatList
         ref={history}
         style={styles.history}
