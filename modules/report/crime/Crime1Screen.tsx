@@ -20,7 +20,8 @@ const EXAMPLES = [
 export function Crime1Screen() {
   return (
     <StepFrame>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Text alone: the area takes the focus itself, so that a keyboard can scroll it. */}
+      <ScrollView tabIndex={0} contentContainerStyle={styles.content}>
         <Image source={CRIME_IMAGES.info} style={styles.info} aria-hidden />
         <StepHeading>Was ist ein Hassverbrechen?</StepHeading>
         <Text font="light" style={styles.body}>
