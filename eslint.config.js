@@ -29,6 +29,7 @@ const requireRuleWithFonts = {
 };
 
 const noPrivateDataInLog = require('./scripts/eslint/noPrivateDataInLog');
+const styleFromTheme = require('./scripts/eslint/styleFromTheme');
 
 module.exports = defineConfig([
   {
@@ -49,7 +50,9 @@ module.exports = defineConfig([
   ...expoConfig,
   requireRuleWithFonts,
   {
-    plugins: { wendrel: { rules: { 'no-private-data-in-log': noPrivateDataInLog } } },
+    plugins: {
+      wendrel: { rules: { 'no-private-data-in-log': noPrivateDataInLog, 'style-from-theme': styleFromTheme } },
+    },
     rules: {
       'no-console': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true }],
@@ -86,6 +89,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Faces come from the theme, sides follow the reading direction; the theme and Text are where faces are set.
+    files: ['app/**', 'components/**', 'modules/**'],
+    ignores: ['app/theme.ts', 'app/Text.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'wendrel/style-from-theme': 'error' },
   },
   {
     // The log wrapper is the one place that writes to the console; tooling and tests print freely.

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { DEVICE } from '../platform/device';
 import { ignoreLogs } from '../platform/devLog';
 import { whenIdle } from '../platform/idle';
 import { splashScreen } from '../platform/splashScreen';
@@ -89,6 +90,6 @@ const styles = StyleSheet.create({
   root: {
     flex: 1,
     backgroundColor: COLORS.background,
-    ...(Platform.OS === 'web' ? { width: METRICS.width, alignSelf: 'center', overflow: 'hidden' } : null),
+    ...(DEVICE.centredColumn ? { width: METRICS.width, alignSelf: 'center', overflow: 'hidden' } : null),
   },
 });

@@ -1,7 +1,6 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions } from 'react-native';
 
-/** In a wide browser window the app keeps a phone's proportions, centred on the page. */
-const WEB_MAX_WIDTH = 480;
+import { DEVICE } from '../platform/device';
 
 export function computeMetrics(W: number, H: number) {
   const headerHeight = 0.128 * H;
@@ -38,7 +37,7 @@ export type Metrics = ReturnType<typeof computeMetrics>;
 /** Taken once from the window at start; later rotations or resizes change nothing. */
 export const METRICS: Metrics = (() => {
   const { width, height } = Dimensions.get('window');
-  return computeMetrics(Platform.OS === 'web' ? Math.min(width, WEB_MAX_WIDTH) : width, height);
+  return computeMetrics(DEVICE.layoutWidth(width), height);
 })();
 
 /** The standard action button: content width, 0.075 of the window height. */

@@ -65,7 +65,19 @@ export const STATUS_COLORS = {
   NOTPURSUING: '#58416d',
 } as const;
 
-export { GOTHAM_ROUNDED_LIGHT, ROBOTO, ROBOTO_BOLD, ROBOTO_LIGHT, ROBOTO_MEDIUM };
+/**
+ * The faces text is set in. Texts take one through app/Text (`<Text font="bold">`); text inputs,
+ * which it does not cover, spread the preset into their style.
+ */
+export const FONTS = {
+  light: { fontFamily: ROBOTO_LIGHT },
+  regular: { fontFamily: ROBOTO },
+  medium: { fontFamily: ROBOTO_MEDIUM },
+  bold: { fontFamily: ROBOTO_BOLD },
+  rounded: { fontFamily: GOTHAM_ROUNDED_LIGHT },
+} as const;
+
+export type FontName = keyof typeof FONTS;
 
 export const SIZES = {
   hairline: StyleSheet.hairlineWidth,
@@ -76,11 +88,11 @@ export const SIZES = {
   actionButton: ACTION_BUTTON,
 } as const;
 
-/** Text styles that recur: the rest of a style (margins, alignment) stays with the screen. */
+/** Text sizes that recur, with their colour; the face comes with the Text, the rest (margins, alignment) stays with the screen. */
 export const TEXT = {
-  body: { fontSize: METRICS.fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
-  small: { fontSize: METRICS.fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
-  large: { fontSize: METRICS.fontL, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
-  heading: { fontSize: METRICS.fontL, fontFamily: ROBOTO_BOLD, color: COLORS.text },
-  headline: { fontSize: METRICS.fontXL, fontFamily: ROBOTO_BOLD, color: COLORS.text },
+  body: { fontSize: METRICS.fontM, color: COLORS.text },
+  small: { fontSize: METRICS.fontS, color: COLORS.text },
+  large: { fontSize: METRICS.fontL, color: COLORS.text },
+  heading: { fontSize: METRICS.fontL, color: COLORS.text },
+  headline: { fontSize: METRICS.fontXL, color: COLORS.text },
 } as const;

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ROBOTO_LIGHT } from '../app/fonts';
 import { ACTION_BUTTON, METRICS } from '../app/metrics';
 import { COLORS } from '../app/theme';
+import { Text } from '../app/Text';
 
 interface Props {
   label: string;
@@ -28,7 +28,9 @@ export function ActionButton({ label, onPress, loading = false, variant = 'black
       onPress={onPress}
       style={[styles.button, variant === 'white' ? styles.white : styles.black, style]}
     >
-      <Text style={[styles.text, variant === 'white' ? styles.darkText : styles.lightText]}>{text}</Text>
+      <Text font="light" style={[styles.text, variant === 'white' ? styles.darkText : styles.lightText]}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -43,7 +45,7 @@ const styles = StyleSheet.create({
   },
   black: { backgroundColor: COLORS.ink },
   white: { backgroundColor: COLORS.background, borderWidth: 1, borderColor: COLORS.ink },
-  text: { fontSize: METRICS.fontL, fontFamily: ROBOTO_LIGHT },
+  text: { fontSize: METRICS.fontL },
   lightText: { color: COLORS.onInk },
   darkText: { color: COLORS.ink },
 });

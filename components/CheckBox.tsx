@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.ink,
     borderRadius: 0.004 * H,
-    marginRight: 0.01 * H,
+    marginEnd: 0.01 * H,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },

@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
     borderRadius: 0.014 * H,
     borderWidth: 1,
     borderColor: COLORS.ink,
-    marginRight: 0.01 * H,
+    marginEnd: 0.01 * H,
     alignItems: 'center',
     justifyContent: 'center',
   },

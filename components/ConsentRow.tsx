@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CONFIG } from '../app/config';
-import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../app/fonts';
 import { METRICS } from '../app/metrics';
 import { openAddress } from '../platform/addressOpener';
 import { CheckRow } from './CheckRow';
 import { COLORS } from '../app/theme';
+import { Text } from '../app/Text';
 
 export const CONSENT_LABEL = 'Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.';
 
@@ -20,13 +20,18 @@ export function ConsentRow({ checked, onToggle, style }: Props) {
   return (
     <View style={[styles.row, style]}>
       <CheckRow checked={checked} onToggle={onToggle} label={CONSENT_LABEL} style={styles.box} />
-      <Text style={styles.text}>
+      <Text font="light" style={styles.text}>
         {'Ich habe die '}
-        <Text accessibilityRole="link" style={styles.link} onPress={() => void openAddress(CONFIG.AGB)}>
+        <Text font="bold" accessibilityRole="link" onPress={() => void openAddress(CONFIG.AGB)}>
           AGB
         </Text>
         {' und Hinweise zum '}
-        <Text accessibilityRole="link" style={styles.link} onPress={() => void openAddress(CONFIG.LEGAL_TEXT)}>
+        <Text
+          font="bold"
+          accessibilityRole="link"
+
+          onPress={() => void openAddress(CONFIG.LEGAL_TEXT)}
+        >
           Datenschutz
         </Text>
         {' gelesen und akzeptiert.'}
@@ -38,7 +43,6 @@ export function ConsentRow({ checked, onToggle, style }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // The box alone is touchable; a larger target keeps it easy to hit.
-  box: { padding: METRICS.gapS, marginLeft: -METRICS.gapS },
-  text: { flex: 1, fontSize: METRICS.fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
-  link: { fontFamily: ROBOTO_BOLD },
+  box: { padding: METRICS.gapS, marginStart: -METRICS.gapS },
+  text: { flex: 1, fontSize: METRICS.fontM, color: COLORS.text },
 });

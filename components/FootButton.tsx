@@ -14,5 +14,5 @@ export function FootButton(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  submit: { position: 'absolute', bottom: METRICS.gapML, left: METRICS.sidePadding },
+  submit: { position: 'absolute', bottom: METRICS.gapML, start: METRICS.sidePadding },
 });

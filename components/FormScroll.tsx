@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { DEVICE } from '../platform/device';
 
 interface Props {
   children: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
 }
 
-/** A scrolling form column that keeps the focused field clear of the keyboard (20 points more on iOS). */
+/** A scrolling form column that keeps the focused field clear of the keyboard. */
 export function FormScroll({ children, contentStyle }: Props) {
   return (
     <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={Platform.OS === 'ios' ? 20 : 0}
+      behavior={DEVICE.keyboardAvoidance.behavior}
+      keyboardVerticalOffset={DEVICE.keyboardAvoidance.offset}
       style={styles.fill}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={contentStyle}>

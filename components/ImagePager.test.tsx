@@ -59,13 +59,13 @@ test('one image has no page buttons; the caller may draw the images', () => {
   expect(counter()).toBe('1 / 1');
 });
 
-test('the remove button moves to the upper right corner of the fitted image once it has loaded', () => {
+test('the remove button moves to the upper corner at the end of the line of the fitted image once it has loaded', () => {
   render(<ImagePager images={IMAGES} imageHeight={300} width={400} onRemove={() => undefined} />);
   const remove = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Bild 1 von 3 entfernen' }).props.style);
-  expect(remove()).toMatchObject({ top: 0, right: 0 });
+  expect(remove()).toMatchObject({ top: 0, end: 0 });
   // A wide image fills the box's width, not its height; the button's centre sits on the image's corner.
   fireEvent(screen.getByRole('image'), 'load', { nativeEvent: { source: { width: 4000, height: 500 } } });
   const box = { width: 400 - 2 * PAGER_BUTTON, height: 300 };
   const shownHeight = (500 * box.width) / 4000;
-  expect(remove()).toMatchObject({ top: (box.height - shownHeight) / 2 - PAGER_BUTTON / 2, right: 0 });
+  expect(remove()).toMatchObject({ top: (box.height - shownHeight) / 2 - PAGER_BUTTON / 2, end: 0 });
 });

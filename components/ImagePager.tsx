@@ -4,7 +4,6 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ImageLoadEvent,
   type ImageSourcePropType,
@@ -12,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ROBOTO_LIGHT } from '../app/fonts';
 import { METRICS } from '../app/metrics';
 import { COLORS } from '../app/theme';
+import { Text } from '../app/Text';
 
 const { fontM, fontXL, gapS, width: W } = METRICS;
 
@@ -33,7 +32,7 @@ interface Props {
   imageLabel?: (position: number, count: number) => string;
   /** Draws one image (for example one loaded with credentials); the default shows the location. */
   renderImage?: (location: string, box: ImageBox, label: string) => ReactNode;
-  /** When given, each page has a remove button in its upper right corner. */
+  /** When given, each page has a remove button in its upper corner at the end of the line (the right in left-to-right text). */
   onRemove?: (index: number) => void;
   removeIcon?: ImageSourcePropType;
   removeLabel?: (position: number, count: number) => string;
@@ -65,12 +64,12 @@ function readLoadedSize(event: ImageLoadEvent, location: string, onSize: (size: 
     );
 }
 
-/** Where the remove button sits: at the upper right corner of the image as it is fitted into the box. */
+/** Where the remove button sits: at the upper corner at the end of the line of the image as it is fitted into the box. */
 function cornerOf(box: ImageBox, natural: Size | null) {
-  if (!natural || natural.width <= 0 || natural.height <= 0) return { top: 0, right: 0 };
+  if (!natural || natural.width <= 0 || natural.height <= 0) return { top: 0, end: 0 };
   const scale = Math.min(box.width / natural.width, box.height / natural.height);
   const inset = (full: number, shown: number) => Math.max(0, (full - shown) / 2 - BUTTON / 2);
-  return { top: inset(box.height, natural.height * scale), right: inset(box.width, natural.width * scale) };
+  return { top: inset(box.height, natural.height * scale), end: inset(box.width, natural.width * scale) };
 }
 
 interface DefaultImageProps {
@@ -192,7 +191,7 @@ export function ImagePager({
         </View>
         <PageButton label="Nächstes Bild" glyph="›" onPress={() => turn(1)} hidden={count < 2} />
       </View>
-      <Text style={styles.counter}>{`${position} / ${count}`}</Text>
+      <Text font="light" style={styles.counter}>{`${position} / ${count}`}</Text>
     </View>
   );
 }
@@ -211,7 +210,9 @@ function PageButton({
   if (hidden) return <View style={styles.pageButton} />;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.pageButton}>
-      <Text style={styles.glyph}>{glyph}</Text>
+      <Text font="light" style={styles.glyph}>
+        {glyph}
+      </Text>
     </Pressable>
   );
 }
@@ -220,9 +221,9 @@ const styles = StyleSheet.create({
   pager: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   pageButton: { width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 1.5 * fontXL, lineHeight: 1.6 * fontXL, color: COLORS.text, fontFamily: ROBOTO_LIGHT },
+  glyph: { fontSize: 1.5 * fontXL, lineHeight: 1.6 * fontXL, color: COLORS.text },
   remove: { position: 'absolute', width: BUTTON, height: BUTTON, alignItems: 'center', justifyContent: 'center' },
   removeIcon: { width: 0.6 * BUTTON, height: 0.6 * BUTTON },
   removeGlyph: { fontSize: fontXL, color: COLORS.text },
-  counter: { marginTop: gapS, fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
+  counter: { marginTop: gapS, fontSize: fontM, color: COLORS.text },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { METRICS } from '../app/metrics';
-import { COLORS, ROBOTO_BOLD, ROBOTO_MEDIUM } from '../app/theme';
+import { COLORS } from '../app/theme';
+import { Text } from '../app/Text';
 
 const { fontM, fontXS, height: H } = METRICS;
 
@@ -20,8 +21,12 @@ export function PictureCaption({ small, large, faded = false }: { small: string;
   const tone = faded ? styles.faded : null;
   return (
     <View style={styles.caption}>
-      <Text style={[styles.line, styles.small, tone]}>{small}</Text>
-      <Text style={[styles.line, styles.large, tone]}>{large}</Text>
+      <Text font="medium" style={[styles.line, styles.small, tone]}>
+        {small}
+      </Text>
+      <Text font="bold" style={[styles.line, styles.large, tone]}>
+        {large}
+      </Text>
     </View>
   );
 }
@@ -29,7 +34,7 @@ export function PictureCaption({ small, large, faded = false }: { small: string;
 const styles = StyleSheet.create({
   caption: { alignItems: 'center', paddingBottom: 0.05 * H },
   line: { color: COLORS.onInk, letterSpacing: 1, textTransform: 'uppercase', ...PICTURE_TEXT_SHADOW },
-  small: { fontFamily: ROBOTO_MEDIUM, fontSize: fontXS },
-  large: { fontFamily: ROBOTO_BOLD, fontSize: fontM },
+  small: { fontSize: fontXS },
+  large: { fontSize: fontM },
   faded: { color: COLORS.text, textShadowColor: COLORS.transparent },
 });

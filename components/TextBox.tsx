@@ -1,8 +1,8 @@
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ROBOTO_LIGHT } from '../app/fonts';
 import { METRICS } from '../app/metrics';
-import { COLORS } from '../app/theme';
+import { COLORS, FONTS } from '../app/theme';
+import { Text } from '../app/Text';
 
 const { width: W, height: H } = METRICS;
 
@@ -66,7 +66,12 @@ export function TextBox({
         />
       </View>
       {label ? (
-        <Text importantForAccessibility="no" accessibilityElementsHidden style={[styles.label, labelStyle]}>
+        <Text
+          font="light"
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+          style={[styles.label, labelStyle]}
+        >
           {label}
         </Text>
       ) : null}
@@ -84,11 +89,11 @@ const styles = StyleSheet.create({
     marginBottom: 0.005 * H,
   },
   input: {
+    ...FONTS.light,
     width: 0.84 * W,
     height: 0.075 * H,
     color: COLORS.text,
     fontSize: 0.05 * W,
-    fontFamily: ROBOTO_LIGHT,
     paddingHorizontal: 0.04 * W,
   },
   label: {
@@ -96,7 +101,6 @@ const styles = StyleSheet.create({
     height: 0.05 * H,
     paddingHorizontal: 0.01 * W,
     fontSize: 0.044 * W,
-    fontFamily: ROBOTO_LIGHT,
     color: COLORS.text,
   },
 });

@@ -1,6 +1,9 @@
+import { Pressable } from 'react-native';
+
 import { byRole, click, renderWeb } from '../test/renderWeb';
 import { ActionButton } from './ActionButton';
 import { CheckRow } from './CheckRow';
+import { pressedState } from './pressedState';
 import { TextBox } from './TextBox';
 
 /* In the browser, react-native-web ignores accessibilityState: the state must reach the DOM as aria. */
@@ -27,4 +30,12 @@ test("a text box's label is the input's accessible name", () => {
   const container = renderWeb(<TextBox value="a@b.at" label="E-Mail-Adresse" />);
   const input = container.querySelector('input')!;
   expect([input.getAttribute('aria-label'), input.value]).toEqual(['E-Mail-Adresse', 'a@b.at']);
+});
+
+test.each([true, false])('a toggle button pressed %s says so with aria-pressed alone', (pressed) => {
+  const container = renderWeb(
+    <Pressable accessibilityRole="button" aria-label="Hasspostings" {...pressedState(pressed)} />,
+  );
+  const button = byRole(container, 'button', 'Hasspostings');
+  expect([button.getAttribute('aria-pressed'), button.hasAttribute('aria-selected')]).toEqual([String(pressed), false]);
 });

@@ -5,17 +5,18 @@ import { METRICS } from '../metrics';
 const { buttonSize, sidePadding, headerHeight } = METRICS;
 
 interface Props {
-  side: 'left' | 'right';
+  /** The side where reading starts (like "back") or ends (like "menu"). */
+  side: 'start' | 'end';
   top: number;
   image: ImageSourcePropType;
   label: string;
   onPress: () => void;
 }
 
-/** A square header button: left like "back", right like "menu", centred on the header. */
+/** A square header button at the start or the end of the header, centred on it. */
 export function HeaderButton({ side, top, image, label, onPress }: Props) {
-  const position: ViewStyle =
-    side === 'left' ? { left: sidePadding - buttonSize / 4 } : { right: sidePadding - buttonSize / 4 };
+  const inset = sidePadding - buttonSize / 4;
+  const position: ViewStyle = side === 'start' ? { start: inset } : { end: inset };
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,7 +24,7 @@ export function HeaderButton({ side, top, image, label, onPress }: Props) {
       onPress={onPress}
       style={[styles.button, position, { top: top + (headerHeight - buttonSize) / 2 }]}
     >
-      <Image source={image} style={styles.image} resizeMode="contain" />
+      <Image source={image} style={styles.image} resizeMode="contain" aria-hidden />
     </Pressable>
   );
 }

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openAddress } from '../../platform/addressOpener';
+import { DEVICE } from '../../platform/device';
 import { CONFIG } from '../config';
-import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../fonts';
 import { METRICS } from '../metrics';
 import { openScreen } from '../navigation/service';
 import { HeaderButton } from './HeaderButton';
 import { FRAME_IMAGES, MENU_ICONS } from './images';
 import { AREA_ENTRIES, PROFILE_ENTRIES, PROFILE_HEADING, type MenuEntry } from './menuEntries';
 import { COLORS } from '../theme';
+import { Text } from '../Text';
 
 const { width: W, height: H, sidePadding, headerHeight, fontM, fontL, fontS, fontXS, gapL, gapM } = METRICS;
 const CONTENT_WIDTH = W - 2 * sidePadding;
@@ -40,7 +41,7 @@ export function Menu({ showMenu, close, statusBarHeight }: Props) {
       toValue: showMenu ? 0 : W,
       duration: MENU_SLIDE_MS,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: DEVICE.nativeAnimations,
     });
     animation.start(({ finished }) => {
       if (finished && !showMenu) setDrawn(false);
@@ -66,20 +67,22 @@ export function Menu({ showMenu, close, statusBarHeight }: Props) {
         {AREA_ENTRIES.map((entry) => (
           <Row key={entry.label} entry={entry} onPress={() => press(entry)} />
         ))}
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text font="bold" accessibilityRole="header" style={styles.heading}>
           {PROFILE_HEADING}
         </Text>
         {PROFILE_ENTRIES.map((entry) => (
           <Row key={entry.label} entry={entry} onPress={() => press(entry)} />
         ))}
       </ScrollView>
-      <HeaderButton side="right" top={0} image={FRAME_IMAGES.close} label="Menü schließen" onPress={close} />
+      <HeaderButton side="end" top={0} image={FRAME_IMAGES.close} label="Menü schließen" onPress={close} />
       <View style={styles.footer}>
-        <Text style={styles.version}>{`Version ${CONFIG.VERSION}`}</Text>
+        <Text font="light" style={styles.version}>{`Version ${CONFIG.VERSION}`}</Text>
         <View style={styles.rule} />
         <View style={styles.links}>
           <Pressable accessibilityRole="link" onPress={() => void openAddress(CONFIG.LEGAL_TEXT)}>
-            <Text style={styles.link}>Datenschutz</Text>
+            <Text font="light" style={styles.link}>
+              Datenschutz
+            </Text>
           </Pressable>
           <Pressable
             accessibilityRole="link"
@@ -88,7 +91,9 @@ export function Menu({ showMenu, close, statusBarHeight }: Props) {
               openScreen('Imprint');
             }}
           >
-            <Text style={styles.link}>Impressum/AGB</Text>
+            <Text font="light" style={styles.link}>
+              Impressum/AGB
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -105,21 +110,23 @@ function Row({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
       style={[styles.row, entry.gapAfter ? { marginBottom: gapL } : null]}
     >
       <Image source={MENU_ICONS[entry.icon]} style={styles.icon} resizeMode="contain" />
-      <Text style={styles.label}>{entry.label}</Text>
+      <Text font="light" style={styles.label}>
+        {entry.label}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, width: W, backgroundColor: COLORS.background },
+  panel: { position: 'absolute', start: 0, width: W, backgroundColor: COLORS.background },
   content: { marginTop: 0.7 * headerHeight, marginBottom: 0.16 * H, marginHorizontal: sidePadding },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 0.025 * H },
-  icon: { width: 0.042 * H, height: 0.042 * H, marginLeft: 0.08 * CONTENT_WIDTH, marginRight: 0.06 * CONTENT_WIDTH },
-  label: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
-  heading: { fontSize: fontL, fontFamily: ROBOTO_BOLD, color: COLORS.text, marginBottom: gapM },
-  footer: { position: 'absolute', bottom: 0.075 * H, left: sidePadding, width: CONTENT_WIDTH },
-  version: { textAlign: 'right', fontSize: fontXS, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
+  icon: { width: 0.042 * H, height: 0.042 * H, marginStart: 0.08 * CONTENT_WIDTH, marginEnd: 0.06 * CONTENT_WIDTH },
+  label: { fontSize: fontM, color: COLORS.text },
+  heading: { fontSize: fontL, color: COLORS.text, marginBottom: gapM },
+  footer: { position: 'absolute', bottom: 0.075 * H, start: sidePadding, width: CONTENT_WIDTH },
+  version: { textAlign: 'right', fontSize: fontXS, color: COLORS.text },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.ink, marginVertical: 0.01 * H },
   links: { flexDirection: 'row', justifyContent: 'space-between' },
-  link: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
+  link: { fontSize: fontS, color: COLORS.text },
 });

@@ -1,15 +1,17 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DEVICE } from '../../platform/device';
+
 import type { ScreenDescriptor } from '../featureModule';
-import { ROBOTO_LIGHT } from '../fonts';
 import { METRICS } from '../metrics';
 import { goBack } from '../navigation/service';
 import { HeaderButton } from './HeaderButton';
 import { FRAME_IMAGES } from './images';
 import { Menu } from './Menu';
 import { COLORS } from '../theme';
+import { Text } from '../Text';
 
 const { headerHeight, headerFontSize } = METRICS;
 
@@ -33,18 +35,18 @@ export function WendrelLayout({ title, back, menu, screen: Screen, contentOverHe
     <View style={[styles.frame, { paddingTop: (contentOverHeader ? 0 : headerHeight) + statusBarHeight }]}>
       {contentOverHeader ? null : content}
       <View style={[styles.header, { top: statusBarHeight }]}>
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text font="light" accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
         </Text>
       </View>
       {contentOverHeader ? content : null}
-      {Platform.OS !== 'web' ? <View style={[styles.strip, { height: statusBarHeight }]} /> : null}
+      {DEVICE.paintsStatusBarStrip ? <View style={[styles.strip, { height: statusBarHeight }]} /> : null}
       {back ? (
-        <HeaderButton side="left" top={statusBarHeight} image={FRAME_IMAGES.back} label="Zurück" onPress={goBack} />
+        <HeaderButton side="start" top={statusBarHeight} image={FRAME_IMAGES.back} label="Zurück" onPress={goBack} />
       ) : null}
       {menu ? (
         <HeaderButton
-          side="right"
+          side="end"
           top={statusBarHeight}
           image={FRAME_IMAGES.menu}
           label="Menü öffnen"
@@ -61,13 +63,13 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   header: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     height: headerHeight,
     backgroundColor: COLORS.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: headerFontSize, color: COLORS.text, fontFamily: ROBOTO_LIGHT },
-  strip: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: COLORS.statusBar },
+  title: { fontSize: headerFontSize, color: COLORS.text },
+  strip: { position: 'absolute', top: 0, start: 0, end: 0, backgroundColor: COLORS.statusBar },
 });

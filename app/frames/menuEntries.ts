@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { DEVICE } from '../../platform/device';
 import { CONFIG } from '../config';
 import type { MENU_ICONS } from './images';
 
@@ -12,7 +11,7 @@ export type MenuEntry = {
   gapAfter?: 'gapL';
 };
 
-const storePage = () => (Platform.OS === 'ios' ? CONFIG.STORE_PAGE.ios : CONFIG.STORE_PAGE.android);
+const storePage = () => CONFIG.STORE_PAGE[DEVICE.store];
 
 export const AREA_ENTRIES: MenuEntry[] = [
   { label: 'Startseite', icon: 'home', target: { screen: 'Home' }, closesMenu: true },

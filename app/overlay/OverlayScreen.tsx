@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ROBOTO_LIGHT } from '../fonts';
 import { METRICS } from '../metrics';
 import { goBack } from '../navigation/service';
 import type { OverlayMessage } from './showMessage';
 import { COLORS } from '../theme';
+import { Text } from '../Text';
 
 const { width: W, height: H, sidePadding, fontL, gapL } = METRICS;
 
@@ -23,11 +23,13 @@ export function OverlayScreen({ route }: Props) {
   return (
     <View style={styles.cover} accessibilityViewIsModal>
       <View style={styles.column}>
-        <Text accessibilityRole="alert" accessibilityLiveRegion="assertive" style={styles.message}>
+        <Text font="light" accessibilityRole="alert" accessibilityLiveRegion="assertive" style={styles.message}>
           {message}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={confirm} style={styles.button}>
-          <Text style={styles.buttonText}>OK</Text>
+          <Text font="light" style={styles.buttonText}>
+            OK
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -47,7 +49,6 @@ const styles = StyleSheet.create({
     color: COLORS.onInk,
     textAlign: 'center',
     fontSize: fontL,
-    fontFamily: ROBOTO_LIGHT,
   },
   button: {
     marginTop: 2 * gapL,
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: COLORS.ink, fontSize: fontL, fontFamily: ROBOTO_LIGHT },
+  buttonText: { color: COLORS.ink, fontSize: fontL },
 });

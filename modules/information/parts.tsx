@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { GOTHAM_ROUNDED_LIGHT, ROBOTO, ROBOTO_BOLD, ROBOTO_LIGHT } from '../../app/fonts';
 import { METRICS, MIN_TOUCH_TARGET } from '../../app/metrics';
 import { openAddress } from '../../platform/addressOpener';
 import { ORGANIZATION, mailto } from './organization';
 import { COLORS } from '../../app/theme';
+import { Text } from '../../app/Text';
 
 const { sidePadding, fontXL, fontL, fontM, fontS, fontXS, gapM, gapL } = METRICS;
 
@@ -42,7 +42,9 @@ export function AddressLine({
       onPress={() => void openAddress(address)}
       style={styles.addressLine}
     >
-      <Text style={[text.small, style]}>{children}</Text>
+      <Text font="light" style={[text.small, style]}>
+        {children}
+      </Text>
     </Pressable>
   );
 }
@@ -69,13 +71,13 @@ export function OfficeLines({ web }: { web: string }) {
 }
 
 export const text = StyleSheet.create({
-  quote: { fontSize: fontXL, fontFamily: GOTHAM_ROUNDED_LIGHT, color: COLORS.text, textAlign: 'center' },
-  large: { fontSize: fontL, fontFamily: ROBOTO_LIGHT, color: COLORS.text, textAlign: 'center' },
-  body: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text, textAlign: 'center', lineHeight: fontM * 1.4 },
-  heading: { fontSize: fontL, fontFamily: ROBOTO_BOLD, color: COLORS.text, textAlign: 'center' },
-  author: { fontSize: fontXS, fontFamily: ROBOTO, color: COLORS.textMuted, textAlign: 'center' },
-  small: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.text, lineHeight: fontS * 1.45 },
-  smallBold: { fontSize: fontS, fontFamily: ROBOTO_BOLD, color: COLORS.text, lineHeight: fontS * 1.45 },
+  quote: { fontSize: fontXL, color: COLORS.text, textAlign: 'center' },
+  large: { fontSize: fontL, color: COLORS.text, textAlign: 'center' },
+  body: { fontSize: fontM, color: COLORS.text, textAlign: 'center', lineHeight: fontM * 1.4 },
+  heading: { fontSize: fontL, color: COLORS.text, textAlign: 'center' },
+  author: { fontSize: fontXS, color: COLORS.textMuted, textAlign: 'center' },
+  small: { fontSize: fontS, color: COLORS.text, lineHeight: fontS * 1.45 },
+  smallBold: { fontSize: fontS, color: COLORS.text, lineHeight: fontS * 1.45 },
 });
 
 export const gap = StyleSheet.create({ m: { marginBottom: gapM }, l: { marginBottom: gapL } });

@@ -1,13 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../app/fonts';
 import { METRICS } from '../../app/metrics';
 import { COLORS } from '../../app/theme';
 import { CheckRow } from '../../components/CheckRow';
 import { changeReportCategories } from './actions';
 import { CATEGORY_LABELS, CATEGORY_SELECTION_ORDER } from './draft';
 import { useReportDraft } from './useReportDraft';
+import { Text } from '../../app/Text';
 
 const { fontM, gapS } = METRICS;
 
@@ -30,7 +30,9 @@ export function CategoryList() {
             onToggle={() => dispatch(changeReportCategories({ [key]: !checked }))}
             style={styles.row}
           >
-            <Text style={[styles.label, checked ? styles.bold : null]}>{label}</Text>
+            <Text font={checked ? 'bold' : 'light'} style={styles.label}>
+              {label}
+            </Text>
           </CheckRow>
         );
       })}
@@ -40,6 +42,5 @@ export function CategoryList() {
 
 const styles = StyleSheet.create({
   row: { paddingVertical: gapS, minHeight: 44 },
-  label: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
-  bold: { fontFamily: ROBOTO_BOLD },
+  label: { fontSize: fontM, color: COLORS.text },
 });

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
 import { useShowKeyboard } from '../../../app/general/useShowKeyboard';
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
@@ -14,6 +13,7 @@ import { TextBox } from '../../../components/TextBox';
 import { checkPrivacy, checkRemember, login, updateUser } from '../actions';
 import { useAccount } from '../useAccount';
 import { COLORS } from '../../../app/theme';
+import { Text } from '../../../app/Text';
 
 const { gapLL, gapM, gapS, sidePadding, fontM, height: H } = METRICS;
 
@@ -59,10 +59,14 @@ export function EMailLoginScreen() {
           onToggle={() => dispatch(updateUser({ remember: !form.remember }))}
           style={styles.remember}
         >
-          <Text style={styles.text}>Daten merken</Text>
+          <Text font="light" style={styles.text}>
+            Daten merken
+          </Text>
         </CheckRow>
         <Pressable accessibilityRole="link" onPress={() => openScreen('PasswordReset1')} style={styles.forgot}>
-          <Text style={styles.text}>Passwort vergessen?</Text>
+          <Text font="light" style={styles.text}>
+            Passwort vergessen?
+          </Text>
         </Pressable>
       </FormScroll>
       {showKeyboard ? null : (
@@ -72,9 +76,9 @@ export function EMailLoginScreen() {
             accessibilityLabel="Noch nicht registriert? Registrieren"
             onPress={() => openScreen('EMailRegister')}
           >
-            <Text style={styles.text}>
+            <Text font="light" style={styles.text}>
               {'Noch nicht registriert? '}
-              <Text style={styles.bold}>Registrieren</Text>
+              <Text font="bold">Registrieren</Text>
             </Text>
           </Pressable>
         </View>
@@ -89,13 +93,12 @@ const styles = StyleSheet.create({
   submit: { marginTop: gapM },
   remember: { marginTop: gapM, paddingVertical: gapS },
   forgot: { marginTop: gapS, paddingVertical: gapS, alignSelf: 'flex-start' },
-  text: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
-  bold: { fontFamily: ROBOTO_BOLD },
+  text: { fontSize: fontM, color: COLORS.text },
   footer: {
     position: 'absolute',
     bottom: gapM,
-    left: sidePadding,
-    right: sidePadding,
+    start: sidePadding,
+    end: sidePadding,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.ink,
     paddingTop: gapM,

@@ -1,8 +1,7 @@
 import type { UnknownAction } from 'redux';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { ActionButton } from '../../../components/ActionButton';
 import { FormScroll } from '../../../components/FormScroll';
@@ -11,6 +10,7 @@ import type { ResetData } from '../api';
 import { reset1, reset2, reset3, updateReset } from '../actions';
 import { useAccount } from '../useAccount';
 import { COLORS } from '../../../app/theme';
+import { Text } from '../../../app/Text';
 
 const { gapL, gapM, sidePadding, fontXL, fontM } = METRICS;
 
@@ -29,10 +29,12 @@ function ResetStep({ headline, explanation, field, label, button, submit }: Step
   const { reset } = useAccount();
   return (
     <FormScroll contentStyle={styles.column}>
-      <Text accessibilityRole="header" style={styles.headline}>
+      <Text font="bold" accessibilityRole="header" style={styles.headline}>
         {headline}
       </Text>
-      <Text style={styles.explanation}>{explanation}</Text>
+      <Text font="light" style={styles.explanation}>
+        {explanation}
+      </Text>
       <TextBox
         label={label}
         value={reset[field]}
@@ -96,11 +98,10 @@ export function PasswordReset3Screen() {
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, justifyContent: 'center', paddingTop: gapL, paddingHorizontal: sidePadding },
-  headline: { textAlign: 'center', fontSize: fontXL, fontFamily: ROBOTO_BOLD, color: COLORS.text },
+  headline: { textAlign: 'center', fontSize: fontXL, color: COLORS.text },
   explanation: {
     textAlign: 'center',
     fontSize: fontM,
-    fontFamily: ROBOTO_LIGHT,
     color: COLORS.text,
     marginVertical: gapM,
   },

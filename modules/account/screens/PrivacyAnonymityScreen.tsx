@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { showMessage } from '../../../app/overlay/showMessage';
 import { ActionButton } from '../../../components/ActionButton';
@@ -10,6 +9,7 @@ import { ConsentRow } from '../../../components/ConsentRow';
 import { FormScroll } from '../../../components/FormScroll';
 import { disablePrivacyScreen, setAcceptedAgb } from '../actions';
 import { COLORS } from '../../../app/theme';
+import { Text } from '../../../app/Text';
 
 const { gapS, gapML, gapXLS, sidePadding, fontL, height: H } = METRICS;
 
@@ -38,7 +38,7 @@ export function PrivacyAnonymityScreen() {
           style={styles.icon}
           accessibilityLabel="Wendrel: anonym melden"
         />
-        <Text style={styles.assurance} accessibilityLabel={ASSURANCE.join(' ')}>
+        <Text font="light" style={styles.assurance} accessibilityLabel={ASSURANCE.join(' ')}>
           {ASSURANCE.join('\n')}
         </Text>
         <ConsentRow checked={consent} onToggle={() => setConsent(!consent)} />
@@ -55,7 +55,6 @@ const styles = StyleSheet.create({
   assurance: {
     textAlign: 'center',
     fontSize: fontL,
-    fontFamily: ROBOTO_LIGHT,
     color: COLORS.text,
     marginBottom: gapXLS,
   },

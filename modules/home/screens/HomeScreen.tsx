@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
 import { checkUnread, setRead } from '../actions';
@@ -10,6 +9,8 @@ import { HOME_IMAGES } from '../images';
 import type { HomeState } from '../reducer';
 import { COLORS } from '../../../app/theme';
 import { PICTURE_TEXT_SHADOW, PictureCaption } from '../../../components/PictureCaption';
+import { IconButton } from '../../../components/IconButton';
+import { Text } from '../../../app/Text';
 
 const { width: W, height: H, headerHeight, buttonSize, sidePadding, fontS, gapS, gapM } = METRICS;
 
@@ -58,7 +59,9 @@ export function HomeScreen() {
           style={styles.report}
         >
           <Image source={HOME_IMAGES.report} style={styles.reportImage} aria-hidden />
-          <Text style={styles.reportCaption}>Melden</Text>
+          <Text font="bold" style={styles.reportCaption}>
+            Melden
+          </Text>
         </Pressable>
       </View>
       <Image source={HOME_IMAGES.colors} style={styles.stripe} resizeMode="stretch" aria-hidden />
@@ -73,7 +76,7 @@ export function HomeScreen() {
           >
             <View style={styles.navInner}>
               <Image source={item.icon} style={styles.navIcon} resizeMode="contain" aria-hidden />
-              <Text style={styles.navCaption}>{`${item.lines[0]}\n${item.lines[1]}`}</Text>
+              <Text font="light" style={styles.navCaption}>{`${item.lines[0]}\n${item.lines[1]}`}</Text>
             </View>
           </Pressable>
         ))}
@@ -98,14 +101,13 @@ export function HomeScreen() {
         resizeMode="contain"
       />
       {hasUnread ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Neue Nachrichten lesen"
+        <IconButton
+          label="Neue Nachrichten lesen"
+          icon={HOME_IMAGES.message}
+          iconStyle={styles.badgeIcon}
           onPress={() => dispatch(setRead())}
           style={styles.badge}
-        >
-          <Image source={HOME_IMAGES.message} style={styles.badgeIcon} resizeMode="contain" aria-hidden />
-        </Pressable>
+        />
       ) : null}
     </ScrollView>
   );
@@ -119,7 +121,7 @@ const styles = StyleSheet.create({
   tilePicture: { ...StyleSheet.absoluteFill, width: W / 2, height: TILE_HEIGHT },
   report: {
     position: 'absolute',
-    left: (W - REPORT_SIZE) / 2,
+    start: (W - REPORT_SIZE) / 2,
     top: (TILE_HEIGHT - REPORT_SIZE) / 2,
     width: REPORT_SIZE,
     alignItems: 'center',
@@ -131,7 +133,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: gapS,
     backgroundColor: COLORS.pictureCaptionGround,
     color: COLORS.onInk,
-    fontFamily: ROBOTO_BOLD,
     fontSize: fontS,
     letterSpacing: 1,
     textTransform: 'uppercase',
@@ -142,15 +143,15 @@ const styles = StyleSheet.create({
   navItem: { flex: 1 },
   navInner: { alignItems: 'center' },
   navIcon: { width: NAV_ICON, height: NAV_ICON, marginBottom: gapS },
-  navCaption: { fontFamily: ROBOTO_LIGHT, fontSize: fontS, color: COLORS.text, textAlign: 'center' },
+  navCaption: { fontSize: fontS, color: COLORS.text, textAlign: 'center' },
   foot: { marginTop: 'auto', marginHorizontal: sidePadding, paddingTop: gapM, paddingBottom: gapS },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.ink, marginBottom: gapS },
   banner: { width: BANNER_WIDTH, height: BANNER_WIDTH * 0.16 },
-  logo: { position: 'absolute', top: 0, left: (W - LOGO_WIDTH) / 2, width: LOGO_WIDTH, height: LOGO_HEIGHT },
+  logo: { position: 'absolute', top: 0, start: (W - LOGO_WIDTH) / 2, width: LOGO_WIDTH, height: LOGO_HEIGHT },
   badge: {
     position: 'absolute',
     top: (headerHeight - buttonSize) / 2,
-    left: sidePadding - buttonSize / 4,
+    start: sidePadding - buttonSize / 4,
     width: buttonSize,
     height: buttonSize,
     alignItems: 'center',

@@ -1,10 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { METRICS } from '../../../app/metrics';
 import { openAddress } from '../../../platform/addressOpener';
 import { INFORMATION_IMAGES } from '../images';
 import { ORGANIZATION, timeSpan } from '../organization';
 import { CONTENT_WIDTH, OfficeLines, Page, text } from '../parts';
+import { IconButton } from '../../../components/IconButton';
+import { Text } from '../../../app/Text';
 
 const { width: W, sidePadding, gapS, gapM } = METRICS;
 
@@ -18,22 +20,26 @@ export function ContactScreen() {
         accessibilityLabel={ORGANIZATION.name}
         style={styles.logo}
       />
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={`Karte: ${ORGANIZATION.address}`}
+      <IconButton
+        role="link"
+        label={`Karte: ${ORGANIZATION.address}`}
+        icon={INFORMATION_IMAGES.map}
+        iconStyle={styles.map}
         onPress={() => void openAddress(ORGANIZATION.mapPage)}
         style={styles.fullWidth}
-      >
-        <Image source={INFORMATION_IMAGES.map} style={styles.map} aria-hidden />
-      </Pressable>
+      />
       <OfficeLines web={ORGANIZATION.web.shown} />
-      <Text accessibilityRole="header" style={[text.smallBold, styles.hoursHeading]}>
+      <Text font="bold" accessibilityRole="header" style={[text.smallBold, styles.hoursHeading]}>
         Öffnungszeiten
       </Text>
       {ORGANIZATION.openingHours.map((hours) => (
         <View key={hours.day} style={styles.row}>
-          <Text style={[text.small, styles.day]}>{hours.day}</Text>
-          <Text style={[text.small, styles.span]}>{timeSpan(hours)}</Text>
+          <Text font="light" style={[text.small, styles.day]}>
+            {hours.day}
+          </Text>
+          <Text font="light" style={[text.small, styles.span]}>
+            {timeSpan(hours)}
+          </Text>
         </View>
       ))}
     </Page>
@@ -41,8 +47,8 @@ export function ContactScreen() {
 }
 
 const styles = StyleSheet.create({
-  fullWidth: { marginLeft: -sidePadding, width: W, marginBottom: gapM },
-  logo: { marginLeft: -sidePadding, width: W, height: W * 0.218, marginBottom: gapM },
+  fullWidth: { marginStart: -sidePadding, width: W, marginBottom: gapM },
+  logo: { marginStart: -sidePadding, width: W, height: W * 0.218, marginBottom: gapM },
   map: { width: W, height: W * 0.514 },
   hoursHeading: { marginTop: gapM, marginBottom: gapS },
   row: { flexDirection: 'row', width: CONTENT_WIDTH },

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CONFIG } from '../../../app/config';
 import { METRICS } from '../../../app/metrics';
 import { ORGANIZATION, mailto } from '../organization';
 import { AddressLine, OfficeLines, Page, text } from '../parts';
+import { Text } from '../../../app/Text';
 
 const { agency } = ORGANIZATION;
 
@@ -14,7 +15,7 @@ const SUPPORT_TEXT =
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={text.smallBold}>
+      <Text font="bold" accessibilityRole="header" style={text.smallBold}>
         {heading}
       </Text>
       {children}
@@ -26,12 +27,16 @@ export function ImprintScreen() {
   return (
     <Page>
       <Section heading="Herausgeberin">
-        <Text style={text.small}>{`${ORGANIZATION.association}\n${ORGANIZATION.name}`}</Text>
+        <Text font="light" style={text.small}>{`${ORGANIZATION.association}\n${ORGANIZATION.name}`}</Text>
         <OfficeLines web={ORGANIZATION.web.address} />
       </Section>
       <Section heading="Konzept, Design und Entwicklung">
-        <Text style={text.small}>{agency.name}</Text>
-        <Text style={text.small}>{agency.people.join(', ')}</Text>
+        <Text font="light" style={text.small}>
+          {agency.name}
+        </Text>
+        <Text font="light" style={text.small}>
+          {agency.people.join(', ')}
+        </Text>
         <AddressLine address={agency.mapPage} label={agency.address}>
           {agency.address}
         </AddressLine>
@@ -48,14 +53,18 @@ export function ImprintScreen() {
         </AddressLine>
       </Section>
       <Section heading="Redaktion">
-        <Text style={text.small}>{ORGANIZATION.editors.join('\n')}</Text>
+        <Text font="light" style={text.small}>
+          {ORGANIZATION.editors.join('\n')}
+        </Text>
       </Section>
       <Section heading="Allgemeine Geschäftsbedingungen">
-        <Text style={text.small}>
+        <Text font="light" style={text.small}>
           Für die Bereitstellung und die Nutzung der App „Wendrel“ gelten diese Nutzungsbedingungen in Form von
           Allgemeinen Geschäftsbedingungen (AGB).
         </Text>
-        <Text style={text.small}>Die jeweils aktuelle Fassung veröffentlichen wir auf unserer Website:</Text>
+        <Text font="light" style={text.small}>
+          Die jeweils aktuelle Fassung veröffentlichen wir auf unserer Website:
+        </Text>
         <AddressLine address={CONFIG.AGB} label={CONFIG.AGB} style={styles.underlined}>
           {CONFIG.AGB}
         </AddressLine>

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { METRICS } from '../../../app/metrics';
 import { ActionButton } from '../../../components/ActionButton';
@@ -6,6 +6,7 @@ import { openAddress } from '../../../platform/addressOpener';
 import { INFORMATION_IMAGES } from '../images';
 import { ORGANIZATION } from '../organization';
 import { CONTENT_WIDTH, Page, gap, text } from '../parts';
+import { Text } from '../../../app/Text';
 
 const { width: W, gapS, gapM } = METRICS;
 const { quotations, social } = ORGANIZATION;
@@ -27,22 +28,28 @@ export function MissionScreen() {
         accessibilityLabel="Kampagnenbild: Hass ist keine Meinung."
         style={styles.campaign}
       />
-      <Text style={[text.quote, styles.afterImage]}>{`„${quotations.minorities.text}“`}</Text>
-      <Text style={[text.author, gap.m]}>{quotations.minorities.author}</Text>
+      <Text font="rounded" style={[text.quote, styles.afterImage]}>{`„${quotations.minorities.text}“`}</Text>
+      <Text font="regular" style={[text.author, gap.m]}>
+        {quotations.minorities.author}
+      </Text>
       <Image source={INFORMATION_IMAGES.colors} style={styles.colorBar} resizeMode="stretch" aria-hidden />
-      <Text style={[text.large, gap.m]}>
+      <Text font="light" style={[text.large, gap.m]}>
         Zeig Zivilcourage – online wie offline! Werde Teil unserer Community und stell dich gemeinsam mit uns gegen
         Hasspostings.
       </Text>
-      <Text style={[text.body, gap.m]}>
+      <Text font="light" style={[text.body, gap.m]}>
         Mit Wendrel meldest du diskriminierende Postings direkt von deinem Smartphone oder Tablet aus. Jede Meldung geht
         ohne Umweg an die {ORGANIZATION.name}, deren Team aus juristischen Fachleuten sich um die Fälle kümmert.
         Einzelne Fälle kann die Beratungsstelle an ein Netzwerk aus Anwältinnen und Anwälten,
         Nichtregierungsorganisationen und Ombudsstellen weitergeben.
       </Text>
-      <Text style={[text.heading, styles.english]}>{quotations.humanRights.lines.join('\n')}</Text>
-      <Text style={[text.author, gap.l]}>{quotations.humanRights.author}</Text>
-      <Text accessibilityRole="header" style={[text.heading, gap.m]}>
+      <Text font="bold" style={[text.heading, styles.english]}>
+        {quotations.humanRights.lines.join('\n')}
+      </Text>
+      <Text font="regular" style={[text.author, gap.l]}>
+        {quotations.humanRights.author}
+      </Text>
+      <Text font="bold" accessibilityRole="header" style={[text.heading, gap.m]}>
         Diskriminierungsformen
       </Text>
       <Image
@@ -52,16 +59,20 @@ export function MissionScreen() {
         accessibilityLabel="Formen der Diskriminierung: Herkunft, Alter, Geschlecht, sexuelle Orientierung, Behinderung, Religion"
         style={styles.discrimination}
       />
-      <Text style={[text.body, gap.m]}>
+      <Text font="light" style={[text.body, gap.m]}>
         Diskriminierung heißt, dass Menschen oder Gruppen von Menschen wegen bestimmter Merkmale benachteiligt werden –
         etwa wegen ihrer ethnischen oder sozialen Herkunft, ihres Alters, ihres Geschlechts, ihrer sexuellen
         Orientierung, einer psychischen oder körperlichen Behinderung, ihrer Religion oder ihrer politischen
         Anschauungen. Im Kern stehen stereotype Annahmen und Vorurteile über die betroffenen Gruppen; sie lenken das
         diskriminierende Verhalten.
       </Text>
-      <Text style={[text.large, gap.m]}>Erfahre mehr über die einzelnen Diskriminierungsformen</Text>
+      <Text font="light" style={[text.large, gap.m]}>
+        Erfahre mehr über die einzelnen Diskriminierungsformen
+      </Text>
       <ActionButton label="Mehr erfahren" onPress={() => void openAddress(ORGANIZATION.discriminationPage)} />
-      <Text style={[text.large, styles.community]}>Werde Teil unserer Community</Text>
+      <Text font="light" style={[text.large, styles.community]}>
+        Werde Teil unserer Community
+      </Text>
       <View style={styles.socialRow}>
         {SOCIAL.map((entry) => (
           <Pressable

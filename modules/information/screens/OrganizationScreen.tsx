@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
@@ -6,6 +6,7 @@ import { ActionButton } from '../../../components/ActionButton';
 import { INFORMATION_IMAGES } from '../images';
 import { ORGANIZATION } from '../organization';
 import { Page, gap, text } from '../parts';
+import { Text } from '../../../app/Text';
 
 const { width: W, gapM } = METRICS;
 const [city, state] = ORGANIZATION.publicBodies;
@@ -13,14 +14,14 @@ const [city, state] = ORGANIZATION.publicBodies;
 export function OrganizationScreen() {
   return (
     <Page centred>
-      <Text accessibilityRole="header" style={[text.heading, gap.m]}>
+      <Text font="bold" accessibilityRole="header" style={[text.heading, gap.m]}>
         Wer steckt dahinter?
       </Text>
-      <Text style={[text.large, gap.m]}>
+      <Text font="light" style={[text.large, gap.m]}>
         Die {ORGANIZATION.name} ist eine Initiative von {city} und {state}. Getragen wird sie vom{' '}
         {ORGANIZATION.association}.
       </Text>
-      <Text style={[text.body, gap.m]}>
+      <Text font="light" style={[text.body, gap.m]}>
         Die Beratungsstelle ist erste Anlaufstelle und zugleich Clearing-, Beratungs- und Monitoringstelle: Jeder
         Mensch, der sich betroffen fühlt, kann sich an sie wenden. Sie arbeitet mit Institutionen und Organisationen
         zusammen, die gegen Diskriminierung eintreten, und steht den Verantwortlichen in Politik und Verwaltung zur

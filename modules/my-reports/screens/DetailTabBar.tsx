@@ -1,4 +1,4 @@
-import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { METRICS } from '../../../app/metrics';
@@ -37,8 +37,7 @@ export function DetailTabBar({ shown }: { shown: DetailTab }) {
             key={tab.id}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
-            {...(Platform.OS === 'web' ? { 'aria-selected': selected } : null)}
+            aria-selected={selected}
             onPress={() => openScreen(tab.id)}
             style={styles.tab}
           >

@@ -1,12 +1,16 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { ROBOTO } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { COLORS } from '../../../app/theme';
+import { Text } from '../../../app/Text';
 
 /** The centred line a detail tab shows while its data is on its way. */
 export function LoadingText({ text }: { text: string }) {
-  return <Text style={styles.centred}>{text}</Text>;
+  return (
+    <Text font="regular" style={styles.centred}>
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -14,7 +18,6 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     paddingTop: METRICS.height * 0.3,
-    fontFamily: ROBOTO,
     fontSize: METRICS.fontS,
     color: COLORS.text,
   },

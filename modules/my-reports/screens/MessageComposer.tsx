@@ -1,13 +1,14 @@
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ROBOTO, ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
-import { COLORS } from '../../../app/theme';
+import { COLORS, FONTS } from '../../../app/theme';
 import { handleMessageText, sendMessageText } from '../actions';
 import { POSTS_IMAGES } from '../images';
 import { MESSAGE_LIMIT, clampMessage } from '../messageLength';
 import type { PostingsState } from '../reducer';
+import { IconButton } from '../../../components/IconButton';
+import { Text } from '../../../app/Text';
 
 const { width: W, height: H, gapS, gapMS, fontS, fontXS } = METRICS;
 const SEND = Math.max(0.12 * W, 44);
@@ -28,7 +29,7 @@ export function MessageComposer() {
 
   return (
     <View style={styles.bar}>
-      <Text style={styles.counter} accessibilityLabel={`${text.length} von ${MESSAGE_LIMIT} Zeichen`}>
+      <Text font="light" style={styles.counter} accessibilityLabel={`${text.length} von ${MESSAGE_LIMIT} Zeichen`}>
         {`${text.length}/${MESSAGE_LIMIT}`}
       </Text>
       <TextInput
@@ -41,17 +42,15 @@ export function MessageComposer() {
         onChangeText={(value) => dispatch(handleMessageText(clampMessage(value)))}
         style={styles.input}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Nachricht senden"
-        accessibilityState={{ disabled: loading, busy: loading }}
+      <IconButton
+        label="Nachricht senden"
+        icon={POSTS_IMAGES.send}
+        iconStyle={styles.sendIcon}
         aria-disabled={loading}
         aria-busy={loading}
         onPress={send}
         style={styles.send}
-      >
-        <Image source={POSTS_IMAGES.send} style={styles.sendIcon} aria-hidden />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -66,14 +65,14 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.divider,
   },
-  counter: { fontFamily: ROBOTO_LIGHT, fontSize: fontXS, color: COLORS.textMuted, minWidth: 0.12 * W },
+  counter: { fontSize: fontXS, color: COLORS.textMuted, minWidth: 0.12 * W },
   input: {
+    ...FONTS.regular,
     flex: 1,
     maxHeight: 0.16 * H,
     minHeight: SEND,
     marginHorizontal: gapS,
     paddingHorizontal: gapS,
-    fontFamily: ROBOTO,
     fontSize: fontS,
     color: COLORS.text,
   },

@@ -1,7 +1,6 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ROBOTO, ROBOTO_BOLD } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { COLORS } from '../../../app/theme';
 import { PLATFORM_IMAGES } from '../images';
@@ -11,6 +10,7 @@ import { openReportLink } from '../safeLink';
 import { DetailTabBar } from './DetailTabBar';
 import { LoadingText } from './LoadingText';
 import { StatusBadge } from './StatusBadge';
+import { Text } from '../../../app/Text';
 
 const { width: W, sidePadding, gapS, gapM, gapMS, fontXL, fontS, fontXS } = METRICS;
 const PLATFORM_SIZE = 0.16 * W;
@@ -28,13 +28,13 @@ export function PostingsDetailOverviewScreen() {
     switch (entry.kind) {
       case 'number':
         return (
-          <Text key={index} accessibilityRole="header" style={styles.number}>
+          <Text font="bold" key={index} accessibilityRole="header" style={styles.number}>
             {entry.text}
           </Text>
         );
       case 'type':
         return (
-          <Text key={index} style={styles.type}>
+          <Text font="bold" key={index} style={styles.type}>
             {entry.text}
           </Text>
         );
@@ -46,19 +46,19 @@ export function PostingsDetailOverviewScreen() {
         );
       case 'affected':
         return (
-          <Text key={index} style={styles.heading}>
+          <Text font="bold" key={index} style={styles.heading}>
             {entry.text}
           </Text>
         );
       case 'heading':
         return (
-          <Text key={index} accessibilityRole="header" style={styles.heading}>
+          <Text font="bold" key={index} accessibilityRole="header" style={styles.heading}>
             {entry.text}
           </Text>
         );
       case 'text':
         return (
-          <Text key={index} style={styles.text}>
+          <Text font="regular" key={index} style={styles.text}>
             {entry.text}
           </Text>
         );
@@ -74,7 +74,7 @@ export function PostingsDetailOverviewScreen() {
             style={styles.platform}
           />
         ) : (
-          <Text key={index} style={styles.text}>
+          <Text font="regular" key={index} style={styles.text}>
             {entry.platform}
           </Text>
         );
@@ -82,6 +82,7 @@ export function PostingsDetailOverviewScreen() {
       case 'link':
         return (
           <Text
+            font="regular"
             key={index}
             accessibilityRole="link"
             onPress={() => void openReportLink(entry.address)}
@@ -107,9 +108,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { flex: 1 },
   column: { alignItems: 'center', paddingHorizontal: sidePadding, paddingVertical: gapM },
-  number: { fontFamily: ROBOTO_BOLD, fontSize: fontXL, color: COLORS.text, textAlign: 'center' },
+  number: { fontSize: fontXL, color: COLORS.text, textAlign: 'center' },
   type: {
-    fontFamily: ROBOTO_BOLD,
     fontSize: fontXS,
     color: COLORS.text,
     textAlign: 'center',
@@ -117,8 +117,8 @@ const styles = StyleSheet.create({
     marginTop: gapS,
   },
   gap: { marginTop: gapMS },
-  heading: { fontFamily: ROBOTO_BOLD, fontSize: fontS, color: COLORS.text, textAlign: 'center', marginTop: gapM },
-  text: { fontFamily: ROBOTO, fontSize: fontS, color: COLORS.text, textAlign: 'center', marginTop: gapS / 2 },
+  heading: { fontSize: fontS, color: COLORS.text, textAlign: 'center', marginTop: gapM },
+  text: { fontSize: fontS, color: COLORS.text, textAlign: 'center', marginTop: gapS / 2 },
   link: { textDecorationLine: 'underline', paddingVertical: gapS / 2, minHeight: 24 },
   platform: { width: PLATFORM_SIZE, height: PLATFORM_SIZE, marginTop: gapS },
 });

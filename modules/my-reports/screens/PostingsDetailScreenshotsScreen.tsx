@@ -1,8 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ROBOTO } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { COLORS } from '../../../app/theme';
 import { ImagePager, type ImageBox } from '../../../components/ImagePager';
@@ -12,6 +11,7 @@ import { AuthorizedImage } from './AuthorizedImage';
 import { DetailTabBar } from './DetailTabBar';
 import { LoadingText } from './LoadingText';
 import { useStoredToken } from './useStoredToken';
+import { Text } from '../../../app/Text';
 
 const { width: W, height: H, sidePadding, gapM } = METRICS;
 
@@ -36,7 +36,9 @@ export function PostingsDetailScreenshotsScreen() {
     <View style={styles.screen}>
       <View style={styles.content}>
         {addresses.length === 0 ? (
-          <Text style={styles.empty}>Keine Bilder vorhanden</Text>
+          <Text font="regular" style={styles.empty}>
+            Keine Bilder vorhanden
+          </Text>
         ) : token === undefined ? null : (
           <ImagePager
             images={addresses}
@@ -57,5 +59,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pager: { height: 0.7 * H, marginTop: gapM },
-  empty: { fontFamily: ROBOTO, fontSize: METRICS.fontS, color: COLORS.text, textAlign: 'center' },
+  empty: { fontSize: METRICS.fontS, color: COLORS.text, textAlign: 'center' },
 });

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, KeyboardAvoidingView, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ROBOTO } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
+import { DEVICE } from '../../../platform/device';
 import { COLORS } from '../../../app/theme';
 import type { ReportStatusEntry } from '../model';
 import type { PostingsState } from '../reducer';
@@ -12,6 +12,7 @@ import { LoadingText } from './LoadingText';
 import { MessageComposer } from './MessageComposer';
 import { StatusBubble } from './StatusBubble';
 import { useStatusRefresh } from './useStatusRefresh';
+import { Text } from '../../../app/Text';
 
 type RootState = { Postings: PostingsState };
 
@@ -44,14 +45,20 @@ export function PostingsDetailStatusScreen() {
   if (loading) return <LoadingText text="Lade Status..." />;
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView style={styles.screen} behavior={DEVICE.keyboardAvoidance.behavior}>
       <FlatList
         ref={history}
         style={styles.history}
         data={entries}
         keyExtractor={keyOf}
         renderItem={renderEntry}
-        ListHeaderComponent={sending ? <Text style={styles.sending}>Nachricht wird gesendet...</Text> : null}
+        ListHeaderComponent={
+          sending ? (
+            <Text font="regular" style={styles.sending}>
+              Nachricht wird gesendet...
+            </Text>
+          ) : null
+        }
       />
       <MessageComposer />
       <DetailTabBar shown="PostingsDetailStatus" />
@@ -64,7 +71,6 @@ const styles = StyleSheet.create({
   history: { flex: 1, backgroundColor: COLORS.listGround },
   sending: {
     textAlign: 'center',
-    fontFamily: ROBOTO,
     fontSize: METRICS.fontS,
     color: COLORS.text,
     marginVertical: METRICS.gapS,

@@ -1,8 +1,7 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ROBOTO, ROBOTO_LIGHT } from '../../../app/fonts';
 import { ACTION_BUTTON, METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
 import { HeaderButton } from '../../../app/frames/HeaderButton';
@@ -12,6 +11,8 @@ import { POSTS_IMAGES } from '../images';
 import type { ReportStatusEntry, ReportType } from '../model';
 import type { PostingsState } from '../reducer';
 import { ReportRow } from './ReportRow';
+import { pressedState } from '../../../components/pressedState';
+import { Text } from '../../../app/Text';
 
 const { headerHeight, sidePadding, gapM, gapMS, gapS, fontM, fontS } = METRICS;
 
@@ -56,7 +57,9 @@ export function PostingsOverviewScreen() {
         style={styles.newReport}
       >
         <Image source={POSTS_IMAGES.add} style={styles.newReportIcon} aria-hidden />
-        <Text style={styles.newReportText}>Neue Meldung</Text>
+        <Text font="light" style={styles.newReportText}>
+          Neue Meldung
+        </Text>
       </Pressable>
       <View style={styles.switch}>
         {TYPES.map(({ type, label }) => {
@@ -66,17 +69,22 @@ export function PostingsOverviewScreen() {
               key={type}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
-              aria-pressed={selected}
+              {...pressedState(selected)}
               onPress={() => chooseType(type)}
               style={[styles.typeButton, selected && styles.typeSelected]}
             >
-              <Text style={[styles.typeText, selected && styles.typeTextSelected]}>{label}</Text>
+              <Text font="regular" style={[styles.typeText, selected && styles.typeTextSelected]}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
       </View>
-      {loading ? <Text style={styles.loading}>Lade Meldungen...</Text> : null}
+      {loading ? (
+        <Text font="regular" style={styles.loading}>
+          Lade Meldungen...
+        </Text>
+      ) : null}
     </View>
   );
 
@@ -95,7 +103,7 @@ export function PostingsOverviewScreen() {
         removeClippedSubviews
       />
       <HeaderButton
-        side="left"
+        side="start"
         top={0}
         image={POSTS_IMAGES.reload}
         label="Meldungen neu laden"
@@ -123,8 +131,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.ink,
   },
-  newReportIcon: { width: fontM * 1.4, height: fontM * 1.4, marginRight: gapS },
-  newReportText: { fontFamily: ROBOTO_LIGHT, fontSize: METRICS.fontL, color: COLORS.ink },
+  newReportIcon: { width: fontM * 1.4, height: fontM * 1.4, marginEnd: gapS },
+  newReportText: { fontSize: METRICS.fontL, color: COLORS.ink },
   switch: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -141,7 +149,7 @@ const styles = StyleSheet.create({
     borderRadius: gapS,
   },
   typeSelected: { backgroundColor: COLORS.ink },
-  typeText: { fontFamily: ROBOTO, fontSize: fontS, color: COLORS.ink },
+  typeText: { fontSize: fontS, color: COLORS.ink },
   typeTextSelected: { color: COLORS.onInk },
-  loading: { textAlign: 'center', fontFamily: ROBOTO, fontSize: fontS, color: COLORS.text, marginTop: gapM },
+  loading: { textAlign: 'center', fontSize: fontS, color: COLORS.text, marginTop: gapM },
 });

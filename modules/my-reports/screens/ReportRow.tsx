@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ROBOTO, ROBOTO_BOLD } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { COLORS } from '../../../app/theme';
 import { dayOf } from '../dates';
@@ -9,6 +8,7 @@ import { POSTS_IMAGES, STATUS_ICONS } from '../images';
 import type { ReportStatusEntry, ReportType } from '../model';
 import { statusGround, statusIconKind, statusText } from '../statusWording';
 import { StatusLine } from './StatusBadge';
+import { Text } from '../../../app/Text';
 
 const { width: W, sidePadding, gapS, gapMS, fontS, fontM, fontXS } = METRICS;
 const ICON = 0.11 * W;
@@ -51,8 +51,10 @@ export const ReportRow = memo(function ReportRow({ entry, reportType, onOpen }: 
       <View style={[styles.coloured, { backgroundColor: statusGround(entry.processStatus) }]}>
         <Image source={icon} style={styles.icon} aria-hidden />
         <View style={styles.lines}>
-          <Text style={styles.number}>{`#${entry.reportId}`}</Text>
-          <Text style={styles.line}>{day}</Text>
+          <Text font="bold" style={styles.number}>{`#${entry.reportId}`}</Text>
+          <Text font="regular" style={styles.line}>
+            {day}
+          </Text>
           <StatusLine processStatus={entry.processStatus} reportType={reportType} />
         </View>
         <Image source={POSTS_IMAGES.arrow} style={styles.arrow} aria-hidden />
@@ -62,7 +64,9 @@ export const ReportRow = memo(function ReportRow({ entry, reportType, onOpen }: 
           {CASE_FLAGS.map(([flag, text]) => (
             <View key={flag} style={styles.flag}>
               {entry[flag] === true ? <Image source={POSTS_IMAGES.check} style={styles.check} aria-hidden /> : null}
-              <Text style={styles.flagText}>{text}</Text>
+              <Text font="regular" style={styles.flagText}>
+                {text}
+              </Text>
             </View>
           ))}
         </View>
@@ -81,12 +85,12 @@ const styles = StyleSheet.create({
   },
   coloured: { flexDirection: 'row', alignItems: 'center', paddingVertical: gapMS, paddingHorizontal: gapMS },
   icon: { width: ICON, height: ICON },
-  lines: { flex: 1, marginLeft: gapMS },
-  number: { color: COLORS.onInk, fontFamily: ROBOTO_BOLD, fontSize: fontM },
-  line: { color: COLORS.onInk, fontFamily: ROBOTO, fontSize: fontS },
+  lines: { flex: 1, marginStart: gapMS },
+  number: { color: COLORS.onInk, fontSize: fontM },
+  line: { color: COLORS.onInk, fontSize: fontS },
   arrow: { width: ICON / 2, height: ICON / 2 },
   flags: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: gapS, paddingHorizontal: gapMS },
   flag: { flexDirection: 'row', alignItems: 'center' },
-  check: { width: fontS, height: fontS, marginRight: gapS / 2 },
-  flagText: { color: COLORS.text, fontFamily: ROBOTO, fontSize: fontXS },
+  check: { width: fontS, height: fontS, marginEnd: gapS / 2 },
+  flagText: { color: COLORS.text, fontSize: fontXS },
 });

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ROBOTO, ROBOTO_BOLD } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { COLORS } from '../../../app/theme';
 import type { ReportType } from '../model';
 import { statusGround, statusText } from '../statusWording';
+import { Text } from '../../../app/Text';
 
 interface Props {
   processStatus: unknown;
@@ -22,8 +22,8 @@ export function StatusBadge({ processStatus, reportType }: Props) {
 
 export function StatusLine({ processStatus, reportType }: Props) {
   return (
-    <Text style={styles.text}>
-      <Text style={styles.bold}>Status: </Text>
+    <Text font="regular" style={styles.text}>
+      <Text font="bold">Status: </Text>
       {statusText(processStatus, reportType)}
     </Text>
   );
@@ -36,6 +36,5 @@ const styles = StyleSheet.create({
     paddingVertical: METRICS.gapXS,
     borderRadius: METRICS.gapXS,
   },
-  text: { color: COLORS.onInk, fontFamily: ROBOTO, fontSize: METRICS.fontS },
-  bold: { fontFamily: ROBOTO_BOLD },
+  text: { color: COLORS.onInk, fontSize: METRICS.fontS },
 });

@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { ROBOTO, ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { COLORS } from '../../../app/theme';
 import { formatClock, formatDay, parseBackendDate } from '../dates';
 import { POSTS_IMAGES } from '../images';
 import type { ReportStatusEntry, ReportType } from '../model';
 import { StatusBadge } from './StatusBadge';
+import { Text } from '../../../app/Text';
 
 const { width: W, gapS, gapMS, fontS, fontXS, fontXXS } = METRICS;
 const AVATAR = 0.1 * W;
@@ -49,17 +49,27 @@ export const StatusBubble = memo(function StatusBubble({ entry, reportType, test
         {badge ? (
           <>
             <StatusBadge processStatus={entry.processStatus} reportType={reportType} />
-            <Text style={styles.label}>Begründung:</Text>
+            <Text font="bold" style={styles.label}>
+              Begründung:
+            </Text>
           </>
         ) : null}
-        <Text style={styles.reason}>{entry.reason}</Text>
+        <Text font="regular" style={styles.reason}>
+          {entry.reason}
+        </Text>
         {fromUser ? null : (
           <>
-            <Text style={styles.signature}>Für Wendrel</Text>
-            <Text style={styles.organisation}>{ORGANISATION_NAME}</Text>
+            <Text font="light" style={styles.signature}>
+              Für Wendrel
+            </Text>
+            <Text font="light" style={styles.organisation}>
+              {ORGANISATION_NAME}
+            </Text>
           </>
         )}
-        <Text style={styles.time}>{timeLine(entry.timestamp)}</Text>
+        <Text font="light" style={styles.time}>
+          {timeLine(entry.timestamp)}
+        </Text>
       </View>
       {fromUser ? null : avatar}
     </View>
@@ -78,12 +88,11 @@ const styles = StyleSheet.create({
     borderRadius: gapMS,
     padding: gapMS,
   },
-  label: { fontFamily: ROBOTO_BOLD, fontSize: fontXS, color: COLORS.text, marginTop: gapS },
-  reason: { fontFamily: ROBOTO, fontSize: fontS, color: COLORS.text, marginTop: gapS / 2 },
-  signature: { fontFamily: ROBOTO_LIGHT, fontSize: fontXS, color: COLORS.text, textAlign: 'right', marginTop: gapS },
-  organisation: { fontFamily: ROBOTO_LIGHT, fontSize: fontXXS * 1.2, color: COLORS.textMuted, textAlign: 'right' },
+  label: { fontSize: fontXS, color: COLORS.text, marginTop: gapS },
+  reason: { fontSize: fontS, color: COLORS.text, marginTop: gapS / 2 },
+  signature: { fontSize: fontXS, color: COLORS.text, textAlign: 'right', marginTop: gapS },
+  organisation: { fontSize: fontXXS * 1.2, color: COLORS.textMuted, textAlign: 'right' },
   time: {
-    fontFamily: ROBOTO_LIGHT,
     fontSize: fontXXS * 1.2,
     color: COLORS.textMuted,
     textAlign: 'right',

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { COLORS } from '../../../app/theme';
 import { CheckRow } from '../../../components/CheckRow';
+import { Text } from '../../../app/Text';
 
 interface Props {
   /** The first option's label, checked when `value` is true; the second stands for false. */
@@ -27,7 +27,9 @@ export function ChoiceRows({ labels, value, onChoose, sideBySide = false }: Prop
           onToggle={() => onChoose(option)}
           style={styles.row}
         >
-          <Text style={styles.label}>{labels[i]}</Text>
+          <Text font="light" style={styles.label}>
+            {labels[i]}
+          </Text>
         </CheckRow>
       ))}
     </View>
@@ -38,5 +40,5 @@ const styles = StyleSheet.create({
   stacked: { alignSelf: 'center' },
   sideBySide: { flexDirection: 'row', justifyContent: 'space-evenly' },
   row: { paddingVertical: METRICS.gapS, minHeight: 44 },
-  label: { fontSize: METRICS.fontL, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
+  label: { fontSize: METRICS.fontL, color: COLORS.text },
 });

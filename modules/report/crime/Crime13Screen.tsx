@@ -1,15 +1,15 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { COLORS } from '../../../app/theme';
 import { ConsentRow } from '../../../components/ConsentRow';
 import { changeReport } from '../actions';
 import { SendReportButton } from '../SendReportButton';
-import { StepLayout } from './StepLayout';
+import { StepLayout } from '../wizard/StepLayout';
 import { summaryRows } from './summary';
 import { useDraftContent } from '../useReportDraft';
+import { Text } from '../../../app/Text';
 
 const { width: W, sidePadding, fontM, gapS, gapM } = METRICS;
 const CONTENT = W - 2 * sidePadding;
@@ -21,8 +21,8 @@ export function Crime13Screen() {
   return (
     <StepLayout heading="Überblick" forward={<SendReportButton label="Hassverbrechen melden" />}>
       {summaryRows(draft).map((row, i) => (
-        <Text key={i} style={[styles.row, row.bold ? styles.bold : null]}>
-          {row.label ? <Text style={styles.bold}>{`${row.label} `}</Text> : null}
+        <Text font={row.bold ? 'bold' : 'light'} key={i} style={styles.row}>
+          {row.label ? <Text font="bold">{`${row.label} `}</Text> : null}
           {row.value}
         </Text>
       ))}
@@ -50,10 +50,9 @@ export function Crime13Screen() {
 }
 
 const styles = StyleSheet.create({
-  row: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text, marginBottom: gapS },
-  bold: { fontFamily: ROBOTO_BOLD },
+  row: { fontSize: fontM, color: COLORS.text, marginBottom: gapS },
   thumbnails: { flexDirection: 'row', flexWrap: 'wrap', width: CONTENT, marginTop: gapS },
   thumbnail: { width: 0.3 * CONTENT, height: 0.3 * CONTENT, marginBottom: 0.05 * CONTENT },
-  thumbnailGap: { marginRight: 0.05 * CONTENT },
+  thumbnailGap: { marginEnd: 0.05 * CONTENT },
   consent: { marginTop: gapM },
 });

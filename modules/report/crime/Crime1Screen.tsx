@@ -1,12 +1,12 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
 import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { CRIME_IMAGES } from './images';
-import { stepText } from './StepLayout';
+import { StepFrame, StepHeading } from '../wizard/StepLayout';
+import { Text } from '../../../app/Text';
 
 const { width: W, height: H, sidePadding, fontM, fontS, gapS, gapM } = METRICS;
 
@@ -19,21 +19,20 @@ const EXAMPLES = [
 /** Step 1: what a hate crime is, with the way to the help hotlines. */
 export function Crime1Screen() {
   return (
-    <View style={styles.step}>
-      <ScrollView contentContainerStyle={styles.content}>
+    <StepFrame>
+      {/* Text alone: the area takes the focus itself, so that a keyboard can scroll it. */}
+      <ScrollView tabIndex={0} contentContainerStyle={styles.content}>
         <Image source={CRIME_IMAGES.info} style={styles.info} aria-hidden />
-        <Text accessibilityRole="header" style={stepText.heading}>
-          Was ist ein Hassverbrechen?
-        </Text>
-        <Text style={styles.body}>
+        <StepHeading>Was ist ein Hassverbrechen?</StepHeading>
+        <Text font="light" style={styles.body}>
           Ein Hassverbrechen ist eine Straftat, die auf Vorurteilen oder Feindseligkeit gegenüber bestimmten
           gesellschaftlichen Gruppen und ihren Mitgliedern beruht.
         </Text>
-        <Text accessibilityRole="header" style={styles.subheading}>
+        <Text font="bold" accessibilityRole="header" style={styles.subheading}>
           Beispiele für die bessere Einschätzung
         </Text>
         {EXAMPLES.map((example) => (
-          <Text key={example} style={styles.example}>
+          <Text font="light" key={example} style={styles.example}>
             {example}
           </Text>
         ))}
@@ -46,24 +45,27 @@ export function Crime1Screen() {
           style={styles.help}
         >
           <View>
-            <Text style={styles.helpText}>Oder benötigst du</Text>
-            <Text style={styles.helpText}>schnelle Hilfe?</Text>
+            <Text font="light" style={styles.helpText}>
+              Oder benötigst du
+            </Text>
+            <Text font="light" style={styles.helpText}>
+              schnelle Hilfe?
+            </Text>
           </View>
           <Image source={CRIME_IMAGES.forward} style={styles.arrow} aria-hidden />
         </Pressable>
         <ActionButton label="Weiter" onPress={() => openScreen('ReportCrime2')} />
       </View>
-    </View>
+    </StepFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  step: { flex: 1, backgroundColor: COLORS.background },
   content: { paddingHorizontal: sidePadding, paddingBottom: gapM, alignItems: 'center' },
   info: { width: 0.09 * H, height: 0.09 * H, marginTop: gapM },
-  body: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text, textAlign: 'center', marginBottom: gapM },
-  subheading: { fontSize: fontM, fontFamily: ROBOTO_BOLD, color: COLORS.text, textAlign: 'center', marginBottom: gapS },
-  example: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.text, textAlign: 'center', marginBottom: gapS },
+  body: { fontSize: fontM, color: COLORS.text, textAlign: 'center', marginBottom: gapM },
+  subheading: { fontSize: fontM, color: COLORS.text, textAlign: 'center', marginBottom: gapS },
+  example: { fontSize: fontS, color: COLORS.text, textAlign: 'center', marginBottom: gapS },
   footer: {
     borderTopWidth: 1,
     borderTopColor: COLORS.ink,
@@ -79,6 +81,6 @@ const styles = StyleSheet.create({
     minHeight: 0.125 * W,
     marginVertical: gapS,
   },
-  helpText: { fontSize: fontM, fontFamily: ROBOTO_LIGHT, color: COLORS.text, textAlign: 'right' },
-  arrow: { width: 0.125 * W, height: 0.125 * W, marginLeft: gapS },
+  helpText: { fontSize: fontM, color: COLORS.text, textAlign: 'right' },
+  arrow: { width: 0.125 * W, height: 0.125 * W, marginStart: gapS },
 });

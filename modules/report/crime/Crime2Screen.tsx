@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { openScreen } from '../../../app/navigation/service';
 import { changeReport } from '../actions';
 import { ChoiceRows } from './ChoiceRows';
-import { StepLayout } from './StepLayout';
+import { StepLayout } from '../wizard/StepLayout';
 import { useReportDraft } from '../useReportDraft';
 
 /** Step 2: affected or observed. */

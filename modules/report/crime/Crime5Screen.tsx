@@ -11,7 +11,7 @@ import { changeReport, checkCrimeAddress } from '../actions';
 import { NO_ADDRESS, addressFields, searchText } from './crimeScene';
 import { PlaceSearch, type PlaceSearchHandle } from './PlaceSearch';
 import { crimePlaces } from './places';
-import { StepLayout } from './StepLayout';
+import { StepLayout } from '../wizard/StepLayout';
 import { useDraftReader } from '../useReportDraft';
 
 interface Props {

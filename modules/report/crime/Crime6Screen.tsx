@@ -11,7 +11,7 @@ import type { PickerMode } from '../../../platform/dateTimePicker/types';
 import { changeReport } from '../actions';
 import { formatDate, formatTime, withPicked } from './crimeDate';
 import { PickerField } from './PickerField';
-import { StepLayout } from './StepLayout';
+import { StepLayout } from '../wizard/StepLayout';
 import { useReportDraft } from '../useReportDraft';
 
 /** Step 6: date and time of the incident, in the device's time zone everywhere. */

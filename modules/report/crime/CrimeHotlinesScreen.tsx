@@ -1,6 +1,5 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { showMessage } from '../../../app/overlay/showMessage';
 import { COLORS } from '../../../app/theme';
@@ -8,6 +7,7 @@ import { openAddress } from '../../../platform/addressOpener';
 import { hasDialer } from '../../../platform/dialer';
 import { HOTLINES, dialAddress, type Hotline } from './hotlines';
 import { CRIME_IMAGES } from './images';
+import { Text } from '../../../app/Text';
 
 const { width: W, sidePadding, fontXL, fontL, fontXXS, gapM, gapL } = METRICS;
 
@@ -20,7 +20,7 @@ async function dial(hotline: Hotline) {
 export function CrimeHotlinesScreen() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text font="light" accessibilityRole="header" style={styles.heading}>
         Hier bekommst du rund um die Uhr schnelle Hilfe
       </Text>
       {HOTLINES.map((hotline) => (
@@ -33,10 +33,14 @@ export function CrimeHotlinesScreen() {
         >
           <Image source={CRIME_IMAGES.phone} style={styles.icon} aria-hidden />
           <View style={styles.lines}>
-            <Text style={styles.name}>{hotline.name}</Text>
-            <Text style={styles.number}>{hotline.shown}</Text>
+            <Text font="bold" style={styles.name}>
+              {hotline.name}
+            </Text>
+            <Text font="light" style={styles.number}>
+              {hotline.shown}
+            </Text>
             {hotline.note?.map((line) => (
-              <Text key={line} style={styles.note}>
+              <Text font="light" key={line} style={styles.note}>
                 {line}
               </Text>
             ))}
@@ -52,15 +56,14 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: sidePadding, paddingTop: gapM, paddingBottom: gapL, alignItems: 'center' },
   heading: {
     fontSize: fontXL,
-    fontFamily: ROBOTO_LIGHT,
     color: COLORS.text,
     textAlign: 'center',
     marginBottom: gapL,
   },
   row: { flexDirection: 'row', alignItems: 'center', width: 0.7 * W, marginBottom: gapM },
-  icon: { width: 0.115 * W, height: 0.115 * W, marginRight: 0.05 * W },
+  icon: { width: 0.115 * W, height: 0.115 * W, marginEnd: 0.05 * W },
   lines: { flex: 1 },
-  name: { fontSize: fontL, fontFamily: ROBOTO_BOLD, color: COLORS.text },
-  number: { fontSize: fontL, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
-  note: { fontSize: fontXXS, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
+  name: { fontSize: fontL, color: COLORS.text },
+  number: { fontSize: fontL, color: COLORS.text },
+  note: { fontSize: fontXXS, color: COLORS.text },
 });

@@ -1,14 +1,14 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ROBOTO_LIGHT } from '../../../app/fonts';
-import { useShowKeyboard } from '../../../app/general/useShowKeyboard';
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
 import { COLORS } from '../../../app/theme';
 import { TextBox } from '../../../components/TextBox';
 import type { PersonEntry } from '../draft';
 import { CRIME_IMAGES } from './images';
-import { StepLayout } from './StepLayout';
+import { StepLayout } from '../wizard/StepLayout';
+import { IconButton } from '../../../components/IconButton';
+import { Text } from '../../../app/Text';
 
 const { width: W, height: H, gapS, gapM, fontL } = METRICS;
 
@@ -34,9 +34,8 @@ const NAME_FIELDS = [
 
 /** Steps 8 and 11: one card of first and last name per person, with add and remove. */
 export function PersonListStep({ heading, entry, persons, onChange, onRemove, onAdd, next }: Props) {
-  const showKeyboard = useShowKeyboard();
   return (
-    <StepLayout heading={heading} keepInputsVisible forwardShown={!showKeyboard} onForward={() => openScreen(next)}>
+    <StepLayout heading={heading} keepInputsVisible onForward={() => openScreen(next)}>
       {persons.map((person, index) => (
         <View key={index} style={[styles.card, index < persons.length - 1 ? styles.gap : null]}>
           {NAME_FIELDS.map(([key, label]) => (
@@ -52,14 +51,13 @@ export function PersonListStep({ heading, entry, persons, onChange, onRemove, on
               labelStyle={styles.centred}
             />
           ))}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${entry} ${index + 1} entfernen`}
+          <IconButton
+            label={`${entry} ${index + 1} entfernen`}
+            icon={CRIME_IMAGES.remove}
+            iconStyle={styles.removeIcon}
             onPress={() => onRemove(index)}
             style={styles.remove}
-          >
-            <Image source={CRIME_IMAGES.remove} style={styles.removeIcon} aria-hidden />
-          </Pressable>
+          />
         </View>
       ))}
       {persons.length < MAX_PERSONS ? (
@@ -69,7 +67,7 @@ export function PersonListStep({ heading, entry, persons, onChange, onRemove, on
           onPress={onAdd}
           style={styles.add}
         >
-          <Text style={styles.addText}>{`${entry} hinzufügen`}</Text>
+          <Text font="light" style={styles.addText}>{`${entry} hinzufügen`}</Text>
           <Image source={CRIME_IMAGES.add} style={styles.addIcon} aria-hidden />
         </Pressable>
       ) : null}
@@ -89,9 +87,9 @@ const styles = StyleSheet.create({
   },
   gap: { marginBottom: gapM },
   centred: { textAlign: 'center' },
-  remove: { position: 'absolute', top: -0.02 * W, right: -0.02 * W, padding: 4 },
+  remove: { position: 'absolute', top: -0.02 * W, end: -0.02 * W, padding: 4 },
   removeIcon: { width: 0.07 * W, height: 0.07 * W, backgroundColor: COLORS.background, borderRadius: 0.035 * W },
   add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 44, marginTop: gapM },
-  addText: { fontSize: fontL, fontFamily: ROBOTO_LIGHT, color: COLORS.text, marginRight: gapS },
+  addText: { fontSize: fontL, color: COLORS.text, marginEnd: gapS },
   addIcon: { width: 0.04 * H, height: 0.04 * H },
 });

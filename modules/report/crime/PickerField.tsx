@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { COLORS } from '../../../app/theme';
+import { Text } from '../../../app/Text';
 
 const { width: W, height: H } = METRICS;
 
@@ -22,9 +22,13 @@ export function PickerField({ label, value, onPress }: Props) {
       style={styles.field}
     >
       <View style={styles.line}>
-        <Text style={styles.value}>{value}</Text>
+        <Text font="light" style={styles.value}>
+          {value}
+        </Text>
       </View>
-      <Text style={styles.label}>{label}</Text>
+      <Text font="light" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -38,6 +42,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 0.005 * H,
   },
-  value: { fontSize: 0.05 * W, fontFamily: ROBOTO_LIGHT, color: COLORS.text, textAlign: 'center' },
-  label: { fontSize: 0.044 * W, fontFamily: ROBOTO_LIGHT, color: COLORS.text, textAlign: 'center' },
+  value: { fontSize: 0.05 * W, color: COLORS.text, textAlign: 'center' },
+  label: { fontSize: 0.044 * W, color: COLORS.text, textAlign: 'center' },
 });

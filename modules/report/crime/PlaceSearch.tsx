@@ -1,10 +1,10 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
-import { COLORS } from '../../../app/theme';
+import { COLORS, FONTS } from '../../../app/theme';
 import { MIN_INPUT_LENGTH, type AddressParts, type PlaceSuggestion, type Places } from '../../../platform/places';
+import { Text } from '../../../app/Text';
 
 /** Typing pause after which the suggestions are asked for. */
 export const SUGGEST_DELAY_MS = 300;
@@ -109,10 +109,14 @@ export function PlaceSearch({ places, onPicked, ref }: Props) {
               onPress={() => void pick(suggestion)}
               style={styles.row}
             >
-              <Text style={styles.rowText}>{suggestion.description}</Text>
+              <Text font="light" style={styles.rowText}>
+                {suggestion.description}
+              </Text>
             </Pressable>
           ))}
-          <Text style={styles.attribution}>powered by Google</Text>
+          <Text font="light" style={styles.attribution}>
+            powered by Google
+          </Text>
         </View>
       ) : null}
     </View>
@@ -122,12 +126,12 @@ export function PlaceSearch({ places, onPicked, ref }: Props) {
 const styles = StyleSheet.create({
   column: { width: METRICS.width - 2 * METRICS.sidePadding, alignSelf: 'center' },
   input: {
+    ...FONTS.light,
     height: 0.065 * METRICS.height,
     borderBottomWidth: 1,
     borderBottomColor: COLORS.inputRule,
     textAlign: 'center',
     fontSize: METRICS.fontM,
-    fontFamily: ROBOTO_LIGHT,
     color: COLORS.text,
   },
   row: {
@@ -137,12 +141,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.inputRule,
   },
-  rowText: { fontSize: METRICS.fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
+  rowText: { fontSize: METRICS.fontS, color: COLORS.text },
   attribution: {
     alignSelf: 'flex-end',
     marginTop: METRICS.gapXS,
     fontSize: METRICS.fontXS,
-    fontFamily: ROBOTO_LIGHT,
     color: COLORS.textMuted,
   },
 });

@@ -1,8 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
-import { COLORS } from '../../../app/theme';
+import { COLORS, FONTS } from '../../../app/theme';
 import { REMARK_MAX_LENGTH } from '../draft';
 
 interface Props {
@@ -30,13 +29,13 @@ export function TextArea({ value, onChangeText, label }: Props) {
 
 const styles = StyleSheet.create({
   area: {
+    ...FONTS.light,
     width: METRICS.width - 2 * METRICS.sidePadding,
     height: 0.45 * METRICS.height,
     borderWidth: 1,
     borderColor: COLORS.inputRule,
     padding: METRICS.gapS,
     fontSize: METRICS.fontM,
-    fontFamily: ROBOTO_LIGHT,
     color: COLORS.text,
   },
 });

@@ -1,11 +1,10 @@
 import type { UnknownAction } from 'redux';
 import { useDispatch } from 'react-redux';
 
-import { useShowKeyboard } from '../../../app/general/useShowKeyboard';
 import { changeReport } from '../actions';
 import type { ReportDraft } from '../draft';
 import { useDraftReader, useReportDraft } from '../useReportDraft';
-import { StepLayout } from './StepLayout';
+import { StepLayout } from '../wizard/StepLayout';
 import { TextArea } from './TextArea';
 
 interface TextStepProps {
@@ -19,14 +18,8 @@ export function TextStep({ heading, field, check }: TextStepProps) {
   const value = useReportDraft(field)[field];
   const readDraft = useDraftReader();
   const dispatch = useDispatch();
-  const showKeyboard = useShowKeyboard();
   return (
-    <StepLayout
-      heading={heading}
-      keepInputsVisible
-      forwardShown={!showKeyboard}
-      onForward={() => dispatch(check(readDraft()))}
-    >
+    <StepLayout heading={heading} keepInputsVisible onForward={() => dispatch(check(readDraft()))}>
       <TextArea label={heading} value={value} onChangeText={(text) => dispatch(changeReport({ [field]: text }))} />
     </StepLayout>
   );

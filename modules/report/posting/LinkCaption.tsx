@@ -1,9 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { ROBOTO_LIGHT, ROBOTO_MEDIUM } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { COLORS } from '../../../app/theme';
 import { REPORT_IMAGES } from '../images';
+import { Text } from '../../../app/Text';
 
 const { width: W, fontM, fontS, gapS, gapM } = METRICS;
 
@@ -13,8 +13,12 @@ export function LinkCaption({ title, text }: { title: string; text: string }) {
     <View style={styles.row}>
       <Image source={REPORT_IMAGES.link} style={styles.icon} resizeMode="contain" />
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.text}>{text}</Text>
+        <Text font="medium" style={styles.title}>
+          {title}
+        </Text>
+        <Text font="light" style={styles.text}>
+          {text}
+        </Text>
       </View>
     </View>
   );
@@ -24,8 +28,8 @@ const ICON = 0.07 * W;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: gapS, marginBottom: gapM },
-  icon: { width: ICON, height: ICON, marginRight: gapS },
+  icon: { width: ICON, height: ICON, marginEnd: gapS },
   texts: { flex: 1 },
-  title: { fontSize: fontM, fontFamily: ROBOTO_MEDIUM, color: COLORS.text },
-  text: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.textMuted },
+  title: { fontSize: fontM, color: COLORS.text },
+  text: { fontSize: fontS, color: COLORS.textMuted },
 });

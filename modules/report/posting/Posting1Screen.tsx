@@ -1,7 +1,6 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ROBOTO_BOLD, ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
@@ -9,7 +8,8 @@ import { changeReport, checkPlatform } from '../actions';
 import type { Platform } from '../draft';
 import { PLATFORM_IMAGES } from '../images';
 import { useDraftReader, useReportDraft } from '../useReportDraft';
-import { postingStyles } from './postingStyles';
+import { StepFrame, StepHeading } from '../wizard/StepLayout';
+import { Text } from '../../../app/Text';
 
 const { width: W, fontM, fontS, fontXS, gapS, gapM, gapL, sidePadding } = METRICS;
 const CONTENT = W - 2 * sidePadding;
@@ -42,7 +42,7 @@ function PlatformButton({ platform, width }: { platform: { key: Platform; label:
       />
       {/* The label shows only under the chosen platform; the button's name carries it always. */}
       {selected ? (
-        <Text style={styles.label} aria-hidden numberOfLines={1}>
+        <Text font="light" style={styles.label} aria-hidden numberOfLines={1}>
           {platform.label}
         </Text>
       ) : (
@@ -57,20 +57,24 @@ export function Posting1Screen() {
   const dispatch = useDispatch();
   const readDraft = useDraftReader();
   return (
-    <View style={postingStyles.fill}>
+    <StepFrame>
       <ScrollView contentContainerStyle={styles.column}>
-        <Text accessibilityRole="header" style={postingStyles.heading}>
-          {'Wo befindet sich\ndas Hassposting?'}
-        </Text>
+        <StepHeading>{'Wo befindet sich\ndas Hassposting?'}</StepHeading>
         <View accessibilityRole="radiogroup" accessibilityLabel="Plattform">
-          <Text style={styles.group}>Social Media</Text>
+          <Text font="bold" style={styles.group}>
+            Social Media
+          </Text>
           <View style={styles.row}>
             {SOCIAL_MEDIA.map((platform) => (
               <PlatformButton key={platform.key} platform={platform} width={CONTENT / 5} />
             ))}
           </View>
-          <Text style={[styles.group, styles.secondGroup]}>Weitere Online-Medien</Text>
-          <Text style={styles.hint}>zB.: Foren, Websites, E-Paper, usw.</Text>
+          <Text font="bold" style={[styles.group, styles.secondGroup]}>
+            Weitere Online-Medien
+          </Text>
+          <Text font="light" style={styles.hint}>
+            zB.: Foren, Websites, E-Paper, usw.
+          </Text>
           <View style={styles.centre}>
             <PlatformButton platform={ONLINE} width={CONTENT / 3} />
           </View>
@@ -78,15 +82,15 @@ export function Posting1Screen() {
         <View style={styles.spacer} />
         <ActionButton label="Weiter" onPress={() => dispatch(checkPlatform(readDraft()))} />
       </ScrollView>
-    </View>
+    </StepFrame>
   );
 }
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, paddingHorizontal: sidePadding, paddingBottom: gapL },
-  group: { fontSize: fontM, fontFamily: ROBOTO_BOLD, color: COLORS.text, marginTop: gapM, marginBottom: gapS },
+  group: { fontSize: fontM, color: COLORS.text, marginTop: gapM, marginBottom: gapS },
   secondGroup: { marginTop: gapL },
-  hint: { fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.textHint, marginBottom: gapS },
+  hint: { fontSize: fontS, color: COLORS.textHint, marginBottom: gapS },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   centre: { alignItems: 'center' },
   platform: { alignItems: 'center', paddingVertical: gapS, minHeight: 44 },
@@ -95,7 +99,6 @@ const styles = StyleSheet.create({
     height: 1.4 * fontXS,
     lineHeight: 1.4 * fontXS,
     fontSize: fontXS,
-    fontFamily: ROBOTO_LIGHT,
     color: COLORS.text,
     textAlign: 'center',
   },

@@ -1,22 +1,18 @@
 import { useDispatch } from 'react-redux';
 
-import { ActionButton } from '../../../components/ActionButton';
 import { TextBox } from '../../../components/TextBox';
 import { changeReport, checkLinks } from '../actions';
 import { LINK_MAX_LENGTH } from '../draft';
 import { useReportDraft } from '../useReportDraft';
 import { LinkCaption } from './LinkCaption';
-import { FormStep } from './FormStep';
+import { StepLayout } from '../wizard/StepLayout';
 
 /** Step 4: the addresses of the posting and of the poster's profile, taken as typed. */
 export function Posting4Screen() {
   const dispatch = useDispatch();
   const draft = useReportDraft('link_posting', 'link_profile');
   return (
-    <FormStep
-      heading="Links hinzufügen"
-      foot={<ActionButton label="Weiter" onPress={() => dispatch(checkLinks(draft.link_posting))} />}
-    >
+    <StepLayout heading="Links hinzufügen" keepInputsVisible onForward={() => dispatch(checkLinks(draft.link_posting))}>
       <TextBox
         accessibilityLabel="Link zum Posting"
         value={draft.link_posting}
@@ -34,6 +30,6 @@ export function Posting4Screen() {
         title="Link zum Profil (optional)"
         text="Als Absicherung kannst du hier den Link zu dem Profil hinterlegen."
       />
-    </FormStep>
+    </StepLayout>
   );
 }

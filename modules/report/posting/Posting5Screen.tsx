@@ -9,7 +9,7 @@ import { changeReport } from '../actions';
 import { REMARK_MAX_LENGTH } from '../draft';
 import { SendReportButton } from '../SendReportButton';
 import { useReportDraft } from '../useReportDraft';
-import { FormStep } from './FormStep';
+import { StepLayout } from '../wizard/StepLayout';
 
 const { width: W, height: H, gapM, fontM } = METRICS;
 
@@ -18,7 +18,11 @@ export function Posting5Screen() {
   const dispatch = useDispatch();
   const draft = useReportDraft('remark', 'agb');
   return (
-    <FormStep heading={'Möchtest du noch\netwas anmerken?'} foot={<SendReportButton label="Posting melden" />}>
+    <StepLayout
+      heading={'Möchtest du noch\netwas anmerken?'}
+      keepInputsVisible
+      forward={<SendReportButton label="Posting melden" />}
+    >
       <TextBox
         accessibilityLabel="Anmerkung"
         multiline
@@ -34,7 +38,7 @@ export function Posting5Screen() {
         onToggle={() => dispatch(changeReport({ agb: !draft.agb }))}
         style={styles.consent}
       />
-    </FormStep>
+    </StepLayout>
   );
 }
 

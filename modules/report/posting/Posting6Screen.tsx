@@ -1,16 +1,15 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { CONFIG } from '../../../app/config';
-import { ROBOTO_BOLD, ROBOTO_LIGHT, ROBOTO_MEDIUM } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
 import { showMessage } from '../../../app/overlay/showMessage';
 import { COLORS } from '../../../app/theme';
-import { ActionButton } from '../../../components/ActionButton';
 import { openAddress } from '../../../platform/addressOpener';
 import { shareText } from '../../../platform/shareSheet';
 import { REPORT_IMAGES } from '../images';
-import { postingStyles } from './postingStyles';
+import { StepLayout } from '../wizard/StepLayout';
+import { Text } from '../../../app/Text';
 
 const { width: W, fontM, fontS, fontXS, gapS, gapM } = METRICS;
 
@@ -57,32 +56,33 @@ const ROWS: Row[] = [
 /** The end of every submitted report: the stack holds only this screen. */
 export function Posting6Screen() {
   return (
-    <View style={postingStyles.fill}>
-      <ScrollView contentContainerStyle={[postingStyles.column, postingStyles.roomForFoot]}>
-        {ROWS.map((row, index) => (
-          <Pressable
-            key={row.heading}
-            accessibilityRole={index === 0 ? 'link' : 'button'}
-            accessibilityLabel={row.link}
-            onPress={row.onPress}
-            style={[styles.row, index < ROWS.length - 1 ? styles.ruled : null]}
-          >
-            <Image source={row.icon} style={styles.icon} resizeMode="contain" />
-            <View style={styles.texts}>
-              <Text style={styles.heading}>{row.heading}</Text>
-              <Text style={styles.text}>{row.text}</Text>
-              <View style={styles.linkLine}>
-                <Text style={styles.link}>{row.link}</Text>
-                <Image source={REPORT_IMAGES.arrow} style={styles.arrow} resizeMode="contain" />
-              </View>
+    <StepLayout forwardLabel="Alles klar" onForward={() => openScreen('Home')}>
+      {ROWS.map((row, index) => (
+        <Pressable
+          key={row.heading}
+          accessibilityRole={index === 0 ? 'link' : 'button'}
+          accessibilityLabel={row.link}
+          onPress={row.onPress}
+          style={[styles.row, index < ROWS.length - 1 ? styles.ruled : null]}
+        >
+          <Image source={row.icon} style={styles.icon} resizeMode="contain" />
+          <View style={styles.texts}>
+            <Text font="bold" style={styles.heading}>
+              {row.heading}
+            </Text>
+            <Text font="light" style={styles.text}>
+              {row.text}
+            </Text>
+            <View style={styles.linkLine}>
+              <Text font="medium" style={styles.link}>
+                {row.link}
+              </Text>
+              <Image source={REPORT_IMAGES.arrow} style={styles.arrow} resizeMode="contain" />
             </View>
-          </Pressable>
-        ))}
-      </ScrollView>
-      <View style={postingStyles.foot}>
-        <ActionButton label="Alles klar" onPress={() => openScreen('Home')} />
-      </View>
-    </View>
+          </View>
+        </Pressable>
+      ))}
+    </StepLayout>
   );
 }
 
@@ -91,11 +91,11 @@ const ICON = 0.16 * W;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: gapM },
   ruled: { borderBottomWidth: 1, borderBottomColor: COLORS.divider },
-  icon: { width: ICON, height: ICON, marginRight: gapM },
+  icon: { width: ICON, height: ICON, marginEnd: gapM },
   texts: { flex: 1 },
-  heading: { fontSize: fontM, fontFamily: ROBOTO_BOLD, color: COLORS.text },
-  text: { marginTop: gapS, fontSize: fontS, fontFamily: ROBOTO_LIGHT, color: COLORS.text },
+  heading: { fontSize: fontM, color: COLORS.text },
+  text: { marginTop: gapS, fontSize: fontS, color: COLORS.text },
   linkLine: { marginTop: gapS, flexDirection: 'row', alignItems: 'center' },
-  link: { fontSize: fontXS, fontFamily: ROBOTO_MEDIUM, color: COLORS.text, marginRight: gapS },
+  link: { fontSize: fontXS, color: COLORS.text, marginEnd: gapS },
   arrow: { width: fontS, height: fontS },
 });

@@ -1,8 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { CONFIG } from '../../../app/config';
-import { ROBOTO_LIGHT } from '../../../app/fonts';
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
 import { showMessage } from '../../../app/overlay/showMessage';
@@ -14,6 +13,7 @@ import type { ReportType } from '../draft';
 import { REPORT_IMAGES } from '../images';
 import { REPORTS_DISABLED } from '../messages';
 import { useReportDraft } from '../useReportDraft';
+import { Text } from '../../../app/Text';
 
 const { width: W, height: H, fontXL, gapM, gapML, sidePadding } = METRICS;
 
@@ -36,7 +36,7 @@ export function ReportTypeScreen() {
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.column}>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text font="light" accessibilityRole="header" style={styles.heading}>
           Was möchtest du melden?
         </Text>
         <View accessibilityRole="radiogroup" style={styles.tiles}>
@@ -80,7 +80,6 @@ const styles = StyleSheet.create({
   heading: {
     textAlign: 'center',
     fontSize: fontXL,
-    fontFamily: ROBOTO_LIGHT,
     color: COLORS.text,
     marginVertical: gapM,
     paddingHorizontal: sidePadding,
@@ -90,6 +89,6 @@ const styles = StyleSheet.create({
   // Only the picture fades: white on a faded picture would be unreadable, dark text stays above 6:1 on any of it.
   faded: { opacity: 0.3 },
   picture: { ...StyleSheet.absoluteFill, width: W / 2, height: TILE_HEIGHT },
-  mark: { position: 'absolute', width: MARK, height: MARK, left: (W / 2 - MARK) / 2, top: (TILE_HEIGHT - MARK) / 2 },
+  mark: { position: 'absolute', width: MARK, height: MARK, start: (W / 2 - MARK) / 2, top: (TILE_HEIGHT - MARK) / 2 },
   foot: { paddingHorizontal: sidePadding, paddingVertical: gapML, backgroundColor: COLORS.background },
 });

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { METRICS } from '../../../app/metrics';
 import { COLORS, SIZES, TEXT } from '../../../app/theme';
+import { Text } from '../../../app/Text';
 
 const { sidePadding, gapM, gapS } = METRICS;
 
-// Announced as disabled: native readers hear the state, browsers read aria-disabled.
-const inactive = { disabled: true, accessibilityState: { disabled: true }, 'aria-disabled': true } as const;
+const inactive = { disabled: true, 'aria-disabled': true } as const;
 
 /** The chosen language, drawn as a closed choice list that cannot be opened. */
 function LanguageChoice() {
@@ -17,12 +17,13 @@ function LanguageChoice() {
       accessibilityRole="combobox"
       accessibilityLabel="Sprache"
       aria-expanded={false}
-      accessibilityState={inactive.accessibilityState}
       aria-disabled
       style={styles.choice}
     >
-      <Text style={styles.choiceText}>Deutsch</Text>
-      <Text style={styles.choiceText} aria-hidden>
+      <Text font="light" style={styles.choiceText}>
+        Deutsch
+      </Text>
+      <Text font="light" style={styles.choiceText} aria-hidden>
         ▾
       </Text>
     </View>
@@ -32,7 +33,7 @@ function LanguageChoice() {
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label} aria-hidden importantForAccessibility="no">
+      <Text font="light" style={styles.label} aria-hidden importantForAccessibility="no">
         {label}
       </Text>
       {children}
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: gapS,
     paddingVertical: gapS / 2,
   },
-  choiceText: { ...TEXT.body, marginRight: gapS / 2 },
+  choiceText: { ...TEXT.body, marginEnd: gapS / 2 },
 });

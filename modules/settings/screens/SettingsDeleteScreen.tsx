@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { METRICS } from '../../../app/metrics';
@@ -8,6 +8,7 @@ import { CheckRow } from '../../../components/CheckRow';
 import { FootButton } from '../../../components/FootButton';
 import { deleteAccount } from '../actions';
 import { useSettings } from '../useSettings';
+import { Text } from '../../../app/Text';
 
 const { gapS, gapM, sidePadding, fontM, height: H } = METRICS;
 
@@ -28,7 +29,7 @@ export function SettingsDeleteScreen() {
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.column}>
         {PARAGRAPHS.map((paragraph) => (
-          <Text key={paragraph} style={[styles.text, styles.paragraph]}>
+          <Text font="light" key={paragraph} style={[styles.text, styles.paragraph]}>
             {paragraph}
           </Text>
         ))}
@@ -40,7 +41,7 @@ export function SettingsDeleteScreen() {
             onToggle={() => setConfirmed((value) => !value)}
             style={styles.box}
           />
-          <Text style={[styles.text, styles.confirmText]} aria-hidden importantForAccessibility="no">
+          <Text font="light" style={[styles.text, styles.confirmText]} aria-hidden importantForAccessibility="no">
             {CONFIRMATION}
           </Text>
         </View>
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
   paragraph: { marginBottom: gapM },
   confirmRow: { flexDirection: 'row', alignItems: 'center' },
   // The box alone is touchable; a larger target keeps it easy to hit.
-  box: { padding: gapS, marginLeft: -gapS },
+  box: { padding: gapS, marginStart: -gapS },
   confirmText: { flex: 1 },
 });

@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { CONFIG } from '../../../app/config';
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
-import { COLORS, ROBOTO_MEDIUM, TEXT } from '../../../app/theme';
+import { COLORS, TEXT } from '../../../app/theme';
 import { getUserCredentials } from '../actions';
 import { SETTINGS_IMAGES } from '../images';
 import { useSettings } from '../useSettings';
 import { InactiveSettings } from './InactiveSettings';
+import { Text } from '../../../app/Text';
 
 const { height: H, sidePadding, fontXS, gapS, gapM, gapL } = METRICS;
 
@@ -29,8 +30,10 @@ export function SettingsScreen() {
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>
       <View style={styles.profile}>
         <Image source={SETTINGS_IMAGES.profile} style={styles.profileIcon} resizeMode="contain" aria-hidden />
-        <Text style={styles.name}>{`${firstname} ${lastname}`}</Text>
-        <Text style={styles.email}>{email}</Text>
+        <Text font="medium" style={styles.name}>{`${firstname} ${lastname}`}</Text>
+        <Text font="light" style={styles.email}>
+          {email}
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="bearbeiten"
@@ -38,14 +41,18 @@ export function SettingsScreen() {
           style={styles.edit}
         >
           <Image source={SETTINGS_IMAGES.edit} style={styles.editIcon} resizeMode="contain" aria-hidden />
-          <Text style={styles.editText}>bearbeiten</Text>
+          <Text font="light" style={styles.editText}>
+            bearbeiten
+          </Text>
         </Pressable>
       </View>
       <InactiveSettings />
       <Pressable accessibilityRole="link" onPress={() => openScreen('SettingsDelete')} style={styles.delete}>
-        <Text style={styles.deleteText}>Konto löschen?</Text>
+        <Text font="light" style={styles.deleteText}>
+          Konto löschen?
+        </Text>
       </Pressable>
-      <Text style={styles.version}>{`Version ${CONFIG.VERSION}`}</Text>
+      <Text font="light" style={styles.version}>{`Version ${CONFIG.VERSION}`}</Text>
     </ScrollView>
   );
 }
@@ -60,11 +67,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: sidePadding,
   },
   profileIcon: { width: PROFILE_ICON, height: PROFILE_ICON, marginBottom: gapM },
-  name: { ...TEXT.headline, fontFamily: ROBOTO_MEDIUM, textAlign: 'center' },
+  name: { ...TEXT.headline, textAlign: 'center' },
   email: { ...TEXT.body, marginTop: gapS, textAlign: 'center' },
   edit: { flexDirection: 'row', alignItems: 'center', marginTop: gapM, paddingVertical: gapS, paddingHorizontal: gapM },
-  editIcon: { width: EDIT_ICON, height: EDIT_ICON, marginRight: gapS },
-  editText: TEXT.body,
+  editIcon: { width: EDIT_ICON, height: EDIT_ICON, marginEnd: gapS },
+  editText: { ...TEXT.body },
   delete: { alignSelf: 'center', marginTop: gapL, paddingVertical: gapS, paddingHorizontal: gapM },
   deleteText: { ...TEXT.small, textAlign: 'center' },
   version: { ...TEXT.small, fontSize: fontXS, marginTop: 'auto', paddingTop: gapL, textAlign: 'center' },

@@ -57,7 +57,7 @@ describe('the settings page', () => {
     expect(block.props['aria-disabled']).toBe(true);
 
     const language = screen.getByRole('combobox', { name: 'Sprache' });
-    expect(language.props.accessibilityState).toEqual({ disabled: true });
+    expect(language).toBeDisabled();
     expect(language.props['aria-disabled']).toBe(true);
     expect(screen.getByText('Deutsch')).toBeTruthy();
     for (const name of ['E-Mail-Benachrichtigung', 'Push-Benachrichtigung']) {
