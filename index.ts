@@ -1,6 +1,6 @@
 import './app/gestures';
 import { registerRootComponent } from 'expo';
 
-import { App } from './app/App';
+import { App } from './App';
 
 registerRootComponent(App);

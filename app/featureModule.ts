@@ -11,8 +11,8 @@ export interface ScreenProps {
   [extra: string]: unknown;
 }
 
-export interface ScreenDescriptor {
-  id: string;
+export interface ScreenDescriptor<Id extends string = string> {
+  id: Id;
   layout?: 'Wendrel' | 'Modal';
   title: string;
   screen: ComponentType<any>;
@@ -23,19 +23,30 @@ export interface ScreenDescriptor {
   contentOverHeader?: boolean;
 }
 
-export interface TabContainerDescriptor {
-  id: string;
-  tabs: ScreenDescriptor[];
+export interface TabContainerDescriptor<Id extends string = string, TabId extends string = string> {
+  id: Id;
+  tabs: readonly ScreenDescriptor<TabId>[];
 }
 
 export type Descriptor = ScreenDescriptor | TabContainerDescriptor;
 
-export interface FeatureModule {
+export interface FeatureModule<D extends Descriptor = Descriptor> {
   id: string;
-  screens?: Descriptor[];
+  screens?: readonly D[];
   sagas?: Saga;
   reducers?: Reducer<any, UnknownAction>;
 }
+
+/** A module record that keeps its screens' ids as literal types, so that the registry can list them. */
+export function defineFeature<const D extends Descriptor = never>(module: FeatureModule<D>): FeatureModule<D> {
+  return module;
+}
+
+/** The ids by which a module's screens are opened: each screen's, and each tab's for a tab container. */
+export type ScreenIdOf<M> = M extends FeatureModule<infer D> ? DescriptorScreenIds<D> : never;
+
+type DescriptorScreenIds<D> =
+  D extends TabContainerDescriptor<string, infer TabId> ? TabId : D extends ScreenDescriptor<infer Id> ? Id : never;
 
 export function isTabContainer(descriptor: Descriptor): descriptor is TabContainerDescriptor {
   return 'tabs' in descriptor && Array.isArray(descriptor.tabs);

@@ -15,6 +15,7 @@ import { Overlay } from './overlay';
 import { showMessage, toLogin } from './overlay/showMessage';
 import { Actions, goBack, openScreen, setNavigator } from './navigation/service';
 import { captureConsole } from '../test/consoleSpies';
+import type { ScreenId } from './navigation/screenIds';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -89,7 +90,8 @@ beforeEach(() => {
   pings.length = 0;
 });
 
-const open = (id: string, params?: Record<string, unknown>) => act(() => openScreen(id, params));
+// This file's own registries name screens the app does not register.
+const open = (id: string, params?: Record<string, unknown>) => act(() => openScreen(id as ScreenId, params));
 
 describe('start-up', () => {
   test('loads the fonts, hides the splash screen and opens on the login frame with its title', async () => {
@@ -184,6 +186,7 @@ describe('navigation', () => {
     await renderApp(registry);
     await open('Mission');
     const warn = captureConsole(['warn']);
+    // @ts-expect-error: the misspelt id is the case under test
     await act(() => openScreen('ReportTyp'));
     expect(stackRoutes()).toEqual(['EMailLogin', 'Mission']);
     expect(warn.lines()).toEqual(['openScreen: no module registers the screen ReportTyp']);

@@ -4,6 +4,7 @@ import type { FeatureModule } from '../app/featureModule';
 import { openScreen, type NavigationParams } from '../app/navigation/service';
 import { renderApp, topRoute } from './renderApp';
 import { storeSession } from './session';
+import type { ScreenId } from '../app/navigation/screenIds';
 
 export { SIGNED_IN, storeSession } from './session';
 
@@ -13,7 +14,7 @@ export { SIGNED_IN, storeSession } from './session';
  */
 export async function renderSignedIn(
   modules: readonly FeatureModule[],
-  screen: string,
+  screen: ScreenId,
   params?: NavigationParams,
 ): Promise<Awaited<ReturnType<typeof renderApp>>> {
   storeSession();

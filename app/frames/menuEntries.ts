@@ -1,12 +1,13 @@
 import { DEVICE } from '../../platform/device';
 import { CONFIG } from '../config';
+import type { ScreenId } from '../navigation/screenIds';
 import type { MENU_ICONS } from './images';
 
 export type MenuEntry = {
   label: string;
   icon: keyof typeof MENU_ICONS;
   /** Screen to open, or an outside address. */
-  target: { screen: string } | { address: () => string };
+  target: { screen: ScreenId } | { address: () => string };
   closesMenu: boolean;
   gapAfter?: 'gapL';
 };

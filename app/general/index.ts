@@ -1,4 +1,4 @@
-import type { FeatureModule } from '../featureModule';
+import { defineFeature } from '../featureModule';
 import { generalReducer } from './reducer';
 
-export const General: FeatureModule = { id: 'General', reducers: generalReducer };
+export const General = defineFeature({ id: 'General', reducers: generalReducer });

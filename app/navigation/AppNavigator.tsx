@@ -69,7 +69,7 @@ export function wrapDescriptor(descriptor: ScreenDescriptor): ComponentType<obje
   return Wrapped;
 }
 
-function tabContainer(key: string, tabs: ScreenDescriptor[]) {
+function tabContainer(key: string, tabs: readonly ScreenDescriptor[]) {
   // Made once, so that the tabs keep their components from one drawing to the next.
   const entries = tabs.map((tab, t) => ({ key: `${key}-${t}`, name: tab.id, component: wrapDescriptor(tab) }));
   function TabContainer() {

@@ -2,6 +2,7 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 
 import { log } from '../../platform/log';
 import { isTabContainer, type FeatureModule, type NavType } from '../featureModule';
+import type { ScreenId } from './screenIds';
 
 export type NavigationParams = Record<string, unknown>;
 export type NavigationFunction = (params?: NavigationParams) => void;
@@ -57,7 +58,7 @@ export function goBack(): void {
 }
 
 /** Opens the screen with the given id; an id that no module registers is a mistake worth a warning. */
-export function openScreen(id: string, params?: NavigationParams): void {
+export function openScreen(id: ScreenId, params?: NavigationParams): void {
   const open = functions[id];
   if (open) open(params);
   else if (heldNavigator) log.warn('openScreen', `no module registers the screen ${id}`);

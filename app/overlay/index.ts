@@ -1,9 +1,9 @@
-import type { FeatureModule } from '../featureModule';
+import { defineFeature } from '../featureModule';
 import { OverlayScreen } from './OverlayScreen';
 
-export const Overlay: FeatureModule = {
+export const Overlay = defineFeature({
   id: 'Overlay',
   screens: [
     { id: 'Overlay', layout: 'Modal', title: '', screen: OverlayScreen, back: false, menu: false, navType: 'MODAL' },
   ],
-};
+});

@@ -1,4 +1,4 @@
-import type { FeatureModule } from '../../app/featureModule';
+import { defineFeature } from '../../app/featureModule';
 import { lazyScreen } from '../../app/lazyScreen';
 import { accountReducer } from './reducer';
 import { accountSagas } from './sagas';
@@ -10,7 +10,7 @@ export { firstScreen } from './firstScreen';
 // The login screen and the notice that may replace it at once are the first screens: they load with the app.
 const resetScreens = () => import('./screens/PasswordResetScreens');
 
-export const FBLogin: FeatureModule = {
+export const FBLogin = defineFeature({
   id: 'FBLogin',
   screens: [
     {
@@ -66,4 +66,4 @@ export const FBLogin: FeatureModule = {
   ],
   sagas: accountSagas,
   reducers: accountReducer,
-};
+});

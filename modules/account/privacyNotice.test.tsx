@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openScreen } from '../../app/navigation/service';
-import { registry } from '../../app/registry';
+import { registry } from '../../registry';
 import { CONSENT_LABEL } from '../../components/ConsentRow';
 import { memoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
 import { pressOk } from '../../test/accountFixtures';

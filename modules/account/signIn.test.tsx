@@ -3,7 +3,7 @@ import { takeEvery } from 'redux-saga/effects';
 
 import type { FeatureModule } from '../../app/featureModule';
 
-import { registry } from '../../app/registry';
+import { registry } from '../../registry';
 import { scriptedBackend } from '../../platform/http/memory';
 import { memoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';

@@ -1,10 +1,10 @@
-import type { FeatureModule, ScreenDescriptor } from '../../app/featureModule';
+import { defineFeature, type ScreenDescriptor } from '../../app/featureModule';
 import { lazyScreen } from '../../app/lazyScreen';
 import { homeReducer } from './reducer';
 import { homeSagas } from './sagas';
 
 // The badge and the logo sit in the header's place, so the screen draws over the frame's header.
-const home: ScreenDescriptor = {
+const home: ScreenDescriptor<'Home'> = {
   id: 'Home',
   layout: 'Wendrel',
   title: '',
@@ -15,9 +15,9 @@ const home: ScreenDescriptor = {
   contentOverHeader: true,
 };
 
-export const Home: FeatureModule = {
+export const Home = defineFeature({
   id: 'Home',
   screens: [home],
   sagas: homeSagas,
   reducers: homeReducer,
-};
+});

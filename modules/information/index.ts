@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import type { FeatureModule } from '../../app/featureModule';
+import { defineFeature } from '../../app/featureModule';
 import { lazyScreen } from '../../app/lazyScreen';
 
 /** A static page: one screen in the standard frame with the menu, no workflow and no slice. */
-function page(id: string, title: string, screen: ComponentType): FeatureModule {
-  return { id, screens: [{ id, layout: 'Wendrel', title, screen, back: false, menu: true }] };
+function page<const Id extends string>(id: Id, title: string, screen: ComponentType) {
+  return defineFeature({ id, screens: [{ id, layout: 'Wendrel', title, screen, back: false, menu: true }] });
 }
 
 // Each page's code is fetched when it is first needed.

@@ -11,6 +11,7 @@ import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { Contact, Imprint, Mission, Organization } from './index';
 import { ORGANIZATION } from './organization';
 import { captureConsole } from '../../test/consoleSpies';
+import type { ScreenId } from '../../app/navigation/screenIds';
 
 const Login: FeatureModule = {
   id: 'FBLogin',
@@ -28,13 +29,13 @@ const Login: FeatureModule = {
 };
 const registry = [Login, Mission, Organization, Imprint, Contact, General, Overlay];
 
-async function openPage(id: string) {
+async function openPage(id: ScreenId) {
   await renderApp(registry);
   await act(() => openScreen(id));
   await waitFor(() => expect(topRoute()).toBe(id));
 }
 
-test.each([
+test.each<[ScreenId, string]>([
   ['Mission', 'Unsere Mission'],
   ['Organization', 'Unsere Organisation'],
   ['Imprint', 'Impressum'],
@@ -47,7 +48,7 @@ test.each([
   expect(await screen.findByTestId('side-menu')).toBeTruthy();
 });
 
-test.each([
+test.each<[ScreenId, string | RegExp, string]>([
   ['Mission', 'Mehr erfahren', ORGANIZATION.discriminationPage],
   ['Mission', 'Wendrel auf Facebook', ORGANIZATION.social.facebook],
   ['Mission', 'Wendrel auf Google+', ORGANIZATION.social.googleplus],

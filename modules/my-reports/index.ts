@@ -1,4 +1,4 @@
-import type { FeatureModule, ScreenDescriptor } from '../../app/featureModule';
+import { defineFeature, type ScreenDescriptor } from '../../app/featureModule';
 import { lazyScreen } from '../../app/lazyScreen';
 import { postingsReducer } from './reducer';
 import { postingsSagas } from './sagas';
@@ -12,7 +12,7 @@ const detailScreens = () => import('./screens/detail');
  */
 
 // The reload button takes the back button's place, so the list draws over the frame's header.
-const overview: ScreenDescriptor = {
+const overview: ScreenDescriptor<'PostingsOverview'> = {
   id: 'PostingsOverview',
   layout: 'Wendrel',
   title: 'Meine Meldungen',
@@ -22,7 +22,11 @@ const overview: ScreenDescriptor = {
   contentOverHeader: true,
 };
 
-const tab = (id: string, title: string, screen: ScreenDescriptor['screen']): ScreenDescriptor => ({
+const tab = <const Id extends string>(
+  id: Id,
+  title: string,
+  screen: ScreenDescriptor['screen'],
+): ScreenDescriptor<Id> => ({
   id,
   layout: 'Wendrel',
   title,
@@ -31,7 +35,7 @@ const tab = (id: string, title: string, screen: ScreenDescriptor['screen']): Scr
   menu: true,
 });
 
-export const Postings: FeatureModule = {
+export const Postings = defineFeature({
   id: 'Postings',
   screens: [
     overview,
@@ -46,4 +50,4 @@ export const Postings: FeatureModule = {
   ],
   sagas: postingsSagas,
   reducers: postingsReducer,
-};
+});

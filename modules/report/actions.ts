@@ -14,6 +14,7 @@ import { PLATFORMS, chosenCategories, type Categories, type ReportDraft } from '
 import * as M from './messages';
 import type { PersonChange } from './reducer';
 import * as T from './types';
+import type { ScreenId } from '../../app/navigation/screenIds';
 
 const notEmpty = (value: string) => value.length > 0;
 
@@ -33,7 +34,7 @@ export const clearUploads = () => ({ type: T.REPORT_CLEAR_UPLOADS });
 
 // Step checks: each moves on or shows its message, and returns the action for the caller to dispatch.
 
-function passOrShow(passes: boolean, next: string, success: string, message: string, error: string) {
+function passOrShow(passes: boolean, next: ScreenId, success: string, message: string, error: string) {
   if (passes) {
     openScreen(next);
     return { type: success };

@@ -1,4 +1,4 @@
-import type { FeatureModule } from '../../app/featureModule';
+import { defineFeature } from '../../app/featureModule';
 import { lazyScreen } from '../../app/lazyScreen';
 import { crimeScreens } from './crime';
 import { postingScreens } from './posting';
@@ -9,7 +9,7 @@ import { reportSagas } from './sagas';
  * The report feature: one draft (draft.ts, reducer.ts) shared by two wizards, posting/ and crime/,
  * which start at the type choice and end with the one submission (sagas.ts, api.ts).
  */
-export const Report: FeatureModule = {
+export const Report = defineFeature({
   id: 'Report',
   screens: [
     {
@@ -25,4 +25,4 @@ export const Report: FeatureModule = {
   ],
   sagas: reportSagas,
   reducers: reportReducer,
-};
+});

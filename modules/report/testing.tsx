@@ -6,6 +6,7 @@ import { pressOk } from '../../test/accountFixtures';
 import { standInScreen, testRegistry } from '../../test/registries';
 import { renderApp, topRoute } from '../../test/renderApp';
 import { Report } from './index';
+import type { ScreenId } from '../../app/navigation/screenIds';
 
 /* Test support: the report module among stand-ins for the screens that other features own. */
 
@@ -15,7 +16,7 @@ const HomeStandIn: FeatureModule = { id: 'HomeStandIn', screens: [standInScreen(
 export const reportTestRegistry = testRegistry([HomeStandIn, Report], ['PostingsOverview']);
 
 /** The app on the report registry, on the given screen (above the home stand-in). */
-export async function openReportScreen(id: string) {
+export async function openReportScreen(id: ScreenId) {
   const app = await renderApp(reportTestRegistry);
   await act(() => openScreen('Home'));
   await act(() => openScreen(id));

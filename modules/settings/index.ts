@@ -1,11 +1,11 @@
 import { lazyScreen } from '../../app/lazyScreen';
-import type { FeatureModule } from '../../app/featureModule';
+import { defineFeature } from '../../app/featureModule';
 import { settingsReducer } from './reducer';
 import { settingsSagas } from './sagas';
 
 // Beside the usual files: messages.ts (texts shared by actions and workflows), useSettings.ts (the
 // slice for the screens), images.ts and testing.ts (support of the tests).
-export const Settings: FeatureModule = {
+export const Settings = defineFeature({
   id: 'Settings',
   screens: [
     {
@@ -35,4 +35,4 @@ export const Settings: FeatureModule = {
   ],
   sagas: settingsSagas,
   reducers: settingsReducer,
-};
+});

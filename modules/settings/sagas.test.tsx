@@ -5,7 +5,7 @@ import { scriptedBackend } from '../../platform/http/memory';
 import { memoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';
 import { openScreen } from '../../app/navigation/service';
-import { registry } from '../../app/registry';
+import { registry } from '../../registry';
 import { consentGiven, typeInto } from '../../test/accountFixtures';
 import { captureConsole } from '../../test/consoleSpies';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';

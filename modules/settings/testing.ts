@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openScreen } from '../../app/navigation/service';
-import { registry } from '../../app/registry';
+import { registry } from '../../registry';
 import { scriptedBackend } from '../../platform/http/memory';
 import { consentGiven } from '../../test/accountFixtures';
 import { renderApp, topRoute } from '../../test/renderApp';

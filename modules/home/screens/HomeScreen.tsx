@@ -11,6 +11,7 @@ import { COLORS } from '../../../app/theme';
 import { PICTURE_TEXT_SHADOW, PictureCaption } from '../../../components/PictureCaption';
 import { IconButton } from '../../../components/IconButton';
 import { Text } from '../../../app/Text';
+import type { ScreenId } from '../../../app/navigation/screenIds';
 
 const { width: W, height: H, headerHeight, buttonSize, sidePadding, fontS, gapS, gapM } = METRICS;
 
@@ -26,7 +27,7 @@ const TILES = [
   { picture: HOME_IMAGES.hatecrime, english: 'Hate Crime Offline', german: 'Hassverbrechen' },
 ];
 
-const NAV_ITEMS: { icon: ImageSourcePropType; lines: [string, string]; screen: string }[] = [
+const NAV_ITEMS: { icon: ImageSourcePropType; lines: [string, string]; screen: ScreenId }[] = [
   { icon: HOME_IMAGES.posts, lines: ['Meine', 'Meldungen'], screen: 'PostingsOverview' },
   { icon: HOME_IMAGES.mission, lines: ['Unsere', 'Mission'], screen: 'Mission' },
   { icon: HOME_IMAGES.organization, lines: ['Unsere', 'Organisation'], screen: 'Organization' },

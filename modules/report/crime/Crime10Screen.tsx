@@ -1,6 +1,6 @@
 import { YesNoStep } from './YesNoStep';
 
-const NEXT = { yes: 'ReportCrime11', no: 'ReportCrime12' };
+const NEXT = { yes: 'ReportCrime11', no: 'ReportCrime12' } as const;
 
 /** Step 10: whether there were witnesses. */
 export function Crime10Screen() {

@@ -1,6 +1,6 @@
 import { YesNoStep } from './YesNoStep';
 
-const NEXT = { yes: 'ReportCrime8', no: 'ReportCrime9' };
+const NEXT = { yes: 'ReportCrime8', no: 'ReportCrime9' } as const;
 
 /** Step 7: whether the perpetrators are known. */
 export function Crime7Screen() {

@@ -9,6 +9,7 @@ import { CRIME_IMAGES } from './images';
 import { StepLayout } from '../wizard/StepLayout';
 import { IconButton } from '../../../components/IconButton';
 import { Text } from '../../../app/Text';
+import type { ScreenId } from '../../../app/navigation/screenIds';
 
 const { width: W, height: H, gapS, gapM, fontL } = METRICS;
 
@@ -24,7 +25,7 @@ interface Props {
   onChange: (index: number, key: keyof PersonEntry, value: string) => void;
   onRemove: (index: number) => void;
   onAdd: () => void;
-  next: string;
+  next: ScreenId;
 }
 
 const NAME_FIELDS = [

@@ -5,12 +5,13 @@ import { changeReport } from '../actions';
 import { ChoiceRows } from './ChoiceRows';
 import { StepLayout } from '../wizard/StepLayout';
 import { useReportDraft } from '../useReportDraft';
+import type { ScreenId } from '../../../app/navigation/screenIds';
 
 interface Props {
   heading: string;
   field: 'perpetratorsKnown' | 'witnessesAvailable';
   /** Where "Weiter" leads after "Ja" and after "Nein". */
-  next: { yes: string; no: string };
+  next: { yes: ScreenId; no: ScreenId };
 }
 
 /** Steps 7 and 10: "Ja" or "Nein"; "Weiter" goes by the answer as it stands at the tap. */

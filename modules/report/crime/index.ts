@@ -21,10 +21,12 @@ const STEPS = [
 ] as const;
 
 /** The crime wizard's screens, ReportCrime1 to ReportCrime13 and then ReportHotlines, in this order. */
-export const crimeScreens: ScreenDescriptor[] = [
-  ...STEPS.map((name, i) => ({
-    id: `ReportCrime${i + 1}`,
-    layout: 'Wendrel' as const,
+type CrimeStepId = `ReportCrime${1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13}`;
+
+export const crimeScreens = [
+  ...STEPS.map((name, i): ScreenDescriptor<CrimeStepId> => ({
+    id: `ReportCrime${i + 1}` as CrimeStepId,
+    layout: 'Wendrel',
     title: 'Hassverbrechen melden',
     screen: lazyScreen(loadWizard, name),
     back: true,
@@ -37,5 +39,5 @@ export const crimeScreens: ScreenDescriptor[] = [
     screen: lazyScreen(loadWizard, 'CrimeHotlinesScreen'),
     back: true,
     menu: true,
-  },
+  } satisfies ScreenDescriptor<'ReportHotlines'>,
 ];

@@ -5,6 +5,7 @@ import { topRoute } from '../../../test/renderApp';
 import { changeReport } from '../actions';
 import type { ReportDraft } from '../draft';
 import { openReportScreen } from '../testing';
+import type { ScreenId } from '../../../app/navigation/screenIds';
 
 export { expectMessage, nextTurn, press } from '../testing';
 
@@ -13,7 +14,7 @@ export { expectMessage, nextTurn, press } from '../testing';
 export const pressLink = (name: string) => fireEvent.press(screen.getAllByRole('link', { name }).at(-1)!);
 
 /** The app on a crime step, with a crime draft holding `draft` besides the initial values. */
-export async function openCrimeStep(id: string, draft: Partial<ReportDraft> = {}) {
+export async function openCrimeStep(id: ScreenId, draft: Partial<ReportDraft> = {}) {
   const app = await openReportScreen('ReportType');
   act(() => void app.store.dispatch(changeReport({ reportType: 'CRIME', ...draft })));
   await act(() => openScreen(id));

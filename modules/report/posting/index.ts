@@ -4,7 +4,7 @@ import { lazyScreen } from '../../../app/lazyScreen';
 // One chunk for the whole wizard: whoever opens its first step will soon need the others.
 const wizard = () => import('./screens');
 
-const step = (id: string, screen: ScreenDescriptor['screen']): ScreenDescriptor => ({
+const step = <const Id extends string>(id: Id, screen: ScreenDescriptor['screen']): ScreenDescriptor<Id> => ({
   id,
   layout: 'Wendrel',
   title: 'Hassposting melden',
@@ -14,7 +14,7 @@ const step = (id: string, screen: ScreenDescriptor['screen']): ScreenDescriptor 
 });
 
 /** The posting wizard and the success screen that ends reports of both types. */
-export const postingScreens: ScreenDescriptor[] = [
+export const postingScreens = [
   step('ReportPosting1', lazyScreen(wizard, 'Posting1Screen')),
   step('ReportPosting2', lazyScreen(wizard, 'Posting2Screen')),
   step('ReportPosting3', lazyScreen(wizard, 'Posting3Screen')),
@@ -28,5 +28,5 @@ export const postingScreens: ScreenDescriptor[] = [
     back: false,
     menu: true,
     navType: 'RESET',
-  },
+  } satisfies ScreenDescriptor<'ReportPosting6'>,
 ];

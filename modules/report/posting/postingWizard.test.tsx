@@ -15,6 +15,7 @@ import { initialReportDraft, LINK_MAX_LENGTH, REMARK_MAX_LENGTH } from '../draft
 import * as M from '../messages';
 import { expectMessage, nextTurn, openReportScreen, press } from '../testing';
 import { SHARE_COPIED, SHARE_MESSAGE } from './Posting6Screen';
+import type { ScreenId } from '../../../app/navigation/screenIds';
 
 const radio = (name: string, checked?: boolean) => screen.getByRole('radio', { name, checked });
 const checkbox = (name: string, checked?: boolean) => screen.getByRole('checkbox', { name, checked });
@@ -159,14 +160,17 @@ describe('step 4, the links', () => {
     await waitFor(() => expect(topRoute()).toBe('ReportPosting5'));
   });
 
-  test.each(['ReportPosting4', 'ReportPosting5'])('%s hides its foot button while the keyboard is up', async (id) => {
-    await openReportScreen(id);
-    const name = id === 'ReportPosting4' ? 'Weiter' : 'Posting melden';
-    act(() => memoryKeyboard.finishShowing());
-    expect(screen.queryByRole('button', { name })).toBeNull();
-    act(() => memoryKeyboard.finishHiding());
-    expect(screen.getByRole('button', { name })).toBeTruthy();
-  });
+  test.each<ScreenId>(['ReportPosting4', 'ReportPosting5'])(
+    '%s hides its foot button while the keyboard is up',
+    async (id) => {
+      await openReportScreen(id);
+      const name = id === 'ReportPosting4' ? 'Weiter' : 'Posting melden';
+      act(() => memoryKeyboard.finishShowing());
+      expect(screen.queryByRole('button', { name })).toBeNull();
+      act(() => memoryKeyboard.finishHiding());
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    },
+  );
 });
 
 describe('step 5, remark and consent', () => {

@@ -4,11 +4,12 @@ import { addScreenshot } from '../actions';
 import { crimeScreens } from '../crime';
 import { postingScreens } from '../posting';
 import { openReportScreen } from '../testing';
+import type { ScreenId } from '../../../app/navigation/screenIds';
 
 /** The place the screen in front shows; the screens beneath stay mounted, so the last one is in front. */
 const shownPlace = () => screen.queryAllByRole('progressbar').at(-1);
 
-const numbered = (screens: { id: string }[], prefix: string) =>
+const numbered = <Id extends string>(screens: readonly { id: Id }[], prefix: string) =>
   screens.filter(({ id }) => new RegExp(`^${prefix}\\d+$`).test(id)).map(({ id }) => id);
 const POSTING_STEPS = numbered(postingScreens, 'ReportPosting').slice(0, -1);
 const CRIME_STEPS = numbered(crimeScreens, 'ReportCrime');
@@ -23,14 +24,14 @@ test.each(cases)('%s shows "Schritt %i von %i" and tells screen readers the same
   expect(screen.getAllByText(place).length).toBeGreaterThan(0);
 });
 
-test.each(['ReportPosting3', 'ReportCrime12'])('%s keeps its place once it holds images', async (id) => {
+test.each<ScreenId>(['ReportPosting3', 'ReportCrime12'])('%s keeps its place once it holds images', async (id) => {
   const { store } = await openReportScreen(id);
   act(() => void store.dispatch(addScreenshot('file:///picked/1.png')));
   expect(await screen.findByLabelText(/hinzufügen$/)).toBeTruthy();
   expect(shownPlace()).toHaveAccessibilityValue({ now: id === 'ReportPosting3' ? 3 : 12 });
 });
 
-test.each(['ReportType', 'ReportPosting6'])('%s is no step and shows no place', async (id) => {
+test.each<ScreenId>(['ReportType', 'ReportPosting6'])('%s is no step and shows no place', async (id) => {
   await openReportScreen(id);
   expect(shownPlace()).toBeUndefined();
 });

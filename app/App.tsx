@@ -1,8 +1,0 @@
-import { firstScreen } from '../modules/account';
-import { splashScreen } from '../platform/splashScreen';
-import { createRoot } from './createRoot';
-import { registry } from './registry';
-
-splashScreen.keep();
-
-export const { App, store } = createRoot(registry, { firstScreen });
