@@ -1,8 +1,11 @@
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyContextConfig, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import rateLimit from "@fastify/rate-limit";
 import { bearerAuth, refuse, sameEmail, sessionOf, type Context } from "../context.js";
 import type { NewReport, ReportRow } from "../db.js";
 import { FormError, readForm, type Form } from "../forms.js";
 import { TEXT_LIMITS, personFits } from "../limits.js";
+import { noStore } from "../headers.js";
+import { Refusal } from "../httperrors.js";
 import { log } from "../log.js";
 import { CATEGORIES, PLATFORMS, currentStatusJson, reportJson, statusJson } from "../reportview.js";
 import { ImageStore, MAX_IMAGES } from "../uploads.js";
@@ -19,6 +22,29 @@ export const REPORT_MESSAGES = {
   remark: "remark not valid",
   reportId: "Report id invalid",
 } as const;
+
+// Refusals of the per-account quotas (HTTP 429), which the app maps to its own texts.
+export const QUOTA_MESSAGES = {
+  reports: "too many reports",
+  messages: "too many messages",
+  uploadBytes: "upload quota exceeded",
+} as const;
+
+const IMAGE_PROBLEM_STATUS: Record<string, number> = { [REPORT_MESSAGES.tooManyImages]: 413, [QUOTA_MESSAGES.uploadBytes]: 429 };
+
+// A limit per signed-in account and hour on one route, counted after the token check; none when `max` is 0.
+function perAccountQuota(max: number, message: string): FastifyContextConfig {
+  if (max === 0) return {};
+  return {
+    rateLimit: {
+      max,
+      timeWindow: 3600 * 1000,
+      hook: "preHandler" as const,
+      keyGenerator: (request: FastifyRequest) => `${request.routeOptions.url} ${sessionOf(request).user.id}`,
+      errorResponseBuilder: () => new Refusal(429, { success: false, error: "too_many_requests", message }),
+    },
+  };
+}
 
 const FIRST_STATUS_REASON = "Vielen Dank für deine Meldung! Wir haben sie erhalten und sehen sie uns so bald wie möglich an.";
 
@@ -134,8 +160,17 @@ export function reportRoutes(ctx: Context) {
     return report;
   }
 
+  const { quotas } = ctx.settings;
+
   return async function reports(app: FastifyInstance) {
+    app.addHook("onRequest", noStore);
     app.addHook("preHandler", bearerAuth(ctx));
+    // Only the routes with a quota of their own are counted; the others pay nothing for it.
+    await app.register(rateLimit, {
+      global: false,
+      addHeadersOnExceeding: { "x-ratelimit-limit": false, "x-ratelimit-remaining": false, "x-ratelimit-reset": false },
+      addHeaders: { "x-ratelimit-limit": false, "x-ratelimit-remaining": false, "x-ratelimit-reset": false, "retry-after": true },
+    });
 
     // The app polls this one: a response schema lets Fastify serialise the answer with a compiled function.
     const unreadAnswer = {
@@ -155,11 +190,13 @@ export function reportRoutes(ctx: Context) {
       return { success: true, hasUnread: ctx.store.hasUnreadOfUser(user.id) };
     });
 
-    app.post("/api/report/add", async function addReport(request, reply) {
+    app.post("/api/report/add", { config: perAccountQuota(quotas.reportsPerHour, QUOTA_MESSAGES.reports) }, async function addReport(request, reply) {
       const { user } = sessionOf(request);
       const saved: { id: string; contentType: string; size: number }[] = [];
       let images = 0;
       let imageProblem: string | null = null;
+      // The bytes the account may still store; the files of this report count as they arrive.
+      let uploadBudget = quotas.uploadBytes === 0 ? Infinity : quotas.uploadBytes - ctx.store.uploadBytesOfUser(user.id);
 
       // Works out the answer; stored files are only kept when the report is created.
       const answer = async (): Promise<{ status: number; body: Record<string, unknown> }> => {
@@ -170,18 +207,21 @@ export function reportRoutes(ctx: Context) {
             if (part.fieldname !== "images") return void part.file.resume();
             images++;
             if (images > MAX_IMAGES) imageProblem = REPORT_MESSAGES.tooManyImages;
+            if (imageProblem === null && uploadBudget <= 0) imageProblem = QUOTA_MESSAGES.uploadBytes;
             if (imageProblem !== null) return void part.file.resume();
             const result = await ctx.images.save(part.file);
             if (result.ok) saved.push(result);
             else imageProblem = result.reason === "too large" ? "image too large" : "image type not allowed";
+            if (result.ok) uploadBudget -= result.size;
+            if (uploadBudget < 0) imageProblem = QUOTA_MESSAGES.uploadBytes;
           });
         } catch (error) {
           if (!(error instanceof FormError)) throw error;
-          return refusal(error.code === "too many files" ? REPORT_MESSAGES.tooManyImages : error.code, 413);
+          return refusal(error.code === "too many files" ? REPORT_MESSAGES.tooManyImages : error.code, error.statusCode);
         }
         if (form.text("userEmail") === "") return refusal(MESSAGES.emailEmpty);
         if (!sameEmail(form.text("userEmail"), user)) return refusal(MESSAGES.notAllowed, 403);
-        if (imageProblem !== null) return refusal(imageProblem, imageProblem === REPORT_MESSAGES.tooManyImages ? 413 : 400);
+        if (imageProblem !== null) return refusal(imageProblem, IMAGE_PROBLEM_STATUS[imageProblem] ?? 400);
         const checked = checkReport(form, saved.length);
         if ("problem" in checked) return refusal(checked.problem);
         const reportId = ctx.store.createReport(
@@ -202,6 +242,7 @@ export function reportRoutes(ctx: Context) {
           },
           ctx.now().toISOString(),
         );
+        await ctx.images.commit(saved.map((image) => image.id));
         log("addReport", `report #${reportId} (${checked.report.reportType}) with ${saved.length} images from user #${user.id}`);
         return { status: 200, body: { success: true, message: "report added", reportId } };
       };
@@ -255,7 +296,7 @@ export function reportRoutes(ctx: Context) {
       return { success: true, message: `${changed} entries marked as read` };
     });
 
-    app.post("/api/report/message", async function sendMessage(request, reply) {
+    app.post("/api/report/message", { config: perAccountQuota(quotas.messagesPerHour, QUOTA_MESSAGES.messages) }, async function sendMessage(request, reply) {
       const { user } = sessionOf(request);
       const form = await readForm(request);
       const report = ownReport(form, user.id, reply);
