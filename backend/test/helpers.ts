@@ -35,8 +35,9 @@ export interface TestServer {
   registerUser(email: string, password?: string): Promise<string>;
 }
 
+// A server on a fresh data folder, removed on close; or on the DATA_DIR given, which is kept.
 export async function startServer(env: Record<string, string> = {}): Promise<TestServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-test-"));
+  const dataDir = env.DATA_DIR ?? fs.mkdtempSync(path.join(os.tmpdir(), "backend-test-"));
   // Most tests sign in far more often than a person would; the limits' own tests switch them on.
   const settings = loadSettings({ NODE_ENV: "test", DATA_DIR: dataDir, RATE_LIMIT_PER_ADDRESS: "0", RATE_LIMIT_PER_ACCOUNT: "0", ...env });
   const mailer = new OutboxMailer();
@@ -94,7 +95,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
     advance: (ms) => void (offset += ms),
     close: async () => {
       await app.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      if (env.DATA_DIR === undefined) fs.rmSync(dataDir, { recursive: true, force: true });
     },
     post,
     token,

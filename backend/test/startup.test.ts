@@ -6,7 +6,7 @@ import path from "node:path";
 import { test } from "node:test";
 import { fileURLToPath } from "node:url";
 import { loadSettings, SettingsError } from "../src/settings.js";
-import { startServer } from "./helpers.js";
+import { DEMO, postingFields, startServer } from "./helpers.js";
 
 const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const tsx = path.join(backendDir, "node_modules", ".bin", "tsx");
@@ -119,5 +119,25 @@ test("production mode has no dev endpoints, no demo account and no CORS; develop
   } finally {
     await production.close();
     await development.close();
+  }
+});
+
+test("a start completes pending uploads whose report was stored and removes the others", async () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-restart-"));
+  const uploads = path.join(dataDir, "uploads");
+  try {
+    const first = await startServer({ DATA_DIR: dataDir });
+    const { reportId } = (await first.post("/api/report/add", postingFields(DEMO.email), await first.token())).body;
+    const [stored] = first.app.context.store.listUploads(reportId);
+    await first.close();
+    // As a process leaves them that died after the report's row was written, and while other bodies were on their way.
+    fs.renameSync(path.join(uploads, stored!.id), path.join(uploads, stored!.id + ".part"));
+    for (const name of ["abcdefghijklmnopqrstuvwx.part", "not-an-id.part"]) fs.writeFileSync(path.join(uploads, name), "half an image");
+
+    const second = await startServer({ DATA_DIR: dataDir });
+    await second.close();
+    assert.deepEqual(fs.readdirSync(uploads), [stored!.id]);
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 });
