@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { after, before } from "node:test";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../src/server.js";
 import { loadSettings, type Settings } from "../src/settings.js";
@@ -151,4 +152,15 @@ export async function staffJson(server: TestServer, pathname: string, body?: unk
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, body: (await response.json()) as any };
+}
+
+/** One server for the tests of a file, started before them and closed after, with a token of the demo account. */
+export function serverForFile(env: Record<string, string> = {}): { server: TestServer; token: string } {
+  const shared = {} as { server: TestServer; token: string };
+  before(async () => {
+    shared.server = await startServer(env);
+    shared.token = await shared.server.token();
+  });
+  after(() => shared.server.close());
+  return shared;
 }
