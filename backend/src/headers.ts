@@ -2,7 +2,8 @@ import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from "fast
 import type { FastifyHelmetOptions } from "@fastify/helmet";
 
 // The web app's pages: its own scripts only, react-native-web's inline styles, images it makes from fetched
-// bytes (blob:) or embeds (data:), and requests to this origin and the places service.
+// bytes (blob:) or embeds (data:), and requests to this origin, the places service and its own blob: URLs (which
+// it reads back with fetch).
 export function webAppHeaders(connectOrigins: readonly string[], production: boolean): FastifyHelmetOptions {
   return {
     contentSecurityPolicy: {
@@ -13,7 +14,7 @@ export function webAppHeaders(connectOrigins: readonly string[], production: boo
         styleSrc: ["'self'", "'unsafe-inline'"],
         imgSrc: ["'self'", "blob:", "data:"],
         fontSrc: ["'self'"],
-        connectSrc: ["'self'", ...connectOrigins],
+        connectSrc: ["'self'", "blob:", ...connectOrigins],
         objectSrc: ["'none'"],
         frameAncestors: ["'none'"],
         baseUri: ["'none'"],

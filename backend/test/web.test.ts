@@ -75,7 +75,7 @@ test("the web app's answers carry a policy that allows only its own scripts, and
     const policy = new Map((answer.headers.get("content-security-policy") ?? "").split(";").map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values.join(" ")]));
     assert.deepEqual(
       ["default-src", "script-src", "style-src", "img-src", "font-src", "connect-src", "frame-ancestors", "base-uri", "form-action"].map((name) => policy.get(name)),
-      ["'self'", "'self'", "'self' 'unsafe-inline'", "'self' blob: data:", "'self'", "'self' https://places.example.org", "'none'", "'none'", "'self'"],
+      ["'self'", "'self'", "'self' 'unsafe-inline'", "'self' blob: data:", "'self'", "'self' blob: https://places.example.org", "'none'", "'none'", "'self'"],
       url,
     );
     assert.deepEqual([answer.headers.get("referrer-policy"), answer.headers.get("x-frame-options"), answer.headers.get("x-content-type-options")], ["no-referrer", "DENY", "nosniff"], url);
