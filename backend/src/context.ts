@@ -59,7 +59,8 @@ function tokenHashOf(request: FastifyRequest): string | null {
 }
 
 // preHandler for every endpoint that acts for a signed-in user: the user is
-// always the token's, never one named in the body.
+// always the token's, never one named in the body. What it answers is the user's and kept by no cache (set here
+// rather than in a hook of its own: the unread check, which the app polls, pays for every hook).
 export function bearerAuth(ctx: Context) {
   return (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => {
     const tokenHash = tokenHashOf(request);
@@ -67,6 +68,7 @@ export function bearerAuth(ctx: Context) {
     // A hook that answers does not go on.
     if (!user || tokenHash === null) return void invalidToken(reply);
     request.session = { user, tokenHash };
+    reply.header("Cache-Control", "no-store");
     done();
   };
 }

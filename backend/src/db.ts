@@ -105,6 +105,10 @@ export const MIGRATIONS: string[] = [
   ALTER TABLE reports_new RENAME TO reports;
   CREATE INDEX reports_user ON reports(user_id, report_type);
   `,
+  // The staff list filters on entries that staff have not read yet.
+  `
+  CREATE INDEX statuses_unread_by_reviser ON statuses(report_id) WHERE read_by_reviser_at IS NULL;
+  `,
 ];
 
 export interface UserRow {
@@ -318,6 +322,12 @@ export class Store {
     this.statement("DELETE FROM tokens WHERE user_id = ? AND token_hash IS NOT ?").run(userId, exceptTokenHash);
   }
 
+  /** Ends the session of one token; true when there was one. */
+  deleteToken(tokenHash: string): boolean {
+    this.sessions.clear();
+    return this.statement("DELETE FROM tokens WHERE token_hash = ?").run(tokenHash).changes === 1;
+  }
+
   deleteExpiredTokens(now: number): number {
     this.sessions.clear();
     return this.statement("DELETE FROM tokens WHERE expires_at <= ?").run(now).changes;
@@ -408,13 +418,24 @@ export class Store {
       .all(userId, reportType, limit) as ReportRow[];
   }
 
-  listReportsForStaff(): StaffReportRow[] {
+  // Newest first, one page at a time: the reports older than `before`, optionally only those with entries
+  // that staff have not read.
+  listReportsForStaff(page: { before: number | null; unreadOnly: boolean; limit: number }): StaffReportRow[] {
+    const unread = page.unreadOnly ? "AND r.id IN (SELECT report_id FROM statuses WHERE read_by_reviser_at IS NULL)" : "";
     return this.statement(
         `SELECT r.*, u.email AS user_email,
            (SELECT COUNT(*) FROM statuses s WHERE s.report_id = r.id AND s.read_by_reviser_at IS NULL) AS unread_by_reviser
-         FROM reports r LEFT JOIN users u ON u.id = r.user_id ORDER BY r.id DESC`,
+         FROM reports r LEFT JOIN users u ON u.id = r.user_id
+         WHERE r.id < ? ${unread} ORDER BY r.id DESC LIMIT ?`,
       )
-      .all() as StaffReportRow[];
+      .all(page.before ?? Number.MAX_SAFE_INTEGER, page.limit) as StaffReportRow[];
+  }
+
+  /** Bytes of the images stored with the account's reports. */
+  uploadBytesOfUser(userId: number): number {
+    const row = this.statement("SELECT COALESCE(SUM(u.size), 0) AS bytes FROM uploads u JOIN reports r ON r.id = u.report_id WHERE r.user_id = ?")
+      .get(userId) as { bytes: number };
+    return row.bytes;
   }
 
   // Statuses
@@ -493,6 +514,10 @@ export class Store {
   findUploadOfUser(uploadId: string, userId: number): UploadRow | undefined {
     return this.statement("SELECT u.* FROM uploads u JOIN reports r ON r.id = u.report_id WHERE u.id = ? AND r.user_id = ?")
       .get(uploadId, userId) as UploadRow | undefined;
+  }
+
+  hasUpload(uploadId: string): boolean {
+    return this.statement("SELECT 1 FROM uploads WHERE id = ?").get(uploadId) !== undefined;
   }
 
   findUpload(uploadId: string): UploadRow | undefined {

@@ -24,7 +24,19 @@ export class Form {
   }
 }
 
+/** A url-encoded body as a Form: field names such as `__proto__` or `constructor` are plain names here. */
+export function parseUrlEncoded(body: string): Form {
+  const form = new Form();
+  for (const [name, value] of new URLSearchParams(body)) form.add(name, value);
+  return form;
+}
+
 export type FileHandler = (file: MultipartFile) => Promise<void>;
+
+// A fault while handling a file part (a full disk, a bug): the server's, unlike a fault of the body itself.
+class HandlerFault {
+  constructor(readonly error: unknown) {}
+}
 
 // A body that breaks the form limits: a refusal, not a server fault.
 export class FormError extends Error {
@@ -36,6 +48,16 @@ export class FormError extends Error {
   }
 }
 
+export const FORM_NOT_VALID = "form not valid";
+
+// The file stream of a part fails with the parser's own error when the body breaks off or is malformed; a
+// fault of ours (disk, code) carries a system call or is a programming error.
+function isBodyFault(error: unknown): boolean {
+  if (error instanceof FormError) return true;
+  if (!(error instanceof Error) || "syscall" in error) return false;
+  return !(error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError);
+}
+
 // Reads a multipart or url-encoded body into a Form. File parts go to onFile,
 // or are drained and dropped where the endpoint takes no files.
 export async function readForm(request: FastifyRequest, onFile?: FileHandler): Promise<Form> {
@@ -44,7 +66,7 @@ export async function readForm(request: FastifyRequest, onFile?: FileHandler): P
     try {
       for await (const part of request.parts()) {
         if (part.type === "file") {
-          if (onFile) await onFile(part);
+          if (onFile) await onFile(part).catch((error: unknown) => Promise.reject(isBodyFault(error) ? error : new HandlerFault(error)));
           else part.file.resume();
         } else if (typeof part.value === "string") {
           if (part.valueTruncated) throw new FormError("field too long");
@@ -52,14 +74,17 @@ export async function readForm(request: FastifyRequest, onFile?: FileHandler): P
         }
       }
     } catch (error) {
-      const code = (error as { code?: string }).code;
-      if (code === "FST_FILES_LIMIT") throw new FormError("too many files");
-      if (code?.startsWith("FST_")) throw new FormError("form not valid");
-      throw error;
+      if (error instanceof HandlerFault) throw error.error;
+      if (error instanceof FormError) throw error;
+      if ((error as { code?: string }).code === "FST_FILES_LIMIT") throw new FormError("too many files");
+      // Everything else the parser raises (no or a mismatched boundary, a body cut short, a malformed part
+      // header) is a fault of the body.
+      throw new FormError(FORM_NOT_VALID);
     }
     return form;
   }
   const body = request.body;
+  if (body instanceof Form) return body;
   if (body && typeof body === "object") {
     for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
       for (const item of Array.isArray(value) ? value : [value]) {

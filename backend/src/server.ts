@@ -1,13 +1,16 @@
 import path from "node:path";
-import Fastify, { type FastifyInstance, type FastifyError } from "fastify";
+import Fastify, { type FastifyInstance } from "fastify";
 import multipart from "@fastify/multipart";
 import { Store } from "./db.js";
 import type { Context } from "./context.js";
-import { log, logError } from "./log.js";
+import { log } from "./log.js";
+import { clientErrorHandler, errorHandler, frameworkErrors } from "./httperrors.js";
+import { devCors, webAppHeaders } from "./headers.js";
 import { OutboxMailer, UndeliverableMailer, type Mailer } from "./mailer.js";
 import type { Settings } from "./settings.js";
 import { ImageStore, MAX_IMAGE_BYTES, MAX_IMAGES } from "./uploads.js";
-import { registerWeb } from "./web.js";
+import { webRoutes } from "./web.js";
+import { parseUrlEncoded } from "./forms.js";
 import { TryLimits } from "./ratelimit.js";
 import { authRoutes } from "./routes/auth.js";
 import { accountRoutes } from "./routes/account.js";
@@ -16,14 +19,6 @@ import { staffRoutes } from "./routes/staff.js";
 import { devRoutes } from "./routes/dev.js";
 import { placesRoutes } from "./routes/places.js";
 import { seedDemoAccount } from "./seed.js";
-
-const DEV_CORS_PATHS = /^\/(api|oauth|dev)\//;
-const DEV_CORS_HEADERS = {
-  "Access-Control-Allow-Origin": "*",
-  "Access-Control-Allow-Headers": "Authorization, Content-Type",
-  "Access-Control-Allow-Methods": "GET, POST, DELETE, OPTIONS",
-  "Access-Control-Max-Age": "600",
-};
 
 export interface ServerOptions {
   mailer?: Mailer;
@@ -49,11 +44,13 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     now,
     nowMs,
   };
+  const pending = await context.images.sweepPending((id) => store.hasUpload(id));
+  if (pending.kept + pending.removed > 0) log("buildServer", `pending uploads: ${pending.kept} kept, ${pending.removed} removed`);
   const removed = store.deleteExpiredTokens(context.nowMs());
   if (removed > 0) log("buildServer", `removed ${removed} expired tokens`);
 
   // Request logging is our own (below), so that no query string or header reaches the log.
-  const app = Fastify({ logger: false, trustProxy: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({ logger: false, trustProxy: false, bodyLimit: 1024 * 1024, clientErrorHandler, frameworkErrors });
   app.decorate("context", context);
   app.decorateRequest("session", null);
   app.addHook("onClose", async () => store.close());
@@ -71,21 +68,13 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     },
   });
   app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_request, body, done) => {
-    const fields: Record<string, string[]> = {};
-    for (const [name, value] of new URLSearchParams(body as string)) (fields[name] ??= []).push(value);
-    done(null, fields);
+    done(null, parseUrlEncoded(body as string));
   });
 
   // Hooks on every request take a callback rather than a promise: it saves a few ticks per request.
-  if (!settings.production) {
-    // The Expo dev server runs on another origin; the one-origin run does not need this. Browsers send `Origin`
-    // on every cross-origin request, so requests without it (same-origin reads, other clients) skip the headers.
-    app.addHook("onRequest", (request, reply, done) => {
-      if (request.headers.origin === undefined || !DEV_CORS_PATHS.test(request.url)) return done();
-      reply.headers(DEV_CORS_HEADERS);
-      if (request.method === "OPTIONS") return void reply.code(204).send();
-      done();
-    });
+  if (settings.corsOrigins.length > 0) {
+    // The Expo dev server runs on another origin; the one-origin run does not need this.
+    app.addHook("onRequest", devCors(settings.corsOrigins));
     // Preflight requests need a route to reach the hook above.
     app.options("/*", async (_request, reply) => reply.code(404).send());
   }
@@ -102,15 +91,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     done();
   });
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
-    if (status >= 500) logError("errorHandler", error);
-    else log("errorHandler", `${request.method} ${request.routeOptions.url ?? "(no route)"} refused: ${error.code ?? status}`);
-    // A fault of ours carries neither `success` nor `error`: the app then reports a failed connection
-    // instead of asking the user to check what they typed.
-    if (status >= 500) return reply.code(status).send({ error_description: "internal error" });
-    return reply.code(status).send({ success: false, error: "bad_request", message: error.code ?? "bad request" });
-  });
+  app.setErrorHandler(errorHandler);
 
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send({ success: false, error: "not_found", message: "not found" });
@@ -124,8 +105,7 @@ export async function buildServer(settings: Settings, options: ServerOptions = {
     await app.register(devRoutes(context));
     await app.register(placesRoutes(), { prefix: "/dev/places" });
   }
-  if (settings.webDir) registerWeb(app, settings.webDir);
-  else app.get("/", async (_request, reply) => reply.type("text/plain; charset=utf-8").send("Wendrel stand-in backend\n"));
+  await app.register(webRoutes(settings.webDir, webAppHeaders(settings.placesOrigins, settings.production)));
 
   if (!settings.production) await seedDemoAccount(context);
   return app;

@@ -17,7 +17,21 @@ export interface Settings {
   webDir: string | null;
   production: boolean;
   rateLimits: RateLimitSettings;
+  quotas: QuotaSettings;
   accessLog: AccessLog;
+  /** Development only: origins allowed to call the API from another origin (the Expo dev server). */
+  corsOrigins: string[];
+  /** Origins besides its own that the web app connects to (the places service). */
+  placesOrigins: string[];
+}
+
+export interface QuotaSettings {
+  /** Reports per account and hour; 0 switches the limit off. */
+  reportsPerHour: number;
+  /** Messages per account and hour; 0 switches the limit off. */
+  messagesPerHour: number;
+  /** Bytes of images an account may have stored; 0 switches the limit off. */
+  uploadBytes: number;
 }
 
 // "refusals": a line for every answer with status 400 or above; "all": a line for every request.
@@ -25,6 +39,9 @@ export type AccessLog = "refusals" | "all";
 const ACCESS_LOGS: readonly AccessLog[] = ["refusals", "all"];
 
 export class SettingsError extends Error {}
+
+// The Expo dev server's origin.
+const DEV_CORS_ORIGIN = "http://localhost:8081";
 
 // Development defaults: they only fit a local stand-in and are refused in production.
 const DEV_DEFAULTS = {
@@ -50,6 +67,23 @@ function accessLog(env: NodeJS.ProcessEnv): AccessLog {
   return found;
 }
 
+function origins(env: NodeJS.ProcessEnv, name: string, fallback: string): string[] {
+  const raw = text(env, name) ?? fallback;
+  const list = raw.split(",").map((entry) => entry.trim()).filter((entry) => entry !== "");
+  for (const entry of list) {
+    let origin: string | null = null;
+    try {
+      origin = new URL(entry).origin;
+    } catch {
+      // not a URL
+    }
+    if (origin !== entry) throw new SettingsError(`${name} takes origins such as http://localhost:8081, got "${entry}"`);
+  }
+  return list;
+}
+
+const MIN_STAFF_PASSWORD = 12;
+
 function wholeNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
   const raw = text(env, name);
   if (raw === undefined) return fallback;
@@ -65,6 +99,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, cwd: string =
     const missing = ["CLIENT_SECRET", "STAFF_PASSWORD"].filter((name) => text(env, name) === undefined);
     if (missing.length > 0) {
       throw new SettingsError(`production mode needs ${missing.join(" and ")} to be set explicitly`);
+    }
+    const staffPassword = text(env, "STAFF_PASSWORD")!;
+    if (staffPassword.length < MIN_STAFF_PASSWORD || staffPassword === DEV_DEFAULTS.STAFF_PASSWORD) {
+      throw new SettingsError(`production mode needs a STAFF_PASSWORD of at least ${MIN_STAFF_PASSWORD} characters, not the development one`);
     }
   }
   const webDir = text(env, "WEB_DIR");
@@ -89,6 +127,13 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, cwd: string =
       perAccount: wholeNumber(env, "RATE_LIMIT_PER_ACCOUNT", 20, 0, 1_000_000),
       accountWindowMs: wholeNumber(env, "RATE_LIMIT_ACCOUNT_WINDOW_SECONDS", 3600, 1, 86_400) * 1000,
     },
+    quotas: {
+      reportsPerHour: wholeNumber(env, "QUOTA_REPORTS_PER_HOUR", 20, 0, 1_000_000),
+      messagesPerHour: wholeNumber(env, "QUOTA_MESSAGES_PER_HOUR", 60, 0, 1_000_000),
+      uploadBytes: wholeNumber(env, "QUOTA_UPLOAD_MB", 500, 0, 1_000_000) * 1024 * 1024,
+    },
     accessLog: accessLog(env),
+    corsOrigins: production ? [] : origins(env, "CORS_ORIGINS", DEV_CORS_ORIGIN),
+    placesOrigins: origins(env, "PLACES_ORIGIN", ""),
   };
 }

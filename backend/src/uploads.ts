@@ -8,6 +8,9 @@ export const MAX_IMAGES = 10;
 export const MAX_IMAGE_BYTES = 15 * 1024 * 1024;
 
 const UPLOAD_ID = /^[A-Za-z0-9_-]{24}$/;
+// An upload is written under this suffix and gets its own name once its report is stored, so that a process
+// that dies in between leaves only files that the next start recognises.
+const PENDING = ".part";
 
 // Decides the type from the file's first bytes; the declared type and name are not trusted.
 export function detectImageType(head: Buffer): string | null {
@@ -43,11 +46,29 @@ export class ImageStore {
     fs.mkdirSync(dir, { recursive: true });
   }
 
+  /** At start: completes the pending files whose report was stored and removes the others; their number. */
+  async sweepPending(isStored: (id: string) => boolean): Promise<{ kept: number; removed: number }> {
+    let kept = 0;
+    let removed = 0;
+    for (const name of await fs.promises.readdir(this.dir)) {
+      if (!name.endsWith(PENDING)) continue;
+      const id = name.slice(0, -PENDING.length);
+      if (UPLOAD_ID.test(id) && isStored(id)) {
+        await fs.promises.rename(path.join(this.dir, name), this.pathOf(id));
+        kept++;
+      } else {
+        await fs.promises.rm(path.join(this.dir, name), { force: true });
+        removed++;
+      }
+    }
+    return { kept, removed };
+  }
+
   // Streams one file part to disk under a fresh random name, so memory stays flat
-  // however large the body is. A refused file leaves nothing behind.
+  // however large the body is. A refused file leaves nothing behind. The file stays pending until `commit`.
   async save(file: NodeJS.ReadableStream & { truncated?: boolean }): Promise<SavedImage> {
     const id = newUploadId();
-    const target = this.pathOf(id);
+    const target = this.pathOf(id) + PENDING;
     const capture = new HeadCapture();
     try {
       await pipeline(file, capture, fs.createWriteStream(target, { flags: "wx" }));
@@ -63,8 +84,14 @@ export class ImageStore {
     return { ok: true, id, contentType, size: capture.size };
   }
 
+  /** Gives saved files their own names, once their rows are stored. */
+  async commit(ids: string[]): Promise<void> {
+    await Promise.all(ids.map((id) => fs.promises.rename(this.pathOf(id) + PENDING, this.pathOf(id))));
+  }
+
+  /** Removes saved files that are not to be kept. */
   async remove(ids: string[]): Promise<void> {
-    await Promise.all(ids.filter((id) => UPLOAD_ID.test(id)).map((id) => fs.promises.rm(this.pathOf(id), { force: true })));
+    await Promise.all(ids.filter((id) => UPLOAD_ID.test(id)).map((id) => fs.promises.rm(this.pathOf(id) + PENDING, { force: true })));
   }
 
   open(id: string): fs.ReadStream {

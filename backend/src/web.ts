@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import type { FastifyInstance, FastifyReply } from "fastify";
+import helmet, { type FastifyHelmetOptions } from "@fastify/helmet";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -62,7 +63,6 @@ async function sendFile(reply: FastifyReply, file: string, stats: fs.Stats, acce
   const immutable = HASHED_NAME.test(path.basename(file));
   reply
     .type(type)
-    .header("X-Content-Type-Options", "nosniff")
     .header("Cache-Control", immutable ? "public, max-age=31536000, immutable" : "no-cache");
   const accepted = acceptedEncodings(acceptEncoding);
   for (const encoding of ENCODINGS) {
@@ -77,6 +77,16 @@ async function sendFile(reply: FastifyReply, file: string, stats: fs.Stats, acce
       .send(fs.createReadStream(file + encoding.suffix));
   }
   return reply.header("Content-Length", stats.size).send(fs.createReadStream(file));
+}
+
+/** The web app's answers with their safe headers: the export in `webDir` when there is one, else a line of text. */
+export function webRoutes(webDir: string | null, headers: FastifyHelmetOptions) {
+  return async function web(app: FastifyInstance) {
+    // Registered here, its hooks run only for these routes, not for every API request.
+    await app.register(helmet, headers);
+    if (webDir) registerWeb(app, webDir);
+    else app.get("/", async (_request, reply) => reply.type("text/plain; charset=utf-8").send("Wendrel stand-in backend\n"));
+  };
 }
 
 // Serves a static web export at "/"; unknown paths outside the API get its

@@ -115,3 +115,49 @@ describe("token grant", () => {
     assert.equal(((await deletion.json()) as { error: string }).error, "invalid_token");
   });
 });
+
+describe("token revocation", () => {
+  let server: TestServer;
+  before(async () => (server = await startServer()));
+  after(() => server.close());
+
+  const revoke = async (authorization: string | undefined, fields: [string, string][]) => {
+    const response = await fetch(server.base + "/oauth/revoke", {
+      method: "POST",
+      headers: authorization ? { Authorization: authorization } : {},
+      body: formOf(fields),
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown>, cacheControl: response.headers.get("cache-control") };
+  };
+  const unread = async (token: string) => (await server.post("/api/report/hasUnreadStatus", [["email", DEMO.email]], token)).status;
+
+  test("ends the session of the token named, and only that one", async () => {
+    const [ended, kept] = [await server.token(), await server.token()];
+    assert.equal(await unread(ended), 200);
+    const answer = await revoke(basic(CLIENT.id, CLIENT.secret), [["token", ended], ["token_type_hint", "access_token"]]);
+    assert.deepEqual([answer.status, answer.cacheControl], [200, "no-store"]);
+    assert.equal(await unread(ended), 401);
+    assert.equal(await unread(kept), 200);
+  });
+
+  test("answers 200 for a token it does not know or has already revoked, whatever the hint", async () => {
+    const token = await server.token();
+    for (const fields of [[["token", token]], [["token", token]], [["token", "not-a-token"], ["token_type_hint", "refresh_token"]]]) {
+      assert.equal((await revoke(basic(CLIENT.id, CLIENT.secret), fields as [string, string][])).status, 200);
+    }
+  });
+
+  test("needs the client's authentication and a token, and then revokes nothing", async () => {
+    const token = await server.token();
+    const refusals: [string | undefined, [string, string][], number, string][] = [
+      [undefined, [["token", token]], 401, "invalid_client"],
+      [basic(CLIENT.id, "nope"), [["token", token]], 401, "invalid_client"],
+      [basic(CLIENT.id, CLIENT.secret), [], 400, "invalid_request"],
+    ];
+    for (const [authorization, fields, status, error] of refusals) {
+      const answer = await revoke(authorization, fields);
+      assert.deepEqual([answer.status, answer.body.error], [status, error]);
+    }
+    assert.equal(await unread(token), 200);
+  });
+});

@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { after, before } from "node:test";
 import type { FastifyInstance } from "fastify";
 import { buildServer } from "../src/server.js";
 import { loadSettings, type Settings } from "../src/settings.js";
@@ -35,8 +36,9 @@ export interface TestServer {
   registerUser(email: string, password?: string): Promise<string>;
 }
 
+// A server on a fresh data folder, removed on close; or on the DATA_DIR given, which is kept.
 export async function startServer(env: Record<string, string> = {}): Promise<TestServer> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-test-"));
+  const dataDir = env.DATA_DIR ?? fs.mkdtempSync(path.join(os.tmpdir(), "backend-test-"));
   // Most tests sign in far more often than a person would; the limits' own tests switch them on.
   const settings = loadSettings({ NODE_ENV: "test", DATA_DIR: dataDir, RATE_LIMIT_PER_ADDRESS: "0", RATE_LIMIT_PER_ACCOUNT: "0", ...env });
   const mailer = new OutboxMailer();
@@ -94,7 +96,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
     advance: (ms) => void (offset += ms),
     close: async () => {
       await app.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
+      if (env.DATA_DIR === undefined) fs.rmSync(dataDir, { recursive: true, force: true });
     },
     post,
     token,
@@ -150,4 +152,15 @@ export async function staffJson(server: TestServer, pathname: string, body?: unk
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, body: (await response.json()) as any };
+}
+
+/** One server for the tests of a file, started before them and closed after, with a token of the demo account. */
+export function serverForFile(env: Record<string, string> = {}): { server: TestServer; token: string } {
+  const shared = {} as { server: TestServer; token: string };
+  before(async () => {
+    shared.server = await startServer(env);
+    shared.token = await shared.server.token();
+  });
+  after(() => shared.server.close());
+  return shared;
 }

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import { randomBytes } from "node:crypto";
+import http from "node:http";
 import { DEMO, JPEG, PNG, STAFF, crimeFields, postingFields, staffJson, startServer, type TestServer } from "./helpers.js";
 
 let server: TestServer;
@@ -167,4 +168,104 @@ describe("staff API: a report as it was sent", () => {
       ["FACEBOOK", "https://www.facebook.com/some/post/1", "https://www.facebook.com/someone", ["RELIGION", "OTHER"], "Hetze unter einem Artikel", 1],
     );
   });
+});
+
+describe("staff login throttle", () => {
+  let limited: TestServer;
+  before(async () => (limited = await startServer({ RATE_LIMIT_PER_ADDRESS: "3" })));
+  after(() => limited.close());
+
+  const get = (authorization: string, localAddress: string) =>
+    new Promise<number>((resolve, reject) => {
+      http.get(limited.base + "/staff/api/reports", { localAddress, headers: { Authorization: authorization } }, (response) => {
+        response.resume();
+        resolve(response.statusCode!);
+      }).on("error", reject);
+    });
+
+  test("wrong logins from one address are refused with 429 past the limit, the right one too; right logins do not count", async () => {
+    for (let i = 0; i < 5; i++) assert.equal(await get(STAFF, "127.0.0.1"), 200);
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push(await get(wrongLogin, "127.0.0.1"));
+    assert.deepEqual(statuses, [401, 401, 401, 429]);
+    assert.equal(await get(STAFF, "127.0.0.1"), 429);
+    assert.equal(await get(STAFF, "127.0.0.2"), 200);
+  });
+});
+
+describe("staff marking a report read", () => {
+  const unreadByStaff = async (id: string) =>
+    (await staffJson(server, "/staff/api/reports?limit=200")).body.reports.find((r: any) => String(r.reportId) === id).unreadByStaff;
+
+  test("opening a report leaves it unread; the API's POST marks it read", async () => {
+    const { reportId } = (await server.post("/api/report/add", postingFields(DEMO.email), token)).body;
+    const id = String(reportId);
+    await fetch(`${server.base}/staff/reports/${id}`, { headers: { Authorization: STAFF } });
+    await staffJson(server, `/staff/api/reports/${id}`);
+    assert.equal(await unreadByStaff(id), 1);
+    assert.deepEqual((await staffJson(server, `/staff/api/reports/${id}/read`, {})).body, { success: true, marked: 1 });
+    assert.equal(await unreadByStaff(id), 0);
+  });
+
+  test("the page's button marks it read, only with the page's token", async () => {
+    const { reportId } = (await server.post("/api/report/add", postingFields(DEMO.email), token)).body;
+    const id = String(reportId);
+    const html = await (await fetch(`${server.base}/staff/reports/${id}`, { headers: { Authorization: STAFF } })).text();
+    assert.match(html, /action="\/staff\/reports\/\d+\/read"/);
+    const csrf = /name="csrf" value="([^"]+)"/.exec(html)![1]!;
+    const post = (body: string) =>
+      fetch(`${server.base}/staff/reports/${id}/read`, {
+        method: "POST",
+        redirect: "manual",
+        headers: { Authorization: STAFF, "Content-Type": "application/x-www-form-urlencoded" },
+        body,
+      });
+    assert.equal((await post("csrf=falsch")).status, 403);
+    assert.equal(await unreadByStaff(id), 1);
+    assert.equal((await post(`csrf=${csrf}`)).status, 303);
+    assert.equal(await unreadByStaff(id), 0);
+  });
+});
+
+describe("staff list in pages", () => {
+  let paged: TestServer;
+  let ids: number[];
+  before(async () => {
+    paged = await startServer();
+    const own = await paged.token();
+    ids = [];
+    for (let i = 0; i < 5; i++) ids.push((await paged.post("/api/report/add", postingFields(DEMO.email), own)).body.reportId);
+    // Staff have read all but the second and the fourth.
+    for (const id of [ids[0], ids[2], ids[4]]) await staffJson(paged, `/staff/api/reports/${id}/read`, {});
+  });
+  after(() => paged.close());
+
+  const walk = async (query: string) => {
+    const pages: number[][] = [];
+    let before = "";
+    for (;;) {
+      const { body } = await staffJson(paged, `/staff/api/reports?limit=2${query}${before}`);
+      pages.push(body.reports.map((r: any) => r.reportId));
+      if (body.nextBefore === null) return pages;
+      before = `&before=${body.nextBefore}`;
+    }
+  };
+
+  test("newest first, page by page, also with only the reports that have unread entries", async () => {
+    const [a, b, c, d, e] = ids as [number, number, number, number, number];
+    assert.deepEqual(await walk(""), [[e, d], [c, b], [a]]);
+    assert.deepEqual(await walk("&unread=true"), [[d, b], []]);
+  });
+
+  test("the page links to older reports and to the filter", async () => {
+    const html = await (await fetch(`${paged.base}/staff?unread=true`, { headers: { Authorization: STAFF } })).text();
+    assert.deepEqual([...html.matchAll(/href="\/staff\/reports\/(\d+)"/g)].map((m) => Number(m[1])), [ids[3], ids[1]]);
+    assert.match(html, /href="\/staff">Alle Meldungen zeigen/);
+  });
+
+  for (const query of ["limit=0", "limit=201", "before=x", "unread=yes", "limit=-1"]) {
+    test(`refuses ?${query} with 400`, async () => {
+      assert.deepEqual(Object.values(await staffJson(paged, `/staff/api/reports?${query}`)), [400, { success: false, message: "query not valid" }]);
+    });
+  }
 });

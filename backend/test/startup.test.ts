@@ -6,7 +6,7 @@ import path from "node:path";
 import { test } from "node:test";
 import { fileURLToPath } from "node:url";
 import { loadSettings, SettingsError } from "../src/settings.js";
-import { startServer } from "./helpers.js";
+import { DEMO, postingFields, startServer } from "./helpers.js";
 
 const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const tsx = path.join(backendDir, "node_modules", ".bin", "tsx");
@@ -50,10 +50,15 @@ test("the CLI serves API and web app on one origin and stops cleanly on SIGTERM"
   for (const leftover of [dataDir, webDir, outside]) fs.rmSync(leftover, { recursive: true, force: true });
 });
 
-test("production mode refuses to start without explicit secrets", async () => {
+const STRONG = "a-staff-password-of-some-length";
+
+test("production mode refuses to start without explicit secrets and a strong staff password, and says why", async () => {
   assert.throws(() => loadSettings({ NODE_ENV: "production", CLIENT_SECRET: "s" }), SettingsError);
-  assert.throws(() => loadSettings({ NODE_ENV: "production", STAFF_PASSWORD: "p" }), SettingsError);
-  assert.equal(loadSettings({ NODE_ENV: "production", CLIENT_SECRET: "s", STAFF_PASSWORD: "p" }).production, true);
+  assert.throws(() => loadSettings({ NODE_ENV: "production", STAFF_PASSWORD: STRONG }), SettingsError);
+  for (const weak of ["eleven-char", "staff-dev-password"]) {
+    assert.throws(() => loadSettings({ NODE_ENV: "production", CLIENT_SECRET: "s", STAFF_PASSWORD: weak }), /at least 12 characters/, weak);
+  }
+  assert.equal(loadSettings({ NODE_ENV: "production", CLIENT_SECRET: "s", STAFF_PASSWORD: "twelve-chars" }).production, true);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-prod-"));
   const child = run({ NODE_ENV: "production", PORT: "0", DATA_DIR: dataDir });
   let stderr = "";
@@ -64,30 +69,75 @@ test("production mode refuses to start without explicit secrets", async () => {
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
-test("production mode has no dev endpoints, no demo account and no CORS; development allows the dev server's origin", async () => {
-  const production = await startServer({ NODE_ENV: "production", CLIENT_SECRET: "s", STAFF_PASSWORD: "p" });
+test("CORS_ORIGINS takes origins, never a wildcard", () => {
+  assert.deepEqual(loadSettings({}).corsOrigins, ["http://localhost:8081"]);
+  assert.deepEqual(loadSettings({ CORS_ORIGINS: "http://localhost:8081, http://192.168.1.5:8081" }).corsOrigins, ["http://localhost:8081", "http://192.168.1.5:8081"]);
+  for (const bad of ["*", "localhost:8081", "http://localhost:8081/path"]) assert.throws(() => loadSettings({ CORS_ORIGINS: bad }), SettingsError, bad);
+});
+
+test("production mode has no dev endpoints, no demo account and no CORS; development allows only the dev server's origin, and not on the outbox", async () => {
+  const production = await startServer({ NODE_ENV: "production", CLIENT_SECRET: "s", STAFF_PASSWORD: STRONG });
   const development = await startServer();
   try {
     assert.equal((await fetch(production.base + "/dev/outbox")).status, 404);
     assert.equal((await fetch(production.base + "/dev/places/geocode/json?latlng=48.2,16.3")).status, 404);
     assert.equal(production.app.context.store.findUserByEmail("demo@example.org"), undefined);
-    const preflight = (base: string) =>
-      fetch(base + "/api/report/add", {
+    const preflight = (base: string, pathname: string, origin: string) =>
+      fetch(base + pathname, {
         method: "OPTIONS",
-        headers: { Origin: "http://localhost:8081", "Access-Control-Request-Method": "POST", "Access-Control-Request-Headers": "authorization" },
+        headers: { Origin: origin, "Access-Control-Request-Method": "POST", "Access-Control-Request-Headers": "authorization" },
       });
-    assert.equal((await preflight(production.base)).headers.get("access-control-allow-origin"), null);
-    const allowed = await preflight(development.base);
-    assert.equal(allowed.headers.get("access-control-allow-origin"), "*");
+    const devServer = "http://localhost:8081";
+    assert.equal((await preflight(production.base, "/api/report/add", devServer)).headers.get("access-control-allow-origin"), null);
+    const allowed = await preflight(development.base, "/api/report/add", devServer);
+    assert.equal(allowed.headers.get("access-control-allow-origin"), devServer);
     assert.match(allowed.headers.get("access-control-allow-headers") ?? "", /Authorization/);
-    const fromDevServer = await fetch(development.base + "/dev/outbox", { headers: { Origin: "http://localhost:8081" } });
-    assert.equal(fromDevServer.headers.get("access-control-allow-origin"), "*");
-    // Without an Origin no browser reads the answer across origins, so it carries no CORS headers.
-    const sameOrigin = await fetch(development.base + "/dev/outbox");
-    assert.equal(sameOrigin.headers.get("access-control-allow-origin"), null);
-    assert.ok(Array.isArray(await sameOrigin.json()));
+    assert.match(allowed.headers.get("vary") ?? "", /Origin/);
+    const places = await fetch(development.base + "/dev/places/geocode/json?latlng=48.2,16.3", { headers: { Origin: devServer } });
+    assert.equal(places.headers.get("access-control-allow-origin"), devServer);
+
+    // Another page in the same browser reads nothing: not the API, not the outbox with its reset codes, not the staff side.
+    const cases: [string, string][] = [
+      ["/api/report/add", "https://evil.example"],
+      ["/oauth/token", "null"],
+      ["/dev/outbox", devServer],
+      ["/dev/outbox", "https://evil.example"],
+      ["/staff/api/reports", devServer],
+    ];
+    for (const [pathname, origin] of cases) {
+      for (const method of ["OPTIONS", "GET"]) {
+        const answer = await fetch(development.base + pathname, { method, headers: { Origin: origin } });
+        assert.equal(answer.headers.get("access-control-allow-origin"), null, `${method} ${pathname} from ${origin}`);
+      }
+    }
+    const outbox = await fetch(development.base + "/dev/outbox");
+    assert.ok(Array.isArray(await outbox.json()));
+    assert.deepEqual(
+      ["content-security-policy", "x-frame-options", "referrer-policy", "cache-control"].map((name) => outbox.headers.get(name)),
+      [(await fetch(development.base + "/staff")).headers.get("content-security-policy"), "DENY", "no-referrer", "no-store"],
+    );
   } finally {
     await production.close();
     await development.close();
+  }
+});
+
+test("a start completes pending uploads whose report was stored and removes the others", async () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-restart-"));
+  const uploads = path.join(dataDir, "uploads");
+  try {
+    const first = await startServer({ DATA_DIR: dataDir });
+    const { reportId } = (await first.post("/api/report/add", postingFields(DEMO.email), await first.token())).body;
+    const [stored] = first.app.context.store.listUploads(reportId);
+    await first.close();
+    // As a process leaves them that died after the report's row was written, and while other bodies were on their way.
+    fs.renameSync(path.join(uploads, stored!.id), path.join(uploads, stored!.id + ".part"));
+    for (const name of ["abcdefghijklmnopqrstuvwx.part", "not-an-id.part"]) fs.writeFileSync(path.join(uploads, name), "half an image");
+
+    const second = await startServer({ DATA_DIR: dataDir });
+    await second.close();
+    assert.deepEqual(fs.readdirSync(uploads), [stored!.id]);
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
   }
 });

@@ -6,6 +6,7 @@ import zlib from "node:zlib";
 import { test } from "node:test";
 import Fastify from "fastify";
 import { acceptedEncodings, registerWeb } from "../src/web.js";
+import { DEMO, startServer } from "./helpers.js";
 
 const BUNDLE = "_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js";
 const SCRIPT = "console.log('app');".repeat(100);
@@ -60,4 +61,36 @@ test("Accept-Encoding: codings with a quality of zero are refused", () => {
   assert.deepEqual([...acceptedEncodings("gzip, deflate, br")], ["gzip", "deflate", "br"]);
   assert.deepEqual([...acceptedEncodings("br;q=0, gzip;q=0.5")], ["gzip"]);
   assert.deepEqual([...acceptedEncodings(undefined)], []);
+});
+
+test("the web app's answers carry a policy that allows only its own scripts, and personal API answers are not stored", async (t) => {
+  const dir = exportDir();
+  const server = await startServer({ WEB_DIR: dir, PLACES_ORIGIN: "https://places.example.org" });
+  t.after(async () => {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+  for (const url of ["/", "/EMailLogin", "/" + BUNDLE]) {
+    const answer = await fetch(server.base + url);
+    const policy = new Map((answer.headers.get("content-security-policy") ?? "").split(";").map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values.join(" ")]));
+    assert.deepEqual(
+      ["default-src", "script-src", "style-src", "img-src", "font-src", "connect-src", "frame-ancestors", "base-uri", "form-action"].map((name) => policy.get(name)),
+      ["'self'", "'self'", "'self' 'unsafe-inline'", "'self' blob: data:", "'self'", "'self' blob: https://places.example.org", "'none'", "'none'", "'self'"],
+      url,
+    );
+    assert.deepEqual([answer.headers.get("referrer-policy"), answer.headers.get("x-frame-options"), answer.headers.get("x-content-type-options")], ["no-referrer", "DENY", "nosniff"], url);
+  }
+  const token = await server.token();
+  const personal: [string, string, [string, string][]][] = [
+    ["POST", "/api/report/hasUnreadStatus", [["email", DEMO.email]]],
+    ["POST", "/api/appuser/get", [["email", DEMO.email]]],
+    ["POST", "/api/report/reportOverview", [["email", DEMO.email], ["reportType", "POSTING"]]],
+    ["POST", "/oauth/token", []],
+  ];
+  for (const [method, url, fields] of personal) {
+    const form = new FormData();
+    for (const [name, value] of fields) form.append(name, value);
+    const answer = await fetch(server.base + url, { method, body: form, headers: { Authorization: `Bearer ${token}` } });
+    assert.equal(answer.headers.get("cache-control"), "no-store", url);
+  }
 });

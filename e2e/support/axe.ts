@@ -24,8 +24,9 @@ type AxeResult = {
 async function runAxe(page: Page): Promise<AxeResult> {
   axeSource ??= fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
   // NOTE: page code is passed as text, because Babel's rewrite of a function would call helpers
-  // that exist only in this process.
-  if (!(await page.evaluate<boolean>("'axe' in window"))) await page.addScriptTag({ content: axeSource });
+  // that exist only in this process. axe is evaluated rather than added as a script tag: the page's
+  // policy refuses inline scripts, and the journeys fail on any violation of it.
+  if (!(await page.evaluate<boolean>("'axe' in window"))) await page.evaluate(axeSource);
   return page.evaluate<AxeResult>(`window.axe
     .run(document, { runOnly: { type: 'tag', values: ${JSON.stringify(WCAG_TAGS)} } })
     .then(({ violations, incomplete }) => ({

@@ -1,10 +1,13 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { watchContentSecurityPolicy } from './csp';
 import { chromiumPath } from './env';
 
 export type E2EBrowser = {
   /** A page in a fresh context: no storage, cookies or cache shared with earlier pages. */
   newPage(): Promise<Page>;
+  /** The policy violations reported by its pages since the last call; a journey with any fails. */
+  takePolicyViolations(): string[];
   close(): Promise<void>;
 };
 
@@ -23,12 +26,16 @@ export async function openBrowser(): Promise<E2EBrowser> {
     ],
   });
   const contexts: BrowserContext[] = [];
+  const violations: string[] = [];
   return {
     async newPage() {
       const context = await browser.newContext(PHONE_CONTEXT);
       contexts.push(context);
-      return context.newPage();
+      const page = await context.newPage();
+      await watchContentSecurityPolicy(page, violations);
+      return page;
     },
+    takePolicyViolations: () => violations.splice(0),
     async close() {
       await Promise.all(contexts.splice(0).map((context) => context.close()));
       await browser.close();

@@ -62,6 +62,7 @@ export function setUpJourneys({
   });
   afterEach(async () => {
     await journey.privacy?.check();
+    expect(journey.browser.takePolicyViolations()).toEqual([]);
   });
   return journey;
 }

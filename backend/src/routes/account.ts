@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { bearerAuth, refuse, sameEmail, sessionOf, type Context } from "../context.js";
 import { readForm, type Form } from "../forms.js";
 import { TEXT_LIMITS } from "../limits.js";
+import { noStore } from "../headers.js";
 import { log } from "../log.js";
 import { tooManyTries, type LimitedStep } from "../ratelimit.js";
 import { digest, hashPassword, newResetCode, safeEqual } from "../security.js";
@@ -67,6 +68,7 @@ export function accountRoutes(ctx: Context) {
   }
 
   return async function account(app: FastifyInstance) {
+    app.addHook("onRequest", noStore);
     app.post("/api/appuser/register", async function register(request, reply) {
       const form = await readForm(request);
       const email = form.text("email").toLowerCase();

@@ -1,8 +1,10 @@
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyContextConfig, FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import rateLimit from "@fastify/rate-limit";
 import { bearerAuth, refuse, sameEmail, sessionOf, type Context } from "../context.js";
 import type { NewReport, ReportRow } from "../db.js";
 import { FormError, readForm, type Form } from "../forms.js";
 import { TEXT_LIMITS, personFits } from "../limits.js";
+import { Refusal } from "../httperrors.js";
 import { log } from "../log.js";
 import { CATEGORIES, PLATFORMS, currentStatusJson, reportJson, statusJson } from "../reportview.js";
 import { ImageStore, MAX_IMAGES } from "../uploads.js";
@@ -19,6 +21,29 @@ export const REPORT_MESSAGES = {
   remark: "remark not valid",
   reportId: "Report id invalid",
 } as const;
+
+// Refusals of the per-account quotas (HTTP 429), which the app maps to its own texts.
+export const QUOTA_MESSAGES = {
+  reports: "too many reports",
+  messages: "too many messages",
+  uploadBytes: "upload quota exceeded",
+} as const;
+
+const IMAGE_PROBLEM_STATUS: Record<string, number> = { [REPORT_MESSAGES.tooManyImages]: 413, [QUOTA_MESSAGES.uploadBytes]: 429 };
+
+// A limit per signed-in account and hour on one route, counted after the token check; none when `max` is 0.
+function perAccountQuota(max: number, message: string): FastifyContextConfig {
+  if (max === 0) return {};
+  return {
+    rateLimit: {
+      max,
+      timeWindow: 3600 * 1000,
+      hook: "preHandler" as const,
+      keyGenerator: (request: FastifyRequest) => `${request.routeOptions.url} ${sessionOf(request).user.id}`,
+      errorResponseBuilder: () => new Refusal(429, { success: false, error: "too_many_requests", message }),
+    },
+  };
+}
 
 const FIRST_STATUS_REASON = "Vielen Dank für deine Meldung! Wir haben sie erhalten und sehen sie uns so bald wie möglich an.";
 
@@ -134,6 +159,8 @@ export function reportRoutes(ctx: Context) {
     return report;
   }
 
+  const { quotas } = ctx.settings;
+
   return async function reports(app: FastifyInstance) {
     app.addHook("preHandler", bearerAuth(ctx));
 
@@ -153,66 +180,6 @@ export function reportRoutes(ctx: Context) {
       if (form.text("email") === "") return refuse(reply, MESSAGES.emailEmpty);
       if (!sameEmail(form.text("email"), user)) return refuse(reply, MESSAGES.notAllowed, 403);
       return { success: true, hasUnread: ctx.store.hasUnreadOfUser(user.id) };
-    });
-
-    app.post("/api/report/add", async function addReport(request, reply) {
-      const { user } = sessionOf(request);
-      const saved: { id: string; contentType: string; size: number }[] = [];
-      let images = 0;
-      let imageProblem: string | null = null;
-
-      // Works out the answer; stored files are only kept when the report is created.
-      const answer = async (): Promise<{ status: number; body: Record<string, unknown> }> => {
-        const refusal = (message: string, status = 400) => ({ status, body: { success: false, message } });
-        let form: Form;
-        try {
-          form = await readForm(request, async (part) => {
-            if (part.fieldname !== "images") return void part.file.resume();
-            images++;
-            if (images > MAX_IMAGES) imageProblem = REPORT_MESSAGES.tooManyImages;
-            if (imageProblem !== null) return void part.file.resume();
-            const result = await ctx.images.save(part.file);
-            if (result.ok) saved.push(result);
-            else imageProblem = result.reason === "too large" ? "image too large" : "image type not allowed";
-          });
-        } catch (error) {
-          if (!(error instanceof FormError)) throw error;
-          return refusal(error.code === "too many files" ? REPORT_MESSAGES.tooManyImages : error.code, 413);
-        }
-        if (form.text("userEmail") === "") return refusal(MESSAGES.emailEmpty);
-        if (!sameEmail(form.text("userEmail"), user)) return refusal(MESSAGES.notAllowed, 403);
-        if (imageProblem !== null) return refusal(imageProblem, imageProblem === REPORT_MESSAGES.tooManyImages ? 413 : 400);
-        const checked = checkReport(form, saved.length);
-        if ("problem" in checked) return refusal(checked.problem);
-        const reportId = ctx.store.createReport(
-          user.id,
-          checked.report,
-          saved,
-          {
-            processStatus: "UNREAD",
-            reason: FIRST_STATUS_REASON,
-            fromAppUser: false,
-            caseRecorded: null,
-            legalInformation: null,
-            prosecuted: null,
-            // The user knows what was just sent; only staff have yet to read it.
-            readByUser: true,
-            readByReviser: false,
-            reviser: null,
-          },
-          ctx.now().toISOString(),
-        );
-        log("addReport", `report #${reportId} (${checked.report.reportType}) with ${saved.length} images from user #${user.id}`);
-        return { status: 200, body: { success: true, message: "report added", reportId } };
-      };
-
-      let result: { status: number; body: Record<string, unknown> } | undefined;
-      try {
-        result = await answer();
-      } finally {
-        if (result?.status !== 200) await ctx.images.remove(saved.map((image) => image.id));
-      }
-      return reply.code(result.status).send(result.body);
     });
 
     app.post("/api/report/reportOverview", async function reportOverview(request, reply) {
@@ -255,31 +222,106 @@ export function reportRoutes(ctx: Context) {
       return { success: true, message: `${changed} entries marked as read` };
     });
 
-    app.post("/api/report/message", async function sendMessage(request, reply) {
-      const { user } = sessionOf(request);
-      const form = await readForm(request);
-      const report = ownReport(form, user.id, reply);
-      if (!report) return reply;
-      const text = form.text("text");
-      if (text === "") return refuse(reply, "text is empty");
-      if (text.length > TEXT_LIMITS.message) return refuse(reply, "text too long");
-      const statusId = ctx.store.addStatus(
-        report.id,
-        {
-          processStatus: "NOSTATUS",
-          reason: text,
-          fromAppUser: true,
-          caseRecorded: null,
-          legalInformation: null,
-          prosecuted: null,
-          readByUser: true,
-          readByReviser: false,
-          reviser: null,
-        },
-        ctx.now().toISOString(),
-      );
-      log("sendMessage", `message #${statusId} on report #${report.id}`);
-      return { success: true, message: "message sent" };
+    // The routes with a quota of their own, in a scope of their own: the others pay nothing for the counting.
+    app.register(async function withQuotas(limited) {
+      await limited.register(rateLimit, {
+        global: false,
+        addHeadersOnExceeding: { "x-ratelimit-limit": false, "x-ratelimit-remaining": false, "x-ratelimit-reset": false },
+        addHeaders: { "x-ratelimit-limit": false, "x-ratelimit-remaining": false, "x-ratelimit-reset": false, "retry-after": true },
+      });
+
+      limited.post("/api/report/add", { config: perAccountQuota(quotas.reportsPerHour, QUOTA_MESSAGES.reports) }, async function addReport(request, reply) {
+        const { user } = sessionOf(request);
+        const saved: { id: string; contentType: string; size: number }[] = [];
+        let images = 0;
+        let imageProblem: string | null = null;
+        // The bytes the account may still store; the files of this report count as they arrive.
+        let uploadBudget = quotas.uploadBytes === 0 ? Infinity : quotas.uploadBytes - ctx.store.uploadBytesOfUser(user.id);
+
+        // Works out the answer; stored files are only kept when the report is created.
+        const answer = async (): Promise<{ status: number; body: Record<string, unknown> }> => {
+          const refusal = (message: string, status = 400) => ({ status, body: { success: false, message } });
+          let form: Form;
+          try {
+            form = await readForm(request, async (part) => {
+              if (part.fieldname !== "images") return void part.file.resume();
+              images++;
+              if (images > MAX_IMAGES) imageProblem = REPORT_MESSAGES.tooManyImages;
+              if (imageProblem === null && uploadBudget <= 0) imageProblem = QUOTA_MESSAGES.uploadBytes;
+              if (imageProblem !== null) return void part.file.resume();
+              const result = await ctx.images.save(part.file);
+              if (result.ok) saved.push(result);
+              else imageProblem = result.reason === "too large" ? "image too large" : "image type not allowed";
+              if (result.ok) uploadBudget -= result.size;
+              if (uploadBudget < 0) imageProblem = QUOTA_MESSAGES.uploadBytes;
+            });
+          } catch (error) {
+            if (!(error instanceof FormError)) throw error;
+            return refusal(error.code === "too many files" ? REPORT_MESSAGES.tooManyImages : error.code, error.statusCode);
+          }
+          if (form.text("userEmail") === "") return refusal(MESSAGES.emailEmpty);
+          if (!sameEmail(form.text("userEmail"), user)) return refusal(MESSAGES.notAllowed, 403);
+          if (imageProblem !== null) return refusal(imageProblem, IMAGE_PROBLEM_STATUS[imageProblem] ?? 400);
+          const checked = checkReport(form, saved.length);
+          if ("problem" in checked) return refusal(checked.problem);
+          const reportId = ctx.store.createReport(
+            user.id,
+            checked.report,
+            saved,
+            {
+              processStatus: "UNREAD",
+              reason: FIRST_STATUS_REASON,
+              fromAppUser: false,
+              caseRecorded: null,
+              legalInformation: null,
+              prosecuted: null,
+              // The user knows what was just sent; only staff have yet to read it.
+              readByUser: true,
+              readByReviser: false,
+              reviser: null,
+            },
+            ctx.now().toISOString(),
+          );
+          await ctx.images.commit(saved.map((image) => image.id));
+          log("addReport", `report #${reportId} (${checked.report.reportType}) with ${saved.length} images from user #${user.id}`);
+          return { status: 200, body: { success: true, message: "report added", reportId } };
+        };
+
+        let result: { status: number; body: Record<string, unknown> } | undefined;
+        try {
+          result = await answer();
+        } finally {
+          if (result?.status !== 200) await ctx.images.remove(saved.map((image) => image.id));
+        }
+        return reply.code(result.status).send(result.body);
+      });
+
+      limited.post("/api/report/message", { config: perAccountQuota(quotas.messagesPerHour, QUOTA_MESSAGES.messages) }, async function sendMessage(request, reply) {
+        const { user } = sessionOf(request);
+        const form = await readForm(request);
+        const report = ownReport(form, user.id, reply);
+        if (!report) return reply;
+        const text = form.text("text");
+        if (text === "") return refuse(reply, "text is empty");
+        if (text.length > TEXT_LIMITS.message) return refuse(reply, "text too long");
+        const statusId = ctx.store.addStatus(
+          report.id,
+          {
+            processStatus: "NOSTATUS",
+            reason: text,
+            fromAppUser: true,
+            caseRecorded: null,
+            legalInformation: null,
+            prosecuted: null,
+            readByUser: true,
+            readByReviser: false,
+            reviser: null,
+          },
+          ctx.now().toISOString(),
+        );
+        log("sendMessage", `message #${statusId} on report #${report.id}`);
+        return { success: true, message: "message sent" };
+      });
     });
 
     app.get<{ Params: { uploadId: string } }>("/api/report/image/:uploadId", async function getImage(request, reply) {

@@ -1,8 +1,13 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import helmet from "@fastify/helmet";
+import rateLimit from "@fastify/rate-limit";
 import type { Context } from "../context.js";
 import type { NewStatus, ReportRow, StatusRow } from "../db.js";
+import { Form } from "../forms.js";
+import { STRICT_HEADERS, noStore } from "../headers.js";
 import { log } from "../log.js";
+import { tooManyTries } from "../ratelimit.js";
 import { PROCESS_STATUSES, reportAsSent, reportJson, statusJson } from "../reportview.js";
 import { parseBasic, safeEqual } from "../security.js";
 import { ImageStore } from "../uploads.js";
@@ -35,6 +40,30 @@ const FLAGS = [
 ] as const;
 type FlagName = (typeof FLAGS)[number][0];
 const MAX_TEXT = 5000;
+const PAGE_SIZE = 50;
+const MAX_PAGE_SIZE = 200;
+
+export interface ListQuery {
+  before: number | null;
+  unreadOnly: boolean;
+  limit: number;
+}
+
+// `?before=<report id>&unread=true&limit=50`: the page of reports older than `before`, newest first.
+export function listQueryOf(query: Record<string, unknown>): ListQuery | null {
+  const text = (name: string) => (typeof query[name] === "string" ? (query[name] as string) : undefined);
+  const before = text("before");
+  const limit = text("limit");
+  const unread = text("unread");
+  if (before !== undefined && !/^\d{1,12}$/.test(before)) return null;
+  if (limit !== undefined && !(/^\d{1,3}$/.test(limit) && Number(limit) >= 1 && Number(limit) <= MAX_PAGE_SIZE)) return null;
+  if (unread !== undefined && !["true", "false", "1", "0"].includes(unread)) return null;
+  return {
+    before: before === undefined ? null : Number(before),
+    unreadOnly: unread === "true" || unread === "1",
+    limit: limit === undefined ? PAGE_SIZE : Number(limit),
+  };
+}
 
 export function escapeHtml(value: unknown): string {
   return String(value ?? "").replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -114,6 +143,12 @@ export function staffRoutes(ctx: Context) {
     };
   }
 
+  function markRead(report: ReportRow): number {
+    const marked = ctx.store.markReadByReviser(report.id, ctx.now().toISOString());
+    log("markRead", `${marked} entries of report #${report.id} read by staff`);
+    return marked;
+  }
+
   function addEntry(report: ReportRow, entry: NewStatus): StatusRow {
     const id = ctx.store.addStatus(report.id, entry, ctx.now().toISOString());
     log("addEntry", `staff entry #${id} (${entry.processStatus}) on report #${report.id}`);
@@ -143,9 +178,9 @@ export function staffRoutes(ctx: Context) {
       .send(ctx.images.open(upload.id));
   }
 
-  function listPage(): string {
-    const rows = ctx.store
-      .listReportsForStaff()
+  function listPage(query: ListQuery): string {
+    const reports = ctx.store.listReportsForStaff(query);
+    const rows = reports
       .map((report) => {
         const current = ctx.store.currentStatus(report.id);
         const news = report.unread_by_reviser > 0 ? `<span class="new">${report.unread_by_reviser} neu</span>` : "";
@@ -154,15 +189,21 @@ export function staffRoutes(ctx: Context) {
 <td>${escapeHtml(dateLabel(report.created_at))}</td><td>${escapeHtml(STATUS_LABELS[current?.process_status ?? ""] ?? "")}</td><td>${news}</td></tr>`;
       })
       .join("\n");
+    const unread = query.unreadOnly ? "&amp;unread=true" : "";
+    const older = reports.length === query.limit ? `<p><a href="/staff?before=${reports[reports.length - 1]!.id}${unread}">Ältere Meldungen</a></p>` : "";
+    const filter = query.unreadOnly
+      ? '<p><a href="/staff">Alle Meldungen zeigen</a></p>'
+      : '<p><a href="/staff?unread=true">Nur Meldungen mit ungelesenen Einträgen zeigen</a></p>';
     return page(
       "Meldungen",
-      `<h1>Meldungen</h1>
+      `<h1>Meldungen</h1>${filter}
 <table><thead><tr><th>Nr.</th><th>Art</th><th>Eingegangen</th><th>Status</th><th>Ungelesen</th></tr></thead>
-<tbody>${rows || '<tr><td colspan="5">Noch keine Meldungen.</td></tr>'}</tbody></table>`,
+<tbody>${rows || '<tr><td colspan="5">Keine Meldungen.</td></tr>'}</tbody></table>${older}`,
     );
   }
 
   function detailPage(report: ReportRow): string {
+    const unreadCount = ctx.store.listStatuses(report.id).filter((row) => row.read_by_reviser_at === null).length;
     const data = staffReport(report) as Record<string, unknown> & ReturnType<typeof staffReport>;
     const field = (label: string, value: unknown) =>
       value === undefined || value === null || value === "" || (Array.isArray(value) && value.length === 0)
@@ -213,6 +254,9 @@ ${field("ZeugInnen vorhanden", yesNo(data.witnessesAvailable))}
 ${field("ZeugInnen", data.witnesses)}
 ${field(report.report_type === "CRIME" ? "Beschreibung" : "Anmerkung", data.remark)}
 </table>
+${unreadCount > 0 ? `<form method="post" action="/staff/reports/${report.id}/read">
+<input type="hidden" name="csrf" value="${csrfToken}"><p><span class="new">${unreadCount} neu</span>
+<button type="submit">Als gelesen markieren</button></p></form>` : ""}
 <h2>Bilder</h2>${images || "<p>Keine Bilder vorhanden</p>"}
 <h2>Status setzen</h2>
 <form method="post" action="/staff/reports/${report.id}/status">
@@ -231,85 +275,114 @@ ${flagInputs ? `<p>${flagInputs}</p>` : ""}
   }
 
   return async function staff(app: FastifyInstance) {
+    await app.register(helmet, STRICT_HEADERS);
+    app.addHook("onRequest", noStore);
+
+    // Wrong logins count per client address, with the sign-in's limits; past the limit every try is refused,
+    // the right one too, until the window ends. Right logins do not count: a page loads its images with them.
+    const { perAddress, addressWindowMs } = ctx.settings.rateLimits;
+    await app.register(rateLimit, { global: false });
+    const wrongLogins = perAddress === 0 ? null : app.createRateLimit({ max: perAddress, timeWindow: addressWindowMs });
+
     app.addHook("onRequest", async function staffAuth(request, reply) {
+      if (wrongLogins) {
+        const tries = await wrongLogins(request, { increment: false });
+        if (!tries.isAllowed && tries.isExceeded) return tooManyTries(reply, tries.ttl);
+      }
       if (authorised(request)) return;
+      if (wrongLogins) await wrongLogins(request);
       log("staffAuth", `refused ${request.method} ${request.routeOptions.url ?? "(no route)"}`);
       return reply
         .code(401)
         .header("WWW-Authenticate", 'Basic realm="Wendrel Beratung", charset="UTF-8"')
         .send({ success: false, error: "unauthorized", message: "staff login required" });
     });
-    app.addHook("onSend", async (_request, reply, payload) => {
-      reply.header("X-Frame-Options", "DENY").header("Referrer-Policy", "no-referrer");
-      if (String(reply.getHeader("content-type") ?? "").startsWith("text/html")) {
-        reply.header("Content-Security-Policy", "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'");
-      }
-      return payload;
-    });
-
     // Web page
-    app.get("/staff", async (_request, reply) => reply.type("text/html; charset=utf-8").send(listPage()));
+    app.get("/staff", async (request, reply) => {
+      const query = listQueryOf(request.query as Record<string, unknown>);
+      if (!query) return reply.code(400).type("text/html; charset=utf-8").send(page("Fehler", '<p>Diese Seite gibt es nicht. <a href="/staff">Alle Meldungen</a></p>'));
+      return reply.type("text/html; charset=utf-8").send(listPage(query));
+    });
 
     app.get<{ Params: { reportId: string } }>("/staff/reports/:reportId", async (request, reply) => {
       const report = findReport(request.params.reportId);
       if (!report) return reply.code(404).type("text/html; charset=utf-8").send(page("Nicht gefunden", "<p>Diese Meldung gibt es nicht.</p>"));
-      ctx.store.markReadByReviser(report.id, ctx.now().toISOString());
       return reply.type("text/html; charset=utf-8").send(detailPage(report));
     });
 
     app.get<{ Params: { uploadId: string } }>("/staff/images/:uploadId", async (request, reply) => sendImage(reply, request.params.uploadId));
 
     // Form posts carry the page's token, so that another site cannot post with the browser's stored login.
-    const formPost = (make: (report: ReportRow, body: Record<string, string[]>) => NewStatus | string) =>
+    const formPost = (make: (report: ReportRow, body: Form) => NewStatus | string | null) =>
       async (request: FastifyRequest<{ Params: { reportId: string } }>, reply: FastifyReply) => {
-        const body = (request.body ?? {}) as Record<string, string[] | undefined>;
-        if (!contentTypeIs(request, "application/x-www-form-urlencoded") || !safeEqual(body.csrf?.[0] ?? "", csrfToken)) {
+        const body = request.body instanceof Form ? request.body : new Form();
+        if (!contentTypeIs(request, "application/x-www-form-urlencoded") || !safeEqual(body.text("csrf"), csrfToken)) {
           return reply.code(403).type("text/html; charset=utf-8").send(page("Abgelehnt", '<p>Das Formular ist abgelaufen. <a href="/staff">Neu laden</a></p>'));
         }
         const report = findReport(request.params.reportId);
         if (!report) return reply.code(404).type("text/html; charset=utf-8").send(page("Nicht gefunden", "<p>Diese Meldung gibt es nicht.</p>"));
-        const entry = make(report, body as Record<string, string[]>);
+        const entry = make(report, body);
         if (typeof entry === "string") {
           return reply.code(400).type("text/html; charset=utf-8").send(page("Fehler", `<p>${escapeHtml(entry)}</p><p><a href="/staff/reports/${report.id}">Zurück</a></p>`));
         }
-        addEntry(report, entry);
+        if (entry !== null) addEntry(report, entry);
         return reply.code(303).header("Location", `/staff/reports/${report.id}`).send();
       };
 
     app.post(
       "/staff/reports/:reportId/status",
       formPost((report, body) => {
-        const input: StatusInput = { processStatus: body.processStatus?.[0], reason: body.reason?.[0] };
+        const input: StatusInput = { processStatus: body.has("processStatus") ? body.text("processStatus") : undefined, reason: body.has("reason") ? body.text("reason") : undefined };
         // Unticked boxes are not sent: on this form every box states its value.
-        if (report.report_type === "CRIME") for (const [name] of FLAGS) input[name] = body[name]?.[0] === "true";
+        if (report.report_type === "CRIME") for (const [name] of FLAGS) input[name] = body.text(name) === "true";
         return statusFrom(report, input);
       }),
     );
-    app.post("/staff/reports/:reportId/messages", formPost((_report, body) => messageFrom(body.text?.[0])));
+    app.post("/staff/reports/:reportId/messages", formPost((_report, body) => messageFrom(body.has("text") ? body.text("text") : undefined)));
+    // Opening a report leaves it unread; staff say when they have read it.
+    app.post(
+      "/staff/reports/:reportId/read",
+      formPost((report) => {
+        markRead(report);
+        return null;
+      }),
+    );
 
     // JSON API
     const jsonOnly = async (request: FastifyRequest, reply: FastifyReply) => {
       if (!contentTypeIs(request, "application/json")) return reply.code(415).send({ success: false, message: "JSON body required" });
     };
 
-    app.get("/staff/api/reports", async () => ({
-      success: true,
-      reports: ctx.store.listReportsForStaff().map((report) => ({
-        reportId: report.id,
-        reportType: report.report_type,
-        timestamp: report.created_at,
-        userEmail: report.user_email,
-        accountDeleted: report.user_id === null,
-        currentStatus: ((row) => (row ? statusJson(row, { showReviser: true }) : null))(ctx.store.currentStatus(report.id)),
-        unreadByStaff: report.unread_by_reviser,
-      })),
-    }));
+    app.get("/staff/api/reports", async (request, reply) => {
+      const query = listQueryOf(request.query as Record<string, unknown>);
+      if (!query) return reply.code(400).send({ success: false, message: "query not valid" });
+      const reports = ctx.store.listReportsForStaff(query);
+      return {
+        success: true,
+        reports: reports.map((report) => ({
+          reportId: report.id,
+          reportType: report.report_type,
+          timestamp: report.created_at,
+          userEmail: report.user_email,
+          accountDeleted: report.user_id === null,
+          currentStatus: ((row) => (row ? statusJson(row, { showReviser: true }) : null))(ctx.store.currentStatus(report.id)),
+          unreadByStaff: report.unread_by_reviser,
+        })),
+        // The `before` of the next page, or null on the last one.
+        nextBefore: reports.length === query.limit ? reports[reports.length - 1]!.id : null,
+      };
+    });
 
     app.get<{ Params: { reportId: string } }>("/staff/api/reports/:reportId", async (request, reply) => {
       const report = findReport(request.params.reportId);
       if (!report) return reply.code(404).send({ success: false, message: "Report id invalid" });
-      ctx.store.markReadByReviser(report.id, ctx.now().toISOString());
       return { success: true, report: staffReport(report, true) };
+    });
+
+    app.post<{ Params: { reportId: string } }>("/staff/api/reports/:reportId/read", { preHandler: jsonOnly }, async (request, reply) => {
+      const report = findReport(request.params.reportId);
+      if (!report) return reply.code(404).send({ success: false, message: "Report id invalid" });
+      return { success: true, marked: markRead(report) };
     });
 
     app.get<{ Params: { uploadId: string } }>("/staff/api/images/:uploadId", async (request, reply) => sendImage(reply, request.params.uploadId));
