@@ -313,6 +313,11 @@ export class Store {
     return session.expiresAt > now ? session.user : undefined;
   }
 
+  deleteToken(tokenHash: string): void {
+    this.sessions.delete(tokenHash);
+    this.statement("DELETE FROM tokens WHERE token_hash = ?").run(tokenHash);
+  }
+
   deleteTokensOfUser(userId: number, exceptTokenHash: string | null = null): void {
     this.sessions.clear();
     this.statement("DELETE FROM tokens WHERE user_id = ? AND token_hash IS NOT ?").run(userId, exceptTokenHash);

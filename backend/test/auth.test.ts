@@ -115,3 +115,34 @@ describe("token grant", () => {
     assert.equal(((await deletion.json()) as { error: string }).error, "invalid_token");
   });
 });
+
+describe("token revocation", () => {
+  let server: TestServer;
+  before(async () => (server = await startServer()));
+  after(() => server.close());
+
+  const revoke = (authorization: string, token: string) =>
+    fetch(server.base + "/oauth/revoke", {
+      method: "POST",
+      headers: { Authorization: authorization },
+      body: formOf([["token", token], ["token_type_hint", "access_token"]]),
+    });
+
+  test("a revoked token is refused afterwards; revoking it again is answered alike", async () => {
+    const token = await server.token();
+    const ask = () => server.post("/api/report/hasUnreadStatus", [["email", DEMO.email]], token);
+    assert.equal((await ask()).body.success, true);
+    assert.equal((await revoke(basic(CLIENT.id, CLIENT.secret), token)).status, 200);
+    assert.equal((await ask()).body.error, "invalid_token");
+    assert.equal((await revoke(basic(CLIENT.id, CLIENT.secret), token)).status, 200);
+  });
+
+  test("without the client's credentials nothing is revoked", async () => {
+    const token = await server.token();
+    const refused = await revoke(basic(CLIENT.id, "nope"), token);
+    assert.equal(refused.status, 401);
+    assert.equal(((await refused.json()) as { error?: string }).error, "invalid_client");
+    const ask = await server.post("/api/report/hasUnreadStatus", [["email", DEMO.email]], token);
+    assert.equal(ask.body.success, true);
+  });
+});

@@ -7,12 +7,14 @@ import { digest, dummyPasswordHash, newToken, parseBasic, safeEqual, verifyPassw
 
 export function authRoutes(ctx: Context) {
   return async function auth(app: FastifyInstance) {
+    const clientOk = (authorization: string | undefined) => {
+      const client = parseBasic(authorization);
+      return client !== null && safeEqual(client.user, ctx.settings.clientId) && safeEqual(client.password, ctx.settings.clientSecret);
+    };
+
     app.post("/oauth/token", async function tokenGrant(request, reply) {
       reply.header("Cache-Control", "no-store").header("Pragma", "no-cache");
-      const client = parseBasic(request.headers.authorization);
-      const clientOk =
-        client !== null && safeEqual(client.user, ctx.settings.clientId) && safeEqual(client.password, ctx.settings.clientSecret);
-      if (!clientOk) {
+      if (!clientOk(request.headers.authorization)) {
         log("tokenGrant", "refused: bad client credentials");
         return reply
           .code(401)
@@ -42,6 +44,24 @@ export function authRoutes(ctx: Context) {
       ctx.store.insertToken(digest(token), user.id, ctx.nowMs() + ttl * 1000);
       log("tokenGrant", `token issued for user #${user.id}`);
       return { access_token: token, token_type: "bearer", expires_in: ttl, scope: "read write" };
+    });
+
+    // Token revocation: an unknown or already revoked token is answered like a revoked one, so the
+    // answer tells nobody whether a token was valid.
+    app.post("/oauth/revoke", async function tokenRevoke(request, reply) {
+      if (!clientOk(request.headers.authorization)) {
+        log("tokenRevoke", "refused: bad client credentials");
+        return reply
+          .code(401)
+          .header("WWW-Authenticate", 'Basic realm="oauth"')
+          .send({ error: "invalid_client", error_description: "Bad client credentials" });
+      }
+      const form = await readForm(request);
+      const token = form.text("token");
+      if (token === "") return reply.code(400).send({ error: "invalid_request", error_description: "token is required" });
+      ctx.store.deleteToken(digest(token));
+      log("tokenRevoke", "token revoked");
+      return reply.code(200).send({});
     });
   };
 }
