@@ -2,6 +2,7 @@ import type { FeatureModule, ScreenDescriptor } from '../../app/featureModule';
 import { lazyScreen } from '../../app/lazyScreen';
 import { postingsReducer } from './reducer';
 import { postingsSagas } from './sagas';
+import { inUserSession } from '../account/shared';
 
 const detailScreens = () => import('./screens/detail');
 
@@ -44,6 +45,7 @@ export const Postings: FeatureModule = {
       ],
     },
   ],
-  sagas: postingsSagas,
+  // Ends with the user's session: no answer of an earlier session is applied.
+  sagas: inUserSession(postingsSagas),
   reducers: postingsReducer,
 };

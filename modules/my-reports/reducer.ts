@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-import { LOGIN_ACCOUNT_CHANGED } from '../account/types';
 import { localMessageEntry, type ReportRecord, type ReportStatusEntry, type ReportType } from './model';
 import * as T from './types';
+import { endsUserSession } from '../account/shared';
 
 export interface PostingsState {
   reportType: ReportType;
@@ -31,6 +31,8 @@ const isOpenReport = (state: PostingsState, reportId: unknown) =>
   reportId === undefined || String(reportId) === String(state.report.reportId);
 
 export function postingsReducer(state: PostingsState = initialPostingsState, action: UnknownAction): PostingsState {
+  // The session ended or another account signed in: nothing of the last user's data may show.
+  if (endsUserSession(action)) return initialPostingsState;
   const { data } = action as Payload;
   switch (action.type) {
     case T.POSTINGS_STATUS_GET:
@@ -85,9 +87,6 @@ export function postingsReducer(state: PostingsState = initialPostingsState, act
         status: { ...state.status, loading: false },
         message: { ...state.message, loading: false },
       };
-    // Another account signed in: nothing of the last user's reports may show.
-    case LOGIN_ACCOUNT_CHANGED:
-      return initialPostingsState;
     default:
       return state;
   }

@@ -11,7 +11,9 @@ import { captureConsole } from '../../test/consoleSpies';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { SIGNED_IN, storeSession } from '../../test/session';
 import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/shared';
+import { initialPostingsState } from '../my-reports/reducer';
 import * as M from './messages';
+import { initialSettingsState } from './reducer';
 import { CONFIRMATION } from './screens/SettingsDeleteScreen';
 import {
   DELETE_PATH,
@@ -209,8 +211,9 @@ describe('deleting the account', () => {
     scriptedBackend.always(GET_PATH, profileAnswer());
   });
 
+  let lastApp: Awaited<ReturnType<typeof openSettings>> | null = null;
   async function openDeletion() {
-    await openSettings();
+    lastApp = await openSettings();
     await openFromSettings('Konto löschen?', 'SettingsDelete');
   }
   const tick = () => fireEvent.press(screen.getByRole('checkbox', { name: CONFIRMATION }));
@@ -265,6 +268,34 @@ describe('deleting the account', () => {
     await confirmMessage(CONNECTION_FAILED);
     expect(scriptedBackend.requestsTo(DELETE_PATH)).toEqual([]);
     expect(screen.getByRole('button', { name: 'Konto löschen' })).toBeTruthy();
+  });
+
+  test('accepted: the profile and every other slice of the user start afresh before the message is closed', async () => {
+    scriptedBackend.once(DELETE_PATH, { success: true, message: 'user deleted' });
+    await openDeletion();
+    const { store } = lastApp!;
+    tick();
+    await press('Konto löschen');
+    await waitFor(() => expect(topRoute()).toBe('Overlay'));
+    expect(store.getState().Settings).toEqual(initialSettingsState);
+    expect(store.getState().Postings).toEqual(initialPostingsState);
+  });
+
+  test('entries that could not be removed are removed at the next start', async () => {
+    scriptedBackend.once(DELETE_PATH, { success: true, message: 'user deleted' });
+    await openDeletion();
+    tick();
+    memorySecureStorage.setFailing(false, true);
+    await press('Konto löschen');
+    await confirmMessage(M.DELETION_DONE);
+    expect(memorySecureStorage.entries()).toMatchObject({ token: STORED_TOKEN });
+    lastApp!.view.unmount();
+
+    // The next start of the app, with the storage working again.
+    memorySecureStorage.setFailing(false, false);
+    await renderApp(registry);
+    await waitFor(() => expect(memorySecureStorage.entries()).toEqual({}));
+    expect(Object.keys(memoryKeyValueStorage.entries())).toEqual(['disablePrivacyScreen']);
   });
 
   test('a second tap while the deletion runs sends nothing', async () => {
