@@ -7,7 +7,7 @@ import { COLORS } from '../../../app/theme';
 import { handleMessageText, sendMessageText } from '../actions';
 import { POSTS_IMAGES } from '../images';
 import { MESSAGE_LIMIT, clampMessage } from '../messageLength';
-import type { PostingsState } from '../reducer';
+import { openMessage, type PostingsState } from '../reducer';
 
 const { width: W, height: H, gapS, gapMS, fontS, fontXS } = METRICS;
 const SEND = Math.max(0.12 * W, 44);
@@ -18,7 +18,7 @@ type RootState = { Postings: PostingsState };
 export function MessageComposer() {
   const dispatch = useDispatch();
   const reportId = useSelector((state: RootState) => state.Postings.report.reportId);
-  const { text, loading } = useSelector((state: RootState) => state.Postings.message);
+  const { text, loading } = useSelector((state: RootState) => openMessage(state.Postings));
 
   // A press while a send is under way would send the same text twice.
   const send = () => {
