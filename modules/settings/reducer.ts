@@ -51,11 +51,14 @@ export function settingsReducer(state: SettingsState = initialSettingsState, act
       return { ...state, ...textFields(data, ['email', 'firstname', 'lastname']) };
     case T.SETTINGS_USER_DATA_CHANGE:
       return { ...state, ...textFields(data, FORM_FIELDS) };
+    // Busy from the press on, so that a second quick tap sends nothing.
+    case T.SETTINGS_UPDATE_TOKEN_GET:
     case T.SETTINGS_USER_DATA_UPDATE:
       return { ...state, loading: true };
     case T.SETTINGS_USER_UPDATE_SUCCESS:
       return { ...state, password: '', loading: false };
     case T.SETTINGS_USER_UPDATE_ERROR:
+    case T.SETTINGS_USER_TOKEN_ERROR:
       return { ...state, loading: false };
     // A confirmed deletion holds the button until its answer, so that a second tap sends nothing.
     case T.SETTINGS_USER_DELETE:

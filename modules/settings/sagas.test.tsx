@@ -192,6 +192,17 @@ describe('updating the profile', () => {
     await confirmMessage(M.UPDATE_DONE);
   });
 
+  test('two quick taps send one update: the button waits from the press on', async () => {
+    scriptedBackend.always(UPDATE_PATH, { success: true });
+    await openForm();
+    // Both taps land before the token has been read; each is followed by a drawing, as on a phone.
+    const button = screen.getAllByRole('button', { name: 'Aktualisieren' }).at(-1)!;
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await confirmMessage(M.UPDATE_DONE);
+    expect(scriptedBackend.requestsTo(UPDATE_PATH)).toHaveLength(1);
+  });
+
   test('an unreadable token store still sends the update, without a token, and reads the refusal', async () => {
     scriptedBackend.once(UPDATE_PATH, ({ headers }) =>
       headers.Authorization === 'Bearer ' ? { error: 'invalid_token' } : { success: true },
