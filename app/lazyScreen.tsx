@@ -2,6 +2,11 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../platform/log';
+import { ScreenFault } from './frames/ScreenFault';
+
+export const LOAD_FAULT_TITLE = 'Diese Seite konnte nicht geladen werden.';
+export const LOAD_FAULT_TEXT = 'Bitte prüfe deine Internetverbindung und versuche es noch einmal.';
+export const LOAD_FAULT_RETRY = 'Nochmal versuchen';
 
 type AnyScreen = ComponentType<any>;
 
@@ -38,16 +43,34 @@ export function lazyScreen<Module extends Record<Name, AnyScreen>, Name extends 
 
   function Lazy(props: object) {
     const [Screen, setScreen] = useState<AnyScreen | null>(() => loaded);
+    // Counts the attempts; a failed one shows a message with a retry instead of a blank screen.
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (Screen) return;
       let mounted = true;
       preload().then(
         () => mounted && setScreen(() => loaded),
-        (error) => log.warn('lazyScreen', `code of ${name} could not be loaded`, error),
+        (error) => {
+          log.warn('lazyScreen', `code of ${name} could not be loaded`, error);
+          if (mounted) setFailed(true);
+        },
       );
       return () => void (mounted = false);
-    }, [Screen]);
-    return Screen ? <Screen {...props} /> : <View style={styles.fill} />;
+    }, [Screen, attempt]);
+    if (Screen) return <Screen {...props} />;
+    if (!failed) return <View style={styles.fill} />;
+    const retry = () => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    };
+    return (
+      <ScreenFault
+        title={LOAD_FAULT_TITLE}
+        text={LOAD_FAULT_TEXT}
+        action={{ label: LOAD_FAULT_RETRY, onPress: retry }}
+      />
+    );
   }
   Lazy.displayName = `Lazy(${name})`;
   preloaders.push(preload);

@@ -15,7 +15,7 @@ import { Overlay } from './overlay';
 import { showMessage, toLogin } from './overlay/showMessage';
 import { Actions, goBack, openScreen, setNavigator } from './navigation/service';
 import { captureConsole } from '../test/consoleSpies';
-import type { ScreenId } from './navigation/screenIds';
+import { openTestScreen } from '../test/registries';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -90,8 +90,7 @@ beforeEach(() => {
   pings.length = 0;
 });
 
-// This file's own registries name screens the app does not register.
-const open = (id: string, params?: Record<string, unknown>) => act(() => openScreen(id as ScreenId, params));
+const open = (id: string, params?: Record<string, unknown>) => act(() => openTestScreen(id, params));
 
 describe('start-up', () => {
   test('loads the fonts, hides the splash screen and opens on the login frame with its title', async () => {

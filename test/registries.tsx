@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 import type { FeatureModule, NavType, ScreenDescriptor } from '../app/featureModule';
 import { General } from '../app/general';
 import { Overlay } from '../app/overlay';
+import { openScreen, type NavigationParams } from '../app/navigation/service';
+import type { ScreenId } from '../app/navigation/screenIds';
 import { Recorder } from './recorder';
 
 export { Recorder, dispatchedActions } from './recorder';
@@ -13,6 +15,9 @@ export { Recorder, dispatchedActions } from './recorder';
  */
 
 /** A screen that only shows "Platzhalter <id>"; the login stand-in resets the stack like the real one. */
+/** Opens a screen of a test registry: the app's registry, and so the type of screen ids, does not list it. */
+export const openTestScreen = (id: string, params?: NavigationParams) => openScreen(id as ScreenId, params);
+
 export function standInScreen(id: string, navType?: NavType): ScreenDescriptor {
   return {
     id,

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { openAddress } from '../../platform/addressOpener';
 import { DEVICE } from '../../platform/device';
 import { CONFIG } from '../config';
 import { METRICS } from '../metrics';
 import { openScreen } from '../navigation/service';
+import { signOut } from '../signOut';
 import { HeaderButton } from './HeaderButton';
 import { FRAME_IMAGES, MENU_ICONS } from './images';
 import { AREA_ENTRIES, PROFILE_ENTRIES, PROFILE_HEADING, type MenuEntry } from './menuEntries';
@@ -28,6 +30,7 @@ export function Menu({ showMenu, close, statusBarHeight }: Props) {
   // While fully closed the panel is not drawn, so screen readers and the tab key skip it.
   const [drawn, setDrawn] = useState(showMenu);
   const everShown = useRef(showMenu);
+  const dispatch = useDispatch();
 
   useEffect(() => {
     // A menu that was never opened has nothing to slide: no animation runs behind every new screen.
@@ -53,6 +56,7 @@ export function Menu({ showMenu, close, statusBarHeight }: Props) {
 
   const press = (entry: MenuEntry) => {
     if (entry.closesMenu) close();
+    if (entry.signsOut) dispatch(signOut());
     if ('screen' in entry.target) openScreen(entry.target.screen);
     else void openAddress(entry.target.address());
   };

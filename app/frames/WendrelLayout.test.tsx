@@ -6,9 +6,8 @@ import { renderApp, topRoute } from '../../test/renderApp';
 import type { FeatureModule } from '../featureModule';
 import { General } from '../general';
 import { METRICS } from '../metrics';
-import { openScreen } from '../navigation/service';
+import { openTestScreen } from '../../test/registries';
 import { Overlay } from '../overlay';
-import type { ScreenId } from '../navigation/screenIds';
 
 const page = (id: string, extra: object = {}) => ({
   id,
@@ -40,7 +39,7 @@ test.each([
   ['from the header top, over the header', 'Over', 0],
 ])('a screen drawn %s keeps the menu button on top and usable', async (_case, id, paddingTop) => {
   await renderApp([Pages, General, Overlay]);
-  if (id !== 'EMailLogin') await act(() => openScreen(id as ScreenId));
+  if (id !== 'EMailLogin') await act(() => openTestScreen(id));
   await waitFor(() => expect(topRoute()).toBe(id));
 
   const content = screen.getByText(`Inhalt ${id}`);

@@ -10,6 +10,8 @@ export type MenuEntry = {
   target: { screen: ScreenId } | { address: () => string };
   closesMenu: boolean;
   gapAfter?: 'gapL';
+  /** Ends the session before the screen opens. */
+  signsOut?: true;
 };
 
 const storePage = () => CONFIG.STORE_PAGE[DEVICE.store];
@@ -29,6 +31,5 @@ export const PROFILE_ENTRIES: MenuEntry[] = [
   { label: 'Neue Meldung', icon: 'report', target: { screen: 'ReportType' }, closesMenu: false },
   { label: 'Meine Meldungen', icon: 'posts', target: { screen: 'PostingsOverview' }, closesMenu: true },
   { label: 'Einstellungen', icon: 'settings', target: { screen: 'Settings' }, closesMenu: true },
-  // Signing out is only the way back to the login screen; nothing stored is removed.
-  { label: 'Abmelden', icon: 'logout', target: { screen: 'EMailLogin' }, closesMenu: true },
+  { label: 'Abmelden', icon: 'logout', target: { screen: 'EMailLogin' }, closesMenu: true, signsOut: true },
 ];

@@ -8,6 +8,7 @@ import { ModalLayout } from '../frames/ModalLayout';
 import { WendrelLayout } from '../frames/WendrelLayout';
 import { lazyScreen } from '../lazyScreen';
 import { COLORS } from '../theme';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const Stack = createStackNavigator();
 
@@ -53,8 +54,16 @@ export function wrapDescriptor(descriptor: ScreenDescriptor): ComponentType<obje
   const Frame = descriptor.layout === 'Wendrel' ? WendrelLayout : descriptor.layout === 'Modal' ? ModalLayout : null;
   const Screen = descriptor.screen;
   // Drawn again only when the route changes: a screen that another one covers keeps its drawing.
+  // The boundary sits inside the frame: a screen that cannot be drawn keeps its header and menu.
+  function Guarded(props: object) {
+    return (
+      <ScreenErrorBoundary screenId={descriptor.id}>
+        <Screen {...props} />
+      </ScreenErrorBoundary>
+    );
+  }
   const Content = memo(function Content(routeProps: RouteProps) {
-    return Frame ? <Frame {...routeProps} {...descriptor} /> : <Screen {...routeProps} />;
+    return Frame ? <Frame {...routeProps} {...descriptor} screen={Guarded} /> : <Guarded {...routeProps} />;
   });
   function Wrapped(props: object) {
     const routeProps = props as RouteProps;

@@ -53,6 +53,9 @@ export function signInSucceeded(result: BackendResult): boolean {
 
 export const accountChanged = () => ({ type: T.LOGIN_ACCOUNT_CHANGED });
 
+/** The backend has deleted the account: the session ends at once and the stored entries are removed. */
+export const accountDeleted = () => ({ type: T.LOGIN_ACCOUNT_DELETED });
+
 export function tokenValidate(result: BackendResult, action: { data: LoginData }) {
   const answer = answerOf(result);
   if (signInSucceeded(answer)) return tokenSuccess(answer, action);

@@ -70,6 +70,18 @@ export function tokenGet(data: LoginData): Promise<BackendResult> {
   );
 }
 
+/** Revokes an access token (OAuth 2.0 token revocation) with the client's credentials. */
+export function revokeToken(token: string): Promise<BackendResult> {
+  return postForm(
+    '/oauth/revoke',
+    [
+      ['token', token],
+      ['token_type_hint', 'access_token'],
+    ],
+    clientAuthorization(),
+  );
+}
+
 export interface RegisterData {
   firstname: string;
   lastname: string;

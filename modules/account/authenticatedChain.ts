@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put, select, takeEvery } from 'redux-saga/effects';
 
 import { log } from '../../platform/log';
 import { secureStorage } from '../../platform/secureStorage';
@@ -34,7 +34,14 @@ interface RequestStep<D extends Data> {
   request: (data: D) => Promise<BackendResult> | Generator<unknown, BackendResult, any>;
   validate: (result: BackendResult, action: UnknownAction & { data: D }) => UnknownAction;
   /** The feature's error action for a request step that failed before a result existed. */
-  requestError: (failure: string, message: string) => UnknownAction;
+  requestError: (failure: string, message: string, action: UnknownAction & { data: D }) => UnknownAction;
+  /** Completes the request's data from the state tree before it goes out (for example a selected list type). */
+  prepare?: (data: D) => Generator<unknown, D, any>;
+  /**
+   * Whether the answer is still wanted when it arrives (the report or list it is about is still the
+   * one asked for); one that is not is dropped, error or not, and shows and opens nothing.
+   */
+  stillWanted?: (state: any, action: UnknownAction & { data: D }) => boolean;
 }
 
 export interface TokenStep {
@@ -105,13 +112,24 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
 
   // Reading the answer is part of the step: a validation function that throws ends this run with
   // the feature's error action, never the feature's watchers.
-  function* sendRequest(action: UnknownAction & { data: D }) {
+  function* wanted(action: UnknownAction & { data: D }) {
+    if (!chain.stillWanted) return true;
+    const stillWanted: boolean = yield select(chain.stillWanted, action);
+    if (!stillWanted) log.info(`${chain.name}.sendRequest`, 'answer no longer wanted, dropped');
+    return stillWanted;
+  }
+
+  function* sendRequest(trigger: UnknownAction & { data: D }) {
+    let action = trigger;
     try {
+      if (chain.prepare) action = { ...trigger, data: yield* chain.prepare(trigger.data) };
       const result: BackendResult = yield call(chain.request, action.data);
+      if (!(yield* wanted(action))) return;
       yield put(chain.validate(result, action));
     } catch (error) {
       log.warn(`${chain.name}.sendRequest`, 'request or answer failed', error);
-      yield put(chain.requestError(failureText(error), CONNECTION_FAILED));
+      if (!(yield* wanted(action))) return;
+      yield put(chain.requestError(failureText(error), CONNECTION_FAILED, action));
     }
   }
 

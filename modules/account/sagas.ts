@@ -1,11 +1,14 @@
 import type { UnknownAction } from 'redux';
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, fork, put, takeEvery } from 'redux-saga/effects';
+
+import { log } from '../../platform/log';
 
 import * as api from './api';
 import type { BackendResult, LoginData } from './api';
 import * as A from './actions';
 import { failureText } from './answer';
 import { CONNECTION_FAILED } from './messages';
+import { endStoredSession, forgetSession, forgetSessionIfPending } from './session';
 import * as T from './types';
 
 type Trigger<D> = { type: string; data: D };
@@ -49,7 +52,27 @@ export const getCode = accountRequest(api.getCode, A.reset1Validate, A.resetErro
 export const verifyCode = accountRequest(api.verifyCode, A.reset2Validate, A.resetError);
 export const setPassword = accountRequest(api.setPassword, A.reset3Validate, A.resetError);
 
+/**
+ * "Abmelden": the stored token goes (and the password unless "Daten merken" is on), then the backend
+ * is asked to revoke the token. A backend that cannot revoke, or no connection, changes nothing the
+ * user sees: the slices and the workflows of the session have already been reset by the action itself.
+ */
+export function* signOut() {
+  const token: string | null = yield call(endStoredSession);
+  if (token === null || token === '') return;
+  try {
+    const result: BackendResult = yield call(api.revokeToken, token);
+    if (api.isFailure(result)) log.info('signOut', 'token not revoked: no answer');
+  } catch (error) {
+    log.info('signOut', 'token not revoked', failureText(error));
+  }
+}
+
 export function* accountSagas() {
+  // The entries of an account deleted in an earlier run that could not be removed then.
+  yield fork(forgetSessionIfPending);
+  yield takeEvery(T.LOGOUT, signOut);
+  yield takeEvery(T.LOGIN_ACCOUNT_DELETED, forgetSession);
   // Built per run of the workflows, so that "the last account" is that of this run of the app.
   const getToken = accountRequest(api.tokenGet, A.tokenValidate, A.tokenError, noteSignedInAccount());
   yield takeEvery(T.LOGIN_GET, getToken);

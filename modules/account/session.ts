@@ -56,21 +56,58 @@ export function storeSession(token: string, email: string, password: string, rem
   );
 }
 
+/** Set while the entries of a deleted account are being removed; found at a start, the removal is retried. */
+export const FORGET_PENDING_ENTRY = 'forgetSessionPending';
+
+/** Waits for every removal; a failure is logged by `fn` and reported as false. Never raises. */
+async function removeAll(fn: string, removals: Promise<void>[]): Promise<boolean> {
+  const outcomes = await Promise.allSettled(removals);
+  const removed = outcomes.every((outcome) => outcome.status === 'fulfilled');
+  if (!removed) log.warn(fn, 'could not remove every stored entry');
+  return removed;
+}
+
+/**
+ * Sign-out: the token goes, and the credentials with the password unless "Daten merken" is on, so
+ * that the next person at this phone finds neither a live token nor the password. Returns the token
+ * that was stored, to be revoked. Never raises.
+ */
+export async function endStoredSession(): Promise<string | null> {
+  const [token, remember] = await Promise.all([
+    secureStorage.getItem(TOKEN_ENTRY).catch(() => null),
+    keyValueStorage.getItem(REMEMBER_ENTRY).catch(() => null),
+  ]);
+  const removals = [secureStorage.removeItem(TOKEN_ENTRY)];
+  if (remember !== 'true') removals.push(secureStorage.removeItem(CREDENTIALS_ENTRY));
+  await removeAll('endStoredSession', removals);
+  return token;
+}
+
 /**
  * After the account has been deleted nothing of it stays on the device for the login screen to
  * refill: the stored session and the remembered address go; the consent to the privacy notice stays.
- * Never raises: a failed removal is only logged.
+ * A removal that fails is tried again at the next start (`forgetSessionIfPending`). Never raises.
  */
 export async function forgetSession(): Promise<void> {
-  const removals = [
+  await keyValueStorage
+    .setItem(FORGET_PENDING_ENTRY, 'true')
+    .catch((error) => log.warn('forgetSession', 'could not note the pending removal', error));
+  const removed = await removeAll('forgetSession', [
     secureStorage.removeItem(CREDENTIALS_ENTRY),
     secureStorage.removeItem(TOKEN_ENTRY),
     keyValueStorage.multiRemove([REMEMBER_ENTRY, EMAIL_ENTRY]),
-  ];
-  const outcomes = await Promise.allSettled(removals);
-  if (outcomes.some((outcome) => outcome.status === 'rejected')) {
-    log.warn('forgetSession', 'could not remove every stored entry');
+  ]);
+  if (removed) {
+    await keyValueStorage
+      .multiRemove([FORGET_PENDING_ENTRY])
+      .catch((error) => log.warn('forgetSession', 'could not clear the pending removal', error));
   }
+}
+
+/** At a start: finishes the removal of a deleted account's entries that failed last time. Never raises. */
+export async function forgetSessionIfPending(): Promise<void> {
+  const pending = await keyValueStorage.getItem(FORGET_PENDING_ENTRY).catch(() => null);
+  if (pending === 'true') await forgetSession();
 }
 
 /** The stored access token, for requests made outside the call chain (images with the token). */

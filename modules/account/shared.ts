@@ -10,6 +10,8 @@ export {
   SESSION_EXPIRED,
   USER_NOT_FOUND,
 } from './messages';
-export { forgetSession, readStoredToken, storeCredentials } from './session';
+export { readStoredToken, storeCredentials } from './session';
+export { accountDeleted } from './actions';
+export { endsUserSession, inUserSession } from './userSession';
 export { showSessionExpired } from './sessionExpired';
 export { sessionStepTypes, sessionSteps, tokenStep, type SessionStepTypes } from './sessionSteps';

@@ -23,3 +23,6 @@ export const RESET_ERROR = 'RESET_ERROR';
 export const SET_ACCEPTED_AGB = 'SET_ACCEPTED_AGB';
 /** A different account than the one before has signed in: slices holding the last user's data start afresh. */
 export const LOGIN_ACCOUNT_CHANGED = 'LOGIN_ACCOUNT_CHANGED';
+/** The account was deleted on the backend: the session ends and its stored entries go. */
+export const LOGIN_ACCOUNT_DELETED = 'LOGIN_ACCOUNT_DELETED';
+export { LOGOUT } from '../../app/signOut';

@@ -2,6 +2,7 @@ import { defineFeature, type ScreenDescriptor } from '../../app/featureModule';
 import { lazyScreen } from '../../app/lazyScreen';
 import { homeReducer } from './reducer';
 import { homeSagas } from './sagas';
+import { inUserSession } from '../account/shared';
 
 // The badge and the logo sit in the header's place, so the screen draws over the frame's header.
 const home: ScreenDescriptor<'Home'> = {
@@ -18,6 +19,7 @@ const home: ScreenDescriptor<'Home'> = {
 export const Home = defineFeature({
   id: 'Home',
   screens: [home],
-  sagas: homeSagas,
+  // Ends with the user's session: no answer of an earlier session is applied.
+  sagas: inUserSession(homeSagas),
   reducers: homeReducer,
 });

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import * as T from './types';
+import { endsUserSession } from '../account/shared';
 
 export interface HomeState {
   hasUnread: boolean;
@@ -9,6 +10,8 @@ export interface HomeState {
 export const initialHomeState: HomeState = { hasUnread: false };
 
 export function homeReducer(state: HomeState = initialHomeState, action: UnknownAction): HomeState {
+  // The session ended or another account signed in: nothing of the last user's data may show.
+  if (endsUserSession(action)) return initialHomeState;
   switch (action.type) {
     case T.HOME_UNREAD_SUCCESS: {
       const answer = (action as { data?: Record<string, unknown> }).data;

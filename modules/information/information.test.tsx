@@ -7,6 +7,8 @@ import { General } from '../../app/general';
 import { openScreen } from '../../app/navigation/service';
 import { Overlay } from '../../app/overlay';
 import { memoryAddressOpener } from '../../platform/addressOpener/memory';
+import { memoryDialer } from '../../platform/dialer/memory';
+import { expectMessage } from '../../test/accountFixtures';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { Contact, Imprint, Mission, Organization } from './index';
 import { ORGANIZATION } from './organization';
@@ -68,14 +70,28 @@ test.each<[ScreenId, string | RegExp, string]>([
   expect(topRoute()).toBe(id);
 });
 
-test('an address the system cannot open is only logged; the page stays without a message', async () => {
+test('a web address the system cannot open is only logged; the page stays without a message', async () => {
   await openPage('Contact');
   memoryAddressOpener.setFailing(true);
   const warn = captureConsole(['warn']);
-  fireEvent.press(screen.getByLabelText('beratung@example.org'));
+  fireEvent.press(screen.getByLabelText('www.example.org'));
   await waitFor(() => expect(warn.lines()[0]).toMatch(/^openAddress: An error occurred/));
   expect(stackRoutes()).toEqual(['EMailLogin', 'Contact']);
   expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+});
+
+test.each<[ScreenId, string, string, () => void]>([
+  ['Contact', 'Tel: +43 1 2345678', 'no app takes the number', () => memoryAddressOpener.setFailing(true)],
+  ['Imprint', 'Tel: +43 1 2345678', 'there is no dialer', () => memoryDialer.setAvailable(false)],
+  ['Contact', 'beratung@example.org', 'no mail app takes it', () => memoryAddressOpener.setFailing(true)],
+  ['Imprint', ORGANIZATION.agency.email, 'no mail app takes it', () => memoryAddressOpener.setFailing(true)],
+])('%s: "%s" is shown in a message when %s', async (id, line, _case, arrange) => {
+  captureConsole(['warn']);
+  await openPage(id);
+  arrange();
+  fireEvent.press(screen.getByLabelText(line));
+  await expectMessage(line);
+  expect(topRoute()).toBe(id);
 });
 
 test('the opening hours list Monday, Tuesday, Thursday and Friday in that order', async () => {

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { METRICS, MIN_TOUCH_TARGET } from '../../app/metrics';
+import { showMessage } from '../../app/overlay/showMessage';
 import { openAddress } from '../../platform/addressOpener';
+import { hasDialer } from '../../platform/dialer';
 import { ORGANIZATION, mailto } from './organization';
 import { COLORS } from '../../app/theme';
 import { Text } from '../../app/Text';
@@ -21,9 +23,17 @@ export function Page({ children, centred = false }: { children: ReactNode; centr
 }
 
 /**
- * A line that hands its address to the system (browser, dialer or mail composer). A failure is
- * logged by the opener; the user stays on the page.
+ * Hands the address to the system. A number or a mail address that no app takes (no dialer, no mail
+ * app) is shown in a message, so that it can be used by hand, as the hotlines do; a web address that
+ * fails is only logged by the opener.
  */
+async function openLine(address: string, shown: string) {
+  const byHand = address.startsWith('tel:') || address.startsWith('mailto:');
+  if (address.startsWith('tel:') && !hasDialer()) return showMessage(shown);
+  if (!(await openAddress(address)) && byHand) showMessage(shown);
+}
+
+/** A line that hands its address to the system (browser, dialer or mail composer); the user stays on the page. */
 export function AddressLine({
   address,
   label,
@@ -39,7 +49,7 @@ export function AddressLine({
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={label}
-      onPress={() => void openAddress(address)}
+      onPress={() => void openLine(address, label)}
       style={styles.addressLine}
     >
       <Text font="light" style={[text.small, style]}>

@@ -65,10 +65,13 @@ export const statusTokenStep = tokenStep('POSTINGS_TOKEN_STATUS', 'userTokenStat
 export const userTokenStatusSuccess = statusTokenStep.tokenSuccess.create;
 export const userTokenStatusError = statusTokenStep.tokenError;
 
-/** The detail opens only once the report has arrived; a failure leaves the user on the list. */
-export function getDetailOverviewSuccess(answer: Answer) {
+/**
+ * The detail opens only once the report has arrived; a failure leaves the user on the list. The
+ * chain calls this only for the report last asked for, so a late answer never opens an earlier one.
+ */
+export function getDetailOverviewSuccess(answer: Answer, reportId?: unknown) {
   openScreen('PostingsDetailStatus');
-  return { type: T.POSTINGS_DETAIL_OVERVIEW_SUCCESS, data: answer };
+  return { type: T.POSTINGS_DETAIL_OVERVIEW_SUCCESS, data: answer, reportId };
 }
 
 const isUnread = (entry: unknown) => (entry as { readByUser?: unknown } | null)?.readByUser !== true;
@@ -95,7 +98,8 @@ export const userTokenReadSuccess = (token: string | null, reportId: unknown) =>
 });
 export const userTokenReadError = tokenStep('POSTINGS_TOKEN_READ', 'userTokenRead').tokenError;
 
-export const setStatusReadSuccess = () => ({ type: T.POSTINGS_DETAIL_READ_SUCCESS });
+/** Carries the report marked, so that a late marking never clears the unread icon of another one. */
+export const setStatusReadSuccess = (reportId?: unknown) => ({ type: T.POSTINGS_DETAIL_READ_SUCCESS, reportId });
 
 export const handleMessageText = (message: string) => ({ type: T.POSTINGS_DETAIL_MESSAGE_CHANGE, data: message });
 
@@ -143,9 +147,9 @@ export const getStatusValidate = (result: BackendResult) =>
     errorType: T.POSTINGS_STATUS_ERROR,
   });
 
-export const getDetailOverviewValidate = (result: BackendResult) =>
+export const getDetailOverviewValidate = (result: BackendResult, reportId?: unknown) =>
   readAnswer(result, {
-    success: getDetailOverviewSuccess,
+    success: (answer) => getDetailOverviewSuccess(answer, reportId),
     connectionFailed: (detail) => detailError(detail, CONNECTION_FAILED),
     refused: (answer) =>
       detailError(text(answer.message), reportIdInvalid(answer) ? M.REPORT_NOT_FOUND : M.REPORT_NOT_LOADED),
@@ -162,9 +166,9 @@ export const getDetailStatusValidate = (result: BackendResult & { reportId: unkn
   });
 
 /** A refused marking shows nothing: the history is there, only the unread flags stay. */
-export const setStatusReadValidate = (result: BackendResult) =>
+export const setStatusReadValidate = (result: BackendResult, reportId?: unknown) =>
   readAnswer(result, {
-    success: setStatusReadSuccess,
+    success: () => setStatusReadSuccess(reportId),
     connectionFailed: (detail) => detailError(detail, CONNECTION_FAILED),
     refused: (answer) => {
       log.warn('setStatusReadValidate', 'marking as read refused', text(answer.message));

@@ -2,6 +2,7 @@ import { defineFeature, type ScreenDescriptor } from '../../app/featureModule';
 import { lazyScreen } from '../../app/lazyScreen';
 import { postingsReducer } from './reducer';
 import { postingsSagas } from './sagas';
+import { inUserSession } from '../account/shared';
 
 const detailScreens = () => import('./screens/detail');
 
@@ -48,6 +49,7 @@ export const Postings = defineFeature({
       ],
     },
   ],
-  sagas: postingsSagas,
+  // Ends with the user's session: no answer of an earlier session is applied.
+  sagas: inUserSession(postingsSagas),
   reducers: postingsReducer,
 });

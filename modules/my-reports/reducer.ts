@@ -1,8 +1,23 @@
 import type { UnknownAction } from 'redux';
 
-import { LOGIN_ACCOUNT_CHANGED } from '../account/types';
-import { localMessageEntry, type ReportRecord, type ReportStatusEntry, type ReportType } from './model';
+import { endsUserSession } from '../account/shared';
+import {
+  listEntriesOf,
+  localMessageEntry,
+  reportIdOf,
+  reportRecordOf,
+  statusEntriesOf,
+  type ReportRecord,
+  type ReportStatusEntry,
+  type ReportType,
+} from './model';
 import * as T from './types';
+
+export interface MessageDraft {
+  text: string;
+  /** A send of this report's message is under way. */
+  loading: boolean;
+}
 
 export interface PostingsState {
   reportType: ReportType;
@@ -10,7 +25,8 @@ export interface PostingsState {
   loading: boolean;
   report: ReportRecord & { loading: boolean };
   status: { status: ReportStatusEntry[]; loading: boolean };
-  message: { text: string; loading: boolean };
+  /** The composer of each report, by report id: unsent text stays with its report while the app runs. */
+  messages: Record<string, MessageDraft>;
 }
 
 export const initialPostingsState: PostingsState = {
@@ -19,75 +35,119 @@ export const initialPostingsState: PostingsState = {
   loading: true,
   report: { loading: false },
   status: { status: [], loading: true },
-  message: { text: '', loading: false },
+  messages: {},
 };
 
-type Payload = UnknownAction & { data?: any };
+const NO_MESSAGE: MessageDraft = { text: '', loading: false };
 
-const listOf = (value: unknown): ReportStatusEntry[] => (Array.isArray(value) ? [...value] : []);
+/** The composer of the open report. */
+export const openMessage = (state: PostingsState): MessageDraft =>
+  (state.report.reportId !== undefined && state.messages[String(state.report.reportId)]) || NO_MESSAGE;
 
-/** Answers about another report than the one open (a late refresh) leave the detail alone. */
+/** Which request a detail error belongs to; an error without one ends every loading state. */
+export type DetailRequest = 'report' | 'history' | 'markRead' | 'message';
+
+type Payload = UnknownAction & { data?: any; reportId?: unknown; reportType?: unknown; request?: DetailRequest };
+
 const isOpenReport = (state: PostingsState, reportId: unknown) =>
-  reportId === undefined || String(reportId) === String(state.report.reportId);
+  reportId !== undefined && reportIdOf(reportId) === state.report.reportId;
 
-export function postingsReducer(state: PostingsState = initialPostingsState, action: UnknownAction): PostingsState {
-  const { data } = action as Payload;
-  switch (action.type) {
-    case T.POSTINGS_STATUS_GET:
-      return { ...state, loading: true };
-    case T.POSTINGS_STATUS_SUCCESS:
-      return { ...state, postings: listOf(data?.reportStatusList), loading: false };
-    // A failed load ends the loading text; the list stays as it was.
-    case T.POSTINGS_STATUS_ERROR:
-      return { ...state, loading: false };
-    case T.POSTINGS_DETAIL_OVERVIEW_GET: {
-      const reportId = data?.reportId;
-      // A text typed for one report is never sent about another.
-      const sameReport = String(reportId) === String(state.report.reportId);
-      return {
-        ...state,
-        report: { reportId, loading: true },
-        message: sameReport ? state.message : initialPostingsState.message,
-      };
-    }
-    case T.POSTINGS_DETAIL_STATUS_GET:
-      return { ...state, status: { ...state.status, loading: data?.showLoading === true } };
-    case T.POSTINGS_DETAIL_OVERVIEW_SUCCESS:
-      return { ...state, report: { ...(data?.report as ReportRecord), loading: false } };
-    case T.POSTINGS_DETAIL_STATUS_SUCCESS:
-    case T.POSTINGS_DETAIL_STATUS_SUCCESS_READ:
-      if (!isOpenReport(state, data?.reportId)) return state;
-      return { ...state, status: { status: listOf(data?.report?.statuses), loading: false } };
-    case T.POSTINGS_DETAIL_READ_SUCCESS: {
-      const { currentStatus } = state.report;
-      if (!currentStatus) return state;
-      return { ...state, report: { ...state.report, currentStatus: { ...currentStatus, readByUser: true } } };
-    }
-    case T.POSTINGS_CHANGE_TYPE:
-      return { ...state, reportType: data };
-    case T.POSTINGS_DETAIL_MESSAGE_CHANGE:
-      return { ...state, message: { ...state.message, text: data } };
-    case T.POSTINGS_DETAIL_MESSAGE_SEND:
-      return { ...state, message: { ...state.message, loading: true } };
-    case T.POSTINGS_DETAIL_MESSAGE_SEND_SUCCESS: {
-      if (!isOpenReport(state, data?.reportId)) return { ...state, message: { ...state.message, loading: false } };
-      return {
-        ...state,
-        status: { ...state.status, status: [localMessageEntry(data.reportId, data.text), ...state.status.status] },
-        message: { text: '', loading: false },
-      };
-    }
-    case T.POSTINGS_DETAIL_ERROR:
+function withMessage(state: PostingsState, reportId: unknown, change: (draft: MessageDraft) => MessageDraft) {
+  const id = reportIdOf(reportId);
+  if (id === undefined) return state;
+  const key = String(id);
+  return { ...state, messages: { ...state.messages, [key]: change(state.messages[key] ?? NO_MESSAGE) } };
+}
+
+/** What stays of the text after a send: what was typed meanwhile, beyond the text sent. */
+function afterSent(draft: MessageDraft, sent: unknown): MessageDraft {
+  const text = typeof sent === 'string' && draft.text.startsWith(sent) ? draft.text.slice(sent.length) : draft.text;
+  return { text, loading: false };
+}
+
+function detailError(state: PostingsState, { request, reportId }: Payload): PostingsState {
+  switch (request) {
+    // The detail does not open: nothing is loading for it any more.
+    case 'report':
+      return { ...state, report: { ...state.report, loading: false }, status: { ...state.status, loading: false } };
+    case 'history':
+      return { ...state, status: { ...state.status, loading: false } };
+    case 'message':
+      return withMessage(state, reportId, (draft) => ({ ...draft, loading: false }));
+    case 'markRead':
+      return state;
+    default: {
+      const messages = Object.fromEntries(
+        Object.entries(state.messages).map(([id, draft]) => [id, { ...draft, loading: false }]),
+      );
       return {
         ...state,
         loading: false,
         report: { ...state.report, loading: false },
         status: { ...state.status, loading: false },
-        message: { ...state.message, loading: false },
+        messages,
       };
-    // Another account signed in: nothing of the last user's reports may show.
-    case LOGIN_ACCOUNT_CHANGED:
-      return initialPostingsState;
+    }
+  }
+}
+
+export function postingsReducer(state: PostingsState = initialPostingsState, action: UnknownAction): PostingsState {
+  // The session ended or another account signed in: nothing of the last user's data may show.
+  if (endsUserSession(action)) return initialPostingsState;
+  const payload = action as Payload;
+  const { data } = payload;
+  switch (action.type) {
+    case T.POSTINGS_STATUS_GET:
+      return { ...state, loading: true };
+    case T.POSTINGS_STATUS_SUCCESS:
+      // A list of the type no longer selected is dropped; the list of the selected type is on its way.
+      if (payload.reportType !== undefined && payload.reportType !== state.reportType) return state;
+      return { ...state, postings: listEntriesOf(data?.reportStatusList), loading: false };
+    // A failed load ends the loading text; the list stays as it was.
+    case T.POSTINGS_STATUS_ERROR:
+      if (payload.reportType !== undefined && payload.reportType !== state.reportType) return state;
+      return { ...state, loading: false };
+    case T.POSTINGS_DETAIL_OVERVIEW_GET: {
+      const reportId = reportIdOf(data?.reportId);
+      // Another report's history never shows under this one, not even while this one loads.
+      const status = reportId === state.report.reportId ? state.status : initialPostingsState.status;
+      return { ...state, report: { reportId, loading: true }, status };
+    }
+    case T.POSTINGS_DETAIL_STATUS_GET:
+      if (!isOpenReport(state, data?.reportId)) return state;
+      // A silent refresh leaves a loading text that waits for the first answer.
+      if (data?.showLoading !== true) return state;
+      return { ...state, status: { ...state.status, loading: true } };
+    case T.POSTINGS_DETAIL_OVERVIEW_SUCCESS:
+      if (!isOpenReport(state, payload.reportId)) return state;
+      return { ...state, report: { ...reportRecordOf(data?.report, state.report.reportId), loading: false } };
+    case T.POSTINGS_DETAIL_STATUS_SUCCESS:
+    case T.POSTINGS_DETAIL_STATUS_SUCCESS_READ:
+      if (!isOpenReport(state, data?.reportId)) return state;
+      return { ...state, status: { status: statusEntriesOf(data?.report?.statuses), loading: false } };
+    case T.POSTINGS_DETAIL_READ_SUCCESS: {
+      const postings = state.postings.map((entry) =>
+        reportIdOf(payload.reportId) === entry.reportId ? { ...entry, readByUser: true } : entry,
+      );
+      const { currentStatus } = state.report;
+      if (!currentStatus || !isOpenReport(state, payload.reportId)) return { ...state, postings };
+      return { ...state, postings, report: { ...state.report, currentStatus: { ...currentStatus, readByUser: true } } };
+    }
+    case T.POSTINGS_CHANGE_TYPE:
+      return data === 'POSTING' || data === 'CRIME' ? { ...state, reportType: data } : state;
+    case T.POSTINGS_DETAIL_MESSAGE_CHANGE:
+      if (typeof data !== 'string') return state;
+      return withMessage(state, state.report.reportId, (draft) => ({ ...draft, text: data }));
+    case T.POSTINGS_DETAIL_MESSAGE_SEND:
+      return withMessage(state, data?.reportId, (draft) => ({ ...draft, loading: true }));
+    case T.POSTINGS_DETAIL_MESSAGE_SEND_SUCCESS: {
+      const sent = withMessage(state, data?.reportId, (draft) => afterSent(draft, data?.text));
+      if (!isOpenReport(state, data?.reportId)) return sent;
+      const entry = localMessageEntry(state.report.reportId!, typeof data?.text === 'string' ? data.text : '');
+      return { ...sent, status: { ...sent.status, status: [entry, ...sent.status.status] } };
+    }
+    case T.POSTINGS_DETAIL_ERROR:
+      return detailError(state, payload);
     default:
       return state;
   }

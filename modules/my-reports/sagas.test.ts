@@ -9,6 +9,7 @@ import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/shared';
 import { changeReportType, getDetailOverview, setStatusReadSuccess } from './actions';
 import * as M from './messages';
+import { openMessage } from './reducer';
 import {
   EMAIL,
   PATHS,
@@ -90,7 +91,7 @@ describe('the requests on the wire', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Nachricht senden' }));
     // A second press while the first send is under way sends nothing.
     fireEvent.press(screen.getByRole('button', { name: 'Nachricht senden' }));
-    await waitFor(() => expect(store.getState().Postings.message).toEqual({ text: '', loading: false }));
+    await waitFor(() => expect(openMessage(store.getState().Postings)).toEqual({ text: '', loading: false }));
     expect(scriptedBackend.requestsTo(PATHS.message)).toEqual([
       expect.objectContaining({
         headers: bearer,
@@ -181,10 +182,10 @@ describe.each([
     await waitFor(() => expect(topRoute()).toBe(stays));
     // Every failure ends the loading states it concerns.
     const { Postings } = store.getState();
-    const detail = [Postings.report.loading, Postings.status.loading, Postings.message.loading];
+    const detail = [Postings.report.loading, Postings.status.loading, openMessage(Postings).loading];
     const loadingFlags = [Postings.loading, ...(path === PATHS.list ? [] : detail)];
     expect(loadingFlags).toEqual(loadingFlags.map(() => false));
-    if (path === PATHS.message) expect(Postings.message.text).toBe('Hallo');
+    if (path === PATHS.message) expect(openMessage(Postings).text).toBe('Hallo');
     expect(warn.mock.calls.flat().join(' ')).not.toMatch(/anna|tok-|Hallo/i);
     warn.mockRestore();
   });

@@ -1,10 +1,12 @@
+import type { UnknownAction } from 'redux';
 import { all, call, select } from 'redux-saga/effects';
 
 import { createAuthenticatedChain } from '../account/shared';
 import * as A from './actions';
 import * as api from './api';
 import { MESSAGE_NOT_SENT } from './messages';
-import type { PostingsState } from './reducer';
+import { reportIdOf } from './model';
+import type { DetailRequest, PostingsState } from './reducer';
 import * as T from './types';
 
 type RootState = { Postings: PostingsState };
@@ -12,8 +14,21 @@ type RootState = { Postings: PostingsState };
 /*
  * The five backend calls, each an instance of the authenticated chain. The list reads credentials
  * and token; the report, its history and the marking as read need only the token; the message reads
- * the token inside its own step.
+ * the token inside its own step. Every answer names what it was asked about (list type, report id),
+ * and one about a report or list no longer asked for is dropped before it is read.
  */
+
+/** The action read from an answer, with the request it belongs to. */
+const forList = (action: UnknownAction, reportType: unknown) => ({ ...action, reportType });
+const forReport = (action: UnknownAction, request: DetailRequest, reportId: unknown) => ({
+  ...action,
+  request,
+  reportId: reportIdOf(reportId),
+});
+
+/** The report the detail shows, or is opening. */
+const isAskedReport = (state: RootState, action: { data: api.ReportData }) =>
+  reportIdOf(action.data.reportId) !== undefined && reportIdOf(action.data.reportId) === state.Postings.report.reportId;
 
 /** 1. The list: also after a report was marked as read, then of the type selected in the slice. */
 const listChain = createAuthenticatedChain<api.ListData>({
@@ -26,12 +41,15 @@ const listChain = createAuthenticatedChain<api.ListData>({
     create: (email: string | undefined, data: unknown) =>
       A.userCredentialsSuccess(email, typeof data === 'string' ? data : undefined),
   },
-  *request(data) {
+  *prepare(data) {
     const reportType: unknown = data.reportType ?? (yield select((state: RootState) => state.Postings.reportType));
-    return yield call(api.getStatus, { ...data, reportType });
+    return { ...data, reportType };
   },
-  validate: (result) => A.getStatusValidate(result),
-  requestError: A.getStatusError,
+  request: api.getStatus,
+  // A list of the type no longer selected is dropped: switching types while a list loads shows the right one.
+  stillWanted: (state: RootState, action) => action.data.reportType === state.Postings.reportType,
+  validate: (result, action) => forList(A.getStatusValidate(result), action.data.reportType),
+  requestError: (failure, message, action) => forList(A.getStatusError(failure, message), action.data.reportType),
 });
 
 /** 2. The report that is opened. */
@@ -40,8 +58,11 @@ const reportChain = createAuthenticatedChain<api.ReportData>({
   tokenTriggers: [T.POSTINGS_DETAIL_OVERVIEW_GET],
   ...A.overviewTokenStep,
   request: api.getDetailOverview,
-  validate: (result) => A.getDetailOverviewValidate(result),
-  requestError: A.detailError,
+  stillWanted: isAskedReport,
+  validate: (result, action) =>
+    forReport(A.getDetailOverviewValidate(result, action.data.reportId), 'report', action.data.reportId),
+  requestError: (failure, message, action) =>
+    forReport(A.detailError(failure, message), 'report', action.data.reportId),
 });
 
 /** 3. Its status history; the answer is tied to the report asked about, whatever it says itself. */
@@ -50,11 +71,18 @@ const historyChain = createAuthenticatedChain<api.ReportData>({
   tokenTriggers: [T.POSTINGS_DETAIL_STATUS_GET],
   ...A.statusTokenStep,
   request: api.getDetailStatus,
-  validate: (result, action) => A.getDetailStatusValidate({ ...result, reportId: action.data.reportId }),
-  requestError: A.detailError,
+  stillWanted: isAskedReport,
+  validate: (result, action) =>
+    forReport(
+      A.getDetailStatusValidate({ ...result, reportId: action.data.reportId }),
+      'history',
+      action.data.reportId,
+    ),
+  requestError: (failure, message, action) =>
+    forReport(A.detailError(failure, message), 'history', action.data.reportId),
 });
 
-/** 4. Marking the history as read, after a history answer with an unread entry. */
+/** 4. Marking the history as read, after a history answer with an unread entry; it names its report. */
 const markReadChain = createAuthenticatedChain<api.ReportData>({
   name: 'postings.markRead',
   tokenTriggers: [T.POSTINGS_DETAIL_STATUS_SUCCESS_READ],
@@ -64,18 +92,25 @@ const markReadChain = createAuthenticatedChain<api.ReportData>({
   },
   tokenError: A.userTokenReadError,
   request: api.setAllStatusRead,
-  validate: (result) => A.setStatusReadValidate(result),
-  requestError: A.detailError,
+  validate: (result, action) =>
+    forReport(A.setStatusReadValidate(result, action.data.reportId), 'markRead', action.data.reportId),
+  requestError: (failure, message, action) =>
+    forReport(A.detailError(failure, message), 'markRead', action.data.reportId),
 });
 
-/** 5. A message to the staff; a failure before an answer has its own text. */
+/** 5. A message to the staff; its answer goes to the report it was written for, open or not. */
 const messageChain = createAuthenticatedChain<api.MessageData>({
   name: 'postings.message',
   inlineTokenTriggers: [T.POSTINGS_DETAIL_MESSAGE_SEND],
   request: (data) => api.sendMessageTextApi(data.token, data.reportId, data.text),
   validate: (result, action) =>
-    A.sendMessageTextValidate({ ...result, reportId: action.data.reportId, text: action.data.text }),
-  requestError: (failure) => A.detailError(failure, MESSAGE_NOT_SENT),
+    forReport(
+      A.sendMessageTextValidate({ ...result, reportId: action.data.reportId, text: action.data.text }),
+      'message',
+      action.data.reportId,
+    ),
+  requestError: (failure, _message, action) =>
+    forReport(A.detailError(failure, MESSAGE_NOT_SENT), 'message', action.data.reportId),
 });
 
 export function* postingsSagas() {

@@ -4,6 +4,7 @@ import { crimeScreens } from './crime';
 import { postingScreens } from './posting';
 import { reportReducer } from './reducer';
 import { reportSagas } from './sagas';
+import { inUserSession } from '../account/shared';
 
 /*
  * The report feature: one draft (draft.ts, reducer.ts) shared by two wizards, posting/ and crime/,
@@ -23,6 +24,7 @@ export const Report = defineFeature({
     ...postingScreens,
     ...crimeScreens,
   ],
-  sagas: reportSagas,
+  // Ends with the user's session: no answer of an earlier session is applied.
+  sagas: inUserSession(reportSagas),
   reducers: reportReducer,
 });

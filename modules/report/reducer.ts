@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-import { LOGIN_ACCOUNT_CHANGED } from '../account/types';
 import { EMPTY_PERSON, initialReportDraft, type Categories, type PersonEntry, type ReportDraft } from './draft';
 import * as T from './types';
+import { endsUserSession } from '../account/shared';
 
 export type ReportState = ReportDraft;
 
@@ -29,6 +29,8 @@ function changePerson(list: readonly PersonEntry[], change: PersonChange): reado
 
 /** The draft is a value: every change builds a new draft and copies the list or map it changes. */
 export function reportReducer(state: ReportState = initialReportDraft, action: UnknownAction): ReportState {
+  // The session ended or another account signed in: nothing of the last user's data may show.
+  if (endsUserSession(action)) return initialReportDraft;
   switch (action.type) {
     case T.REPORT_CHANGE:
       return { ...state, ...(action as WithData<Partial<ReportDraft>>).data };
@@ -60,8 +62,6 @@ export function reportReducer(state: ReportState = initialReportDraft, action: U
     case T.REPORT_SEND_ERROR:
       return { ...state, loading: false };
     case T.REPORT_SEND_SUCCESS:
-    // Another account must never see or send the last user's draft.
-    case LOGIN_ACCOUNT_CHANGED:
       return initialReportDraft;
     default:
       return state;

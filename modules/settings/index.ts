@@ -2,6 +2,7 @@ import { lazyScreen } from '../../app/lazyScreen';
 import { defineFeature } from '../../app/featureModule';
 import { settingsReducer } from './reducer';
 import { settingsSagas } from './sagas';
+import { inUserSession } from '../account/shared';
 
 // Beside the usual files: messages.ts (texts shared by actions and workflows), useSettings.ts (the
 // slice for the screens), images.ts and testing.ts (support of the tests).
@@ -33,6 +34,7 @@ export const Settings = defineFeature({
       menu: true,
     },
   ],
-  sagas: settingsSagas,
+  // Ends with the user's session: no answer of an earlier session is applied.
+  sagas: inUserSession(settingsSagas),
   reducers: settingsReducer,
 });

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { LOGIN_ACCOUNT_CHANGED } from '../account/types';
 import * as T from './types';
+import { endsUserSession } from '../account/shared';
 
 export interface SettingsState {
   firstname: string;
@@ -40,6 +40,8 @@ function textFields(record: unknown, names: readonly (keyof ProfileFields)[]): P
 type SettingsAction = UnknownAction & { email?: unknown; data?: unknown; accept?: unknown };
 
 export function settingsReducer(state: SettingsState = initialSettingsState, action: UnknownAction): SettingsState {
+  // The session ended or another account signed in: nothing of the last user's data may show.
+  if (endsUserSession(action)) return initialSettingsState;
   const { email, data, accept } = action as SettingsAction;
   switch (action.type) {
     case T.SETTINGS_USER_CREDENTIALS_SUCCESS:
@@ -49,11 +51,14 @@ export function settingsReducer(state: SettingsState = initialSettingsState, act
       return { ...state, ...textFields(data, ['email', 'firstname', 'lastname']) };
     case T.SETTINGS_USER_DATA_CHANGE:
       return { ...state, ...textFields(data, FORM_FIELDS) };
+    // Busy from the press on, so that a second quick tap sends nothing.
+    case T.SETTINGS_UPDATE_TOKEN_GET:
     case T.SETTINGS_USER_DATA_UPDATE:
       return { ...state, loading: true };
     case T.SETTINGS_USER_UPDATE_SUCCESS:
       return { ...state, password: '', loading: false };
     case T.SETTINGS_USER_UPDATE_ERROR:
+    case T.SETTINGS_USER_TOKEN_ERROR:
       return { ...state, loading: false };
     // A confirmed deletion holds the button until its answer, so that a second tap sends nothing.
     case T.SETTINGS_USER_DELETE:
@@ -61,9 +66,6 @@ export function settingsReducer(state: SettingsState = initialSettingsState, act
     case T.SETTINGS_USER_DELETE_SUCCESS:
     case T.SETTINGS_USER_DELETE_ERROR:
       return { ...state, loading: false };
-    // Another person signed in on this phone: nothing of the last profile stays.
-    case LOGIN_ACCOUNT_CHANGED:
-      return initialSettingsState;
     default:
       return state;
   }

@@ -11,7 +11,9 @@ import { captureConsole } from '../../test/consoleSpies';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { SIGNED_IN, storeSession } from '../../test/session';
 import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/shared';
+import { initialPostingsState } from '../my-reports/reducer';
 import * as M from './messages';
+import { initialSettingsState } from './reducer';
 import { CONFIRMATION } from './screens/SettingsDeleteScreen';
 import {
   DELETE_PATH,
@@ -190,6 +192,17 @@ describe('updating the profile', () => {
     await confirmMessage(M.UPDATE_DONE);
   });
 
+  test('two quick taps send one update: the button waits from the press on', async () => {
+    scriptedBackend.always(UPDATE_PATH, { success: true });
+    await openForm();
+    // Both taps land before the token has been read; each is followed by a drawing, as on a phone.
+    const button = screen.getAllByRole('button', { name: 'Aktualisieren' }).at(-1)!;
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await confirmMessage(M.UPDATE_DONE);
+    expect(scriptedBackend.requestsTo(UPDATE_PATH)).toHaveLength(1);
+  });
+
   test('an unreadable token store still sends the update, without a token, and reads the refusal', async () => {
     scriptedBackend.once(UPDATE_PATH, ({ headers }) =>
       headers.Authorization === 'Bearer ' ? { error: 'invalid_token' } : { success: true },
@@ -209,8 +222,9 @@ describe('deleting the account', () => {
     scriptedBackend.always(GET_PATH, profileAnswer());
   });
 
+  let lastApp: Awaited<ReturnType<typeof openSettings>> | null = null;
   async function openDeletion() {
-    await openSettings();
+    lastApp = await openSettings();
     await openFromSettings('Konto löschen?', 'SettingsDelete');
   }
   const tick = () => fireEvent.press(screen.getByRole('checkbox', { name: CONFIRMATION }));
@@ -265,6 +279,34 @@ describe('deleting the account', () => {
     await confirmMessage(CONNECTION_FAILED);
     expect(scriptedBackend.requestsTo(DELETE_PATH)).toEqual([]);
     expect(screen.getByRole('button', { name: 'Konto löschen' })).toBeTruthy();
+  });
+
+  test('accepted: the profile and every other slice of the user start afresh before the message is closed', async () => {
+    scriptedBackend.once(DELETE_PATH, { success: true, message: 'user deleted' });
+    await openDeletion();
+    const { store } = lastApp!;
+    tick();
+    await press('Konto löschen');
+    await waitFor(() => expect(topRoute()).toBe('Overlay'));
+    expect(store.getState().Settings).toEqual(initialSettingsState);
+    expect(store.getState().Postings).toEqual(initialPostingsState);
+  });
+
+  test('entries that could not be removed are removed at the next start', async () => {
+    scriptedBackend.once(DELETE_PATH, { success: true, message: 'user deleted' });
+    await openDeletion();
+    tick();
+    memorySecureStorage.setFailing(false, true);
+    await press('Konto löschen');
+    await confirmMessage(M.DELETION_DONE);
+    expect(memorySecureStorage.entries()).toMatchObject({ token: STORED_TOKEN });
+    lastApp!.view.unmount();
+
+    // The next start of the app, with the storage working again.
+    memorySecureStorage.setFailing(false, false);
+    await renderApp(registry);
+    await waitFor(() => expect(memorySecureStorage.entries()).toEqual({}));
+    expect(Object.keys(memoryKeyValueStorage.entries())).toEqual(['disablePrivacyScreen']);
   });
 
   test('a second tap while the deletion runs sends nothing', async () => {

@@ -4,8 +4,8 @@ import { showMessage, toLogin } from '../../app/overlay/showMessage';
 import { log } from '../../platform/log';
 import {
   CONNECTION_FAILED,
+  accountDeleted,
   createAuthenticatedChain,
-  forgetSession,
   readStoredToken,
   type BackendResult,
 } from '../account/shared';
@@ -35,7 +35,7 @@ const updateProfile = createAuthenticatedChain<api.UpdateRequest>({
   requestError: A.userUpdateError,
 });
 
-/** The deletion, once confirmed; afterwards nothing of the account stays on the device. */
+/** The deletion, once confirmed; afterwards nothing of the account stays on the device or in the state. */
 export function* deleteUser(action: { type: string; accept?: unknown }) {
   if (action.accept !== true) {
     showMessage(M.DELETION_NOT_CONFIRMED);
@@ -49,9 +49,10 @@ export function* deleteUser(action: { type: string; accept?: unknown }) {
       showMessage(M.DELETION_FAILED);
       return;
     }
-    yield call(forgetSession);
     yield put(A.deleteAccountSuccess());
     showMessage(M.DELETION_DONE, toLogin);
+    // Last: it ends the session, this workflow with it; the account module removes the stored entries.
+    yield put(accountDeleted());
   } catch (error) {
     log.warn('deleteUser', 'deletion failed', error);
     showMessage(CONNECTION_FAILED);

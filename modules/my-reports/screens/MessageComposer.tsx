@@ -6,7 +6,7 @@ import { COLORS, FONTS } from '../../../app/theme';
 import { handleMessageText, sendMessageText } from '../actions';
 import { POSTS_IMAGES } from '../images';
 import { MESSAGE_LIMIT, clampMessage } from '../messageLength';
-import type { PostingsState } from '../reducer';
+import { openMessage, type PostingsState } from '../reducer';
 import { IconButton } from '../../../components/IconButton';
 import { Text } from '../../../app/Text';
 
@@ -19,7 +19,7 @@ type RootState = { Postings: PostingsState };
 export function MessageComposer() {
   const dispatch = useDispatch();
   const reportId = useSelector((state: RootState) => state.Postings.report.reportId);
-  const { text, loading } = useSelector((state: RootState) => state.Postings.message);
+  const { text, loading } = useSelector((state: RootState) => openMessage(state.Postings));
 
   // A press while a send is under way would send the same text twice.
   const send = () => {

@@ -16,7 +16,7 @@ async function imagesTab(report: Record<string, unknown>) {
   fireEvent.press(await screen.findByRole('tab', { name: 'Bilder' }));
 }
 
-test('three uploads: one at a time with the token, wrapping round both ends', async () => {
+test('three uploads: one at a time with the token, wrapping round both ends, each image fetched once', async () => {
   await imagesTab({ uploads });
   expect(await screen.findByText('1 / 3')).toBeTruthy();
   expect(screen.getByRole('image', { name: 'Screenshot 1 von 3' }).props.source).toEqual({ uri: address('a') });
@@ -27,7 +27,7 @@ test('three uploads: one at a time with the token, wrapping round both ends', as
   fireEvent.press(screen.getByRole('button', { name: 'Nächstes Bild' }));
   expect(screen.getByText('2 / 3')).toBeTruthy();
   expect(memoryImageSource.requested()).toEqual(
-    ['a', 'c', 'a', 'b'].map((id) => ({ uri: address(id), headers: { Authorization: `Bearer ${TOKEN}` } })),
+    ['a', 'c', 'b'].map((id) => ({ uri: address(id), headers: { Authorization: `Bearer ${TOKEN}` } })),
   );
 });
 

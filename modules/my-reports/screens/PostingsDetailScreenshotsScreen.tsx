@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { METRICS } from '../../../app/metrics';
 import { COLORS } from '../../../app/theme';
 import { ImagePager, type ImageBox } from '../../../components/ImagePager';
+import { ImageCacheScope } from '../../../platform/authImage';
 import { uploadAddress } from '../imageAddress';
 import type { PostingsState } from '../reducer';
 import { AuthorizedImage } from './AuthorizedImage';
@@ -40,14 +41,17 @@ export function PostingsDetailScreenshotsScreen() {
             Keine Bilder vorhanden
           </Text>
         ) : token === undefined ? null : (
-          <ImagePager
-            images={addresses}
-            imageHeight={0.65 * H}
-            width={W - sidePadding}
-            imageLabel={screenshotLabel}
-            renderImage={renderImage}
-            style={styles.pager}
-          />
+          // Each image is fetched once for this pager, not again at every turn of a page.
+          <ImageCacheScope>
+            <ImagePager
+              images={addresses}
+              imageHeight={0.65 * H}
+              width={W - sidePadding}
+              imageLabel={screenshotLabel}
+              renderImage={renderImage}
+              style={styles.pager}
+            />
+          </ImageCacheScope>
         )}
       </View>
       <DetailTabBar shown="PostingsDetailScreenshots" />

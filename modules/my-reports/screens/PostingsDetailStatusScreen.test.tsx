@@ -110,15 +110,21 @@ describe('the composer', () => {
     scroll.mockRestore();
   });
 
-  test('a text typed for one report is gone when another is opened', async () => {
+  test('a text typed for one report is not shown under another, and is there again when its report opens', async () => {
     const app = await openedReport();
     typeInto('Meine Nachricht', 'Nur für Meldung 7');
-    await act(() => openScreen('PostingsOverview'));
-    scriptedBackend.always(PATHS.report, reportAnswer({ reportId: 8 }));
-    act(() => void app.store.dispatch(getDetailOverview(8)));
-    await waitFor(() => expect(app.store.getState().Postings.report.reportId).toBe(8));
-    await waitFor(() => expect(topRoute()).toBe('PostingsDetail'));
-    expect(app.store.getState().Postings.message.text).toBe('');
+    const reopen = async (reportId: number) => {
+      await act(() => openScreen('PostingsOverview'));
+      scriptedBackend.always(PATHS.report, reportAnswer({ reportId }));
+      act(() => void app.store.dispatch(getDetailOverview(reportId)));
+      await waitFor(() => expect(app.store.getState().Postings.report).toMatchObject({ reportId, loading: false }));
+      await waitFor(() => expect(topRoute()).toBe('PostingsDetail'));
+      await waitFor(() => expect(app.store.getState().Postings.status.loading).toBe(false));
+    };
+    await reopen(8);
+    expect(composer().props.value).toBe('');
+    await reopen(7);
+    expect(composer().props.value).toBe('Nur für Meldung 7');
   });
 });
 

@@ -6,7 +6,7 @@ import { METRICS } from '../../../app/metrics';
 import { DEVICE } from '../../../platform/device';
 import { COLORS } from '../../../app/theme';
 import type { ReportStatusEntry } from '../model';
-import type { PostingsState } from '../reducer';
+import { openMessage, type PostingsState } from '../reducer';
 import { DetailTabBar } from './DetailTabBar';
 import { LoadingText } from './LoadingText';
 import { MessageComposer } from './MessageComposer';
@@ -23,7 +23,7 @@ export function PostingsDetailStatusScreen() {
   const reportId = useSelector((state: RootState) => state.Postings.report.reportId);
   const reportType = useSelector((state: RootState) => state.Postings.reportType);
   const { status: entries, loading } = useSelector((state: RootState) => state.Postings.status);
-  const sending = useSelector((state: RootState) => state.Postings.message.loading);
+  const sending = useSelector((state: RootState) => openMessage(state.Postings).loading);
   const history = useRef<FlatList<ReportStatusEntry>>(null);
   const shownCount = useRef(0);
 

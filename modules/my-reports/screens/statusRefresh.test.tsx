@@ -7,7 +7,8 @@ import { scriptedBackend } from '../../../platform/http/memory';
 import { pressOk } from '../../../test/accountFixtures';
 import { topRoute } from '../../../test/renderApp';
 import { getDetailOverview } from '../actions';
-import { PATHS, openReport, signedInApp } from '../testing';
+import { holdAnswer } from '../../../test/heldAnswers';
+import { PATHS, historyAnswer, openReport, signedInApp, statusEntry } from '../testing';
 import { REFRESH_INTERVAL_MS } from './useStatusRefresh';
 
 /*
@@ -95,4 +96,20 @@ test('a refresh still waiting for its answer lets the next ticks pass, up to hal
   await act(async () => answer({ success: true, report: { statuses: [] } }));
   await wait(REFRESH_INTERVAL_MS);
   await waitFor(() => expect(historyRequests()).toBe(4));
+});
+
+test('the first load counts as a request in flight: no refresh and "Lade Status..." until it is answered', async () => {
+  const { store } = await signedInApp();
+  const firstLoad = holdAnswer(PATHS.history);
+  await act(() => openScreen('PostingsOverview'));
+  act(() => void store.dispatch(getDetailOverview(7)));
+  await waitFor(() => expect(firstLoad.asked()).toBe(true));
+  await wait(4 * REFRESH_INTERVAL_MS);
+  expect(historyRequests()).toBe(1);
+  expect(screen.getByText('Lade Status...')).toBeTruthy();
+
+  await firstLoad.release(historyAnswer([statusEntry({ reason: 'Endlich da' })]));
+  expect(await screen.findByText('Endlich da')).toBeTruthy();
+  await wait(REFRESH_INTERVAL_MS);
+  await waitFor(() => expect(historyRequests()).toBe(2));
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appActivity } from '../../../platform/appState';
 import { getDetailStatus } from '../actions';
@@ -21,15 +21,22 @@ export function useStatusRefresh(reportId: number | undefined): void {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const history = useSelector((state: RootState) => state.Postings.status.status);
+  const store = useStore<RootState>();
   const waitedTicks = useRef(0);
 
   // The history loads with its loading text once per report opened, not on every run of the effect.
   const loadedFor = useRef<number | undefined>(undefined);
+  // Only the detail in front loads: one that is being closed, or lies under another, would otherwise
+  // ask again for the report opened over it.
   useEffect(() => {
-    if (reportId === undefined || loadedFor.current === reportId) return;
-    loadedFor.current = reportId;
-    dispatch(getDetailStatus(reportId, true));
-  }, [dispatch, reportId]);
+    const load = () => {
+      if (reportId === undefined || loadedFor.current === reportId || !navigation.isFocused()) return;
+      loadedFor.current = reportId;
+      dispatch(getDetailStatus(reportId, true));
+    };
+    load();
+    return navigation.addListener('focus', load);
+  }, [dispatch, navigation, reportId]);
 
   // An answer replaces the history list; a failed one is covered by the lost-answer count.
   useEffect(() => {
@@ -41,6 +48,8 @@ export function useStatusRefresh(reportId: number | undefined): void {
     // A frozen tab does not re-render, so the tick asks the navigator itself whether it is in front.
     const timer = setInterval(() => {
       if (!navigation.isFocused() || !appActivity.isActive()) return;
+      // The first load is a request in flight too: no refresh goes out until it has been answered.
+      if (store.getState().Postings.status.loading) return;
       if (waitedTicks.current > 0 && waitedTicks.current < TICKS_TO_WAIT) {
         waitedTicks.current += 1;
         return;
@@ -49,5 +58,5 @@ export function useStatusRefresh(reportId: number | undefined): void {
       dispatch(getDetailStatus(reportId, false));
     }, REFRESH_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [dispatch, navigation, reportId]);
+  }, [dispatch, navigation, reportId, store]);
 }

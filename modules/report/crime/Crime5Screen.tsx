@@ -46,6 +46,8 @@ export function Crime5Screen({ navigation }: Props) {
     keyboardWasShown.current = showKeyboard;
   }, [showKeyboard]);
 
+  // The tap on a suggestion is the user's choice: a position still on its way is dropped from then on.
+  const onChosen = () => void (turn.current += 1);
   const onPicked = (parts: AddressParts) => {
     turn.current += 1;
     dispatch(changeReport(addressFields(parts)));
@@ -70,7 +72,7 @@ export function Crime5Screen({ navigation }: Props) {
       forwardShown={!showKeyboard}
       onForward={() => dispatch(checkCrimeAddress(readDraft()))}
     >
-      <PlaceSearch ref={search} places={crimePlaces} onPicked={onPicked} />
+      <PlaceSearch ref={search} places={crimePlaces} onPicked={onPicked} onChosen={onChosen} />
       {showKeyboard ? null : (
         <View style={styles.locate}>
           <ActionButton label="Mein Standort" variant="white" onPress={() => void locate()} />

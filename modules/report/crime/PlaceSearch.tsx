@@ -18,6 +18,8 @@ interface Props {
   places: Places;
   /** A picked suggestion's address parts; not called when the details hold none or fail. */
   onPicked: (parts: AddressParts) => void;
+  /** A suggestion was tapped: the user has chosen, even before its details arrive. */
+  onChosen?: () => void;
   ref?: Ref<PlaceSearchHandle>;
 }
 
@@ -25,7 +27,7 @@ interface Props {
  * Address input with suggestions. At most one request is in flight; while it runs, only the latest
  * input waits for its turn, and an answer for an input that has changed since is dropped.
  */
-export function PlaceSearch({ places, onPicked, ref }: Props) {
+export function PlaceSearch({ places, onPicked, onChosen, ref }: Props) {
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const input = useRef<TextInput>(null);
@@ -79,6 +81,7 @@ export function PlaceSearch({ places, onPicked, ref }: Props) {
 
   async function pick(suggestion: PlaceSuggestion) {
     const pickNumber = ++picks.current;
+    onChosen?.();
     replaceText(suggestion.description);
     const parts = await places.details(suggestion.placeId);
     // Only the latest pick counts; a place without address components changes nothing.

@@ -141,6 +141,26 @@ describe('"Mein Standort"', () => {
     expect(memoryLocation.calls()).toEqual(['permission', 'position']);
   });
 
+  test("a position that arrives while a tapped suggestion's details load is dropped", async () => {
+    const { draft } = await openFromStep4();
+    memoryLocation.holdPosition();
+    press('Mein Standort');
+    await waitFor(() => expect(memoryLocation.calls()).toEqual(['permission', 'position']));
+    fireEvent.changeText(searchInput(), 'Prater');
+    const suggestion = await screen.findByRole('button', { name: PRATER.description });
+    memoryPlaces.hold();
+    fireEvent.press(suggestion);
+    await waitFor(() => expect(memoryPlaces.requests().at(-1)?.kind).toBe('details'));
+    await act(async () => memoryLocation.releasePosition());
+    await nextTurn();
+    expect(searchInput().props.value).toBe(PRATER.description);
+    await act(async () => memoryPlaces.releaseNext());
+    await nextTurn();
+    expect(addressOf(draft())).toEqual(PRATER_FIELDS);
+    expect(searchInput().props.value).toBe(PRATER.description);
+    expect(memoryLocation.calls()).toEqual(['permission', 'position']);
+  });
+
   test('a position that arrives after the user left the step is dropped', async () => {
     const { draft } = await openFromStep4();
     await pick('Prater', PRATER.description);
