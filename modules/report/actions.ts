@@ -10,7 +10,7 @@ import {
   type Answer,
   type BackendResult,
 } from '../account/shared';
-import { PLATFORMS, chosenCategories, type Categories, type ReportDraft } from './draft';
+import { PLATFORMS, chosenCategories, type Categories, type ReportDraft, type SendProgress } from './draft';
 import * as M from './messages';
 import type { PersonChange } from './reducer';
 import * as T from './types';
@@ -119,6 +119,14 @@ export function sendReportSuccess(_answer?: Answer) {
   openScreen('ReportPosting6');
   return { type: T.REPORT_SEND_SUCCESS };
 }
+
+export const sendReportProgress = (data: SendProgress) => ({ type: T.REPORT_SEND_PROGRESS, data });
+
+/** "Abbrechen" while the report goes out: the upload stops, the draft and its images stay. */
+export const cancelSendReport = () => ({ type: T.REPORT_SEND_CANCEL });
+
+/** The end of a send that the user stopped: no message, the user is where they pressed. */
+export const sendReportCancelled = () => ({ type: T.REPORT_SEND_CANCELLED });
 
 export function sendReportError(detail: string, message: string) {
   log.warn('sendReportError', 'report not sent', detail);

@@ -1,7 +1,14 @@
 import type { UnknownAction } from 'redux';
 
 import { LOGIN_ACCOUNT_CHANGED } from '../account/types';
-import { EMPTY_PERSON, initialReportDraft, type Categories, type PersonEntry, type ReportDraft } from './draft';
+import {
+  EMPTY_PERSON,
+  initialReportDraft,
+  type Categories,
+  type PersonEntry,
+  type ReportDraft,
+  type SendProgress,
+} from './draft';
 import * as T from './types';
 
 export type ReportState = ReportDraft;
@@ -55,10 +62,13 @@ export function reportReducer(state: ReportState = initialReportDraft, action: U
       return { ...state, images: [] };
     case T.REPORT_SEND:
       return { ...state, loading: true };
+    case T.REPORT_SEND_PROGRESS:
+      return state.loading ? { ...state, sendProgress: (action as WithData<SendProgress>).data } : state;
     case T.REPORT_CREDENTIALS_ERROR:
     case T.REPORT_TOKEN_ERROR:
     case T.REPORT_SEND_ERROR:
-      return { ...state, loading: false };
+    case T.REPORT_SEND_CANCELLED:
+      return { ...state, loading: false, sendProgress: null };
     case T.REPORT_SEND_SUCCESS:
     // Another account must never see or send the last user's draft.
     case LOGIN_ACCOUNT_CHANGED:
