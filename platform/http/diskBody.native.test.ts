@@ -18,8 +18,10 @@ type FakeDisk = {
   reads: number[];
   uploads: Upload[];
   answer: (control: UploadControl) => Promise<Answer>;
-  /** What a read or write costs on the thread per MB, as on a phone's flash storage. */
+  /** What a read or write costs the thread per MB, as on a phone's flash storage. */
   msPerMB: number;
+  /** Bytes read and written so far. */
+  bytesMoved: number;
 };
 
 jest.mock('expo-file-system', () => {
@@ -35,8 +37,10 @@ jest.mock('expo-file-system', () => {
     uploads: [],
     answer: async () => ({ body: '{}', status: 200, headers: {} }),
     msPerMB: 0,
+    bytesMoved: 0,
   };
   const busy = (bytes: number) => {
+    disk.bytesMoved += bytes;
     const until = performance.now() + (disk.msPerMB * bytes) / (1024 * 1024);
     while (performance.now() < until);
   };
@@ -147,6 +151,7 @@ beforeEach(() => {
   disk.uploads.length = 0;
   disk.answer = answered;
   disk.msPerMB = 0;
+  disk.bytesMoved = 0;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -224,36 +229,50 @@ const report = (...images: FileField[]) => ({
   form: [['reportType', 'CRIME'] as const, ...images],
 });
 
-/** The longest stretch (ms) in which sending `images` held the thread, and the sum of all stretches. */
+/**
+ * The stretches in which sending `images` held the thread: the longest in ms, the most bytes read and
+ * written in one, and the time of all together.
+ */
 async function threadHeldWhileSending(images: FileField[]) {
   // A timer that runs as soon as the thread is free: the gaps between its runs are the stretches
   // in which the body's preparation held the thread.
-  const gaps: number[] = [];
-  let last = performance.now();
+  const stretches: { ms: number; bytes: number }[] = [];
+  let last = { at: performance.now(), bytes: disk.bytesMoved };
+  const mark = () => {
+    const now = { at: performance.now(), bytes: disk.bytesMoved };
+    stretches.push({ ms: now.at - last.at, bytes: now.bytes - last.bytes });
+    last = now;
+  };
   let probing = true;
   const probe = () => {
-    const now = performance.now();
-    gaps.push(now - last);
-    last = now;
-    if (probing) setTimeout(probe, 0);
+    if (!probing) return;
+    mark();
+    setTimeout(probe, 0);
   };
   setTimeout(probe, 0);
   const result = await sendFromDisk(report(...images));
+  mark();
   probing = false;
   expect(result).toEqual({ success: true });
   expect(disk.uploads.at(-1)!.body.length).toBeGreaterThan(40 * MB);
-  return { longestMs: Math.max(...gaps), heldMs: gaps.reduce((sum, gap) => sum + gap, 0) };
+  return {
+    longestMs: Math.max(...stretches.map((stretch) => stretch.ms)),
+    mostBytes: Math.max(...stretches.map((stretch) => stretch.bytes)),
+    heldMs: stretches.reduce((sum, stretch) => sum + stretch.ms, 0),
+  };
 }
 
 test('five 8 MB photos are written to the body without holding the JS thread for more than 50 ms at a time', async () => {
   const photos = [1, 2, 3, 4, 5].map((n) => noiseOnDisk(`file:///photos/${n}.jpg`, 8 * MB));
   // Reading and writing 40 MB each then hold the thread for about a quarter of a second in all.
   disk.msPerMB = 3;
-  // The best of three: on a shared machine another process can take the thread away in any run.
+  // The best of three runs: on a shared machine other processes take the core away at any moment.
   const runs = [];
   for (let run = 0; run < 3; run++) runs.push(await threadHeldWhileSending(photos));
   expect(Math.min(...runs.map((run) => run.heldMs))).toBeGreaterThan(240);
   expect(Math.min(...runs.map((run) => run.longestMs))).toBeLessThan(50);
+  // Whatever the machine: the thread is given back at least after every second chunk.
+  expect(Math.max(...runs.map((run) => run.mostBytes))).toBeLessThanOrEqual(2 * 2 * MB + 64 * 1024);
 });
 
 test('the upload reports its progress from the start to the last byte', async () => {
