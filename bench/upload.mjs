@@ -181,6 +181,7 @@ function phases(addPath) {
 // In the page: when the progress bar's value changes (performance.now() and the value), from its first
 // appearance on; `__barChanges` holds them.
 function watchProgressBar() {
+  window.__barObserver?.disconnect();
   window.__barChanges = [];
   let shown = null;
   const note = () => {
@@ -190,7 +191,8 @@ function watchProgressBar() {
     shown = value;
     window.__barChanges.push([performance.now(), Number(value)]);
   };
-  new MutationObserver(note).observe(document.body, {
+  window.__barObserver = new MutationObserver(note);
+  window.__barObserver.observe(document.body, {
     subtree: true,
     childList: true,
     attributes: true,
