@@ -1,5 +1,6 @@
 import { parseMultipart, type ParsedPart } from '../../test/multipart';
 import { sendFromDisk } from './diskBody';
+import { threadMs } from '../../test/threadTime';
 import { UPLOAD_STALL_LIMIT_MS } from './limits';
 import type { FileField, TransferProgress } from './types';
 
@@ -39,10 +40,12 @@ jest.mock('expo-file-system', () => {
     msPerMB: 0,
     bytesMoved: 0,
   };
+  // The mock's own clock: the cost of a read or write is the thread's running time, as on a phone.
+  const { threadMs } = jest.requireActual('../../test/threadTime') as typeof import('../../test/threadTime');
   const busy = (bytes: number) => {
     disk.bytesMoved += bytes;
-    const until = performance.now() + (disk.msPerMB * bytes) / (1024 * 1024);
-    while (performance.now() < until);
+    const until = threadMs() + (disk.msPerMB * bytes) / (1024 * 1024);
+    while (threadMs() < until);
   };
   class Handle {
     offset = 0;
@@ -235,11 +238,11 @@ const report = (...images: FileField[]) => ({
  */
 async function threadHeldWhileSending(images: FileField[]) {
   // A timer that runs as soon as the thread is free: the gaps between its runs are the stretches
-  // in which the body's preparation held the thread.
+  // in which the body's preparation held the thread, timed by the thread's own running time.
   const stretches: { ms: number; bytes: number }[] = [];
-  let last = { at: performance.now(), bytes: disk.bytesMoved };
+  let last = { at: threadMs(), bytes: disk.bytesMoved };
   const mark = () => {
-    const now = { at: performance.now(), bytes: disk.bytesMoved };
+    const now = { at: threadMs(), bytes: disk.bytesMoved };
     stretches.push({ ms: now.at - last.at, bytes: now.bytes - last.bytes });
     last = now;
   };
@@ -266,7 +269,7 @@ test('five 8 MB photos are written to the body without holding the JS thread for
   const photos = [1, 2, 3, 4, 5].map((n) => noiseOnDisk(`file:///photos/${n}.jpg`, 8 * MB));
   // Reading and writing 40 MB each then hold the thread for about a quarter of a second in all.
   disk.msPerMB = 3;
-  // The best of three runs: on a shared machine other processes take the core away at any moment.
+  // The best of three runs: a collection of the test's own garbage may fall into any stretch.
   const runs = [];
   for (let run = 0; run < 3; run++) runs.push(await threadHeldWhileSending(photos));
   expect(Math.min(...runs.map((run) => run.heldMs))).toBeGreaterThan(240);
