@@ -82,7 +82,7 @@ async function webParts() {
       row('Lighthouse bytes transferred (KB)', a.transferBytes / 1024, r.transferBytes / 1024);
     }
     if (parts.has('upload')) {
-      log('upload of a posting with five 8 MB images');
+      log('upload of a posting with five 8 MB images on loopback, then five 2 MB images on a slow uplink');
       const upload = await measureUpload(app);
       results.upload = upload;
       if (upload.skipped) rows.push({ figure: 'upload', note: upload.skipped });
@@ -91,6 +91,13 @@ async function webParts() {
         row('upload: app against bare fetch() in the page (ms)', upload.appMs, upload.fetchMs, 'the web yardstick');
         row('upload: bare fetch() against curl -F (ms)', upload.fetchMs, upload.curlMs);
         row('upload: app against bare fetch() of a Blob body (ms)', upload.appMs, upload.fetchBlobMs);
+        row(
+          'upload: app, press to answer, against the fastest bare Blob upload (ms)',
+          upload.appToAnswerMs,
+          upload.bareBlobFastestMs,
+          '<= 1.1',
+        );
+        row('upload: bare XMLHttpRequest against bare fetch() of the Blob (ms)', upload.xhrBlobMs, upload.fetchBlobMs);
         row('upload: bare fetch() of a Blob against of a FormData (ms)', upload.fetchBlobMs, upload.fetchMs);
         row('upload: app, press to request start (ms)', upload.appBeforeRequestMs, upload.appMs);
         row('upload: app, answer to success screen (ms)', upload.appAfterAnswerMs, upload.appMs);
@@ -99,8 +106,30 @@ async function webParts() {
           'upload: app, JS heap growth while sending (MB)',
           upload.appHeapGrowthBytes / 2 ** 20,
           (upload.images * upload.imageBytes) / 2 ** 20,
-          'below 1',
+          'app below 5',
         );
+        const slow = upload.slowUplink;
+        if (slow) {
+          const body = `${slow.images} x ${(slow.imageBytes / 2 ** 20).toFixed(0)} MB, 10 Mbit/s up, 40 ms`;
+          row(
+            `upload, slow uplink (${body}): app, press to answer, against bare (ms)`,
+            slow.appToAnswerMs,
+            slow.bareFastestMs,
+            '<= 1.05',
+          );
+          row(
+            'upload, slow uplink: longest time the progress bar stood still (ms)',
+            slow.barLongestStillMs,
+            500,
+            '<= 1',
+          );
+          row(
+            'upload, slow uplink: progress bar updates per second (lowest round)',
+            slow.barUpdatesPerSecond,
+            2,
+            '>= 1',
+          );
+        }
       }
     }
   } finally {

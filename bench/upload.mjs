@@ -74,12 +74,12 @@ function noisePng(bytes) {
   ]);
 }
 
-function writeImages() {
+function writeImages(bytes = IMAGE_BYTES) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'wendrel-bench-upload-'));
   const files = [];
   for (let i = 1; i <= IMAGES; i++) {
     const file = path.join(dir, `screenshot-${i}.png`);
-    fs.writeFileSync(file, noisePng(IMAGE_BYTES));
+    fs.writeFileSync(file, noisePng(bytes));
     files.push(file);
   }
   return { dir, files };
@@ -170,6 +170,7 @@ function phases(addPath) {
     .at(-1);
   return {
     ms: window.__successAt - window.__pressedAt,
+    toAnswerMs: request ? request.responseEnd - window.__pressedAt : null,
     beforeRequestMs: request ? request.startTime - window.__pressedAt : null,
     afterAnswerMs: request ? window.__successAt - request.responseEnd : null,
     afterAnswerPaintedMs: request ? window.__paintedAt - request.responseEnd : null,
@@ -177,10 +178,60 @@ function phases(addPath) {
   };
 }
 
-async function appUpload(page, files) {
+// In the page: when the progress bar's value changes (performance.now() and the value), from its first
+// appearance on; `__barChanges` holds them.
+function watchProgressBar() {
+  window.__barObserver?.disconnect();
+  window.__barChanges = [];
+  let shown = null;
+  const note = () => {
+    const bar = document.querySelector('[role="progressbar"]');
+    const value = bar?.getAttribute('aria-valuenow') ?? null;
+    if (value === null || value === shown) return;
+    shown = value;
+    window.__barChanges.push([performance.now(), Number(value)]);
+  };
+  window.__barObserver = new MutationObserver(note);
+  window.__barObserver.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-valuenow'],
+  });
+}
+
+// The longest time the bar stood still while the body went out: from its first value to the request's
+// end (a bar at 100 % waits for the answer, not for bytes), and how often it moved per second.
+function barSteadiness(addPath) {
+  const request = performance
+    .getEntriesByType('resource')
+    .filter((entry) => new URL(entry.name).pathname === addPath)
+    .at(-1);
+  const changes = window.__barChanges;
+  if (!request || changes.length === 0) return { barLongestStillMs: null, barUpdatesPerSecond: 0 };
+  const lastMove = changes.findIndex(([, value]) => value >= 100);
+  const moving = changes.slice(0, lastMove === -1 ? changes.length : lastMove + 1).map(([at]) => at);
+  const end = lastMove === -1 ? request.responseEnd : moving.at(-1);
+  const gaps = moving.slice(1).map((at, i) => at - moving[i]);
+  if (lastMove === -1) gaps.push(end - moving.at(-1));
+  const seconds = (end - moving[0]) / 1000;
+  return { barLongestStillMs: Math.max(0, ...gaps), barUpdatesPerSecond: seconds > 0 ? moving.length / seconds : 0 };
+}
+
+/** Chromium's network emulation on `page`, or back to none. */
+async function emulateUplink(cdp, conditions) {
+  await cdp.send(
+    'Network.emulateNetworkConditions',
+    conditions ?? { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 },
+  );
+}
+
+async function appUpload(page, files, { cdp, uplink } = {}) {
   await fillPosting(page, files);
   await page.waitForTimeout(PRESS_PAUSE_MS);
   await page.evaluate(watchForSuccess, SUCCESS_TITLE);
+  await page.evaluate(watchProgressBar);
+  if (uplink) await emulateUplink(cdp, uplink);
   await button(page, 'Posting melden').click();
   // Awaited in the page: a poll (by default one per animation frame) would draw frames during the
   // app's upload only.
@@ -193,16 +244,18 @@ async function appUpload(page, files) {
     TIMEOUT_MS,
   );
   await page.waitForFunction(() => window.__paintedAt !== null);
-  const measured = await page.evaluate(phases, ADD_PATH);
+  if (uplink) await emulateUplink(cdp, null);
+  const measured = { ...(await page.evaluate(phases, ADD_PATH)), ...(await page.evaluate(barSteadiness, ADD_PATH)) };
   await button(page, 'Alles klar').click();
   return measured;
 }
 
 /**
  * fetch() of a FormData with the same fields and the same files, picked in the same page; `asBlob`: of
- * a Blob of the same parts, text and the picked Files, as the app sends it to choose its boundary.
+ * a Blob of the same parts, text and the picked Files, as the app sends it to choose its boundary;
+ * `viaXhr`: that Blob through XMLHttpRequest, the app's client for bodies with files.
  */
-async function fetchUpload(page, bearer, files, asBlob = false) {
+async function fetchUpload(page, bearer, files, asBlob = false, viaXhr = false) {
   const input = await page.evaluateHandle(() => {
     const element = document.createElement('input');
     element.type = 'file';
@@ -213,7 +266,7 @@ async function fetchUpload(page, bearer, files, asBlob = false) {
   });
   await input.setInputFiles(files);
   const ms = await page.evaluate(
-    async ({ element, bearer: auth, fields, addPath, blob }) => {
+    async ({ element, bearer: auth, fields, addPath, blob, xhr }) => {
       const started = performance.now();
       const headers = { Authorization: `Bearer ${auth}` };
       let body = new FormData();
@@ -230,13 +283,25 @@ async function fetchUpload(page, bearer, files, asBlob = false) {
         body = new Blob([...pieces, `--${boundary}--\r\n`]);
         headers['Content-Type'] = `multipart/form-data; boundary=${boundary}`;
       }
-      const response = await fetch(addPath, { method: 'POST', body, headers });
-      await response.json();
-      if (!response.ok) throw new Error(`fetch upload: ${response.status}`);
+      if (xhr) {
+        const status = await new Promise((resolve, reject) => {
+          const request = new XMLHttpRequest();
+          request.open('POST', addPath);
+          for (const [name, value] of Object.entries(headers)) request.setRequestHeader(name, value);
+          request.onload = () => (JSON.parse(request.responseText), resolve(request.status));
+          request.onerror = () => reject(new Error('xhr upload failed'));
+          request.send(body);
+        });
+        if (status !== 200) throw new Error(`xhr upload: ${status}`);
+      } else {
+        const response = await fetch(addPath, { method: 'POST', body, headers });
+        await response.json();
+        if (!response.ok) throw new Error(`fetch upload: ${response.status}`);
+      }
       element.remove();
       return performance.now() - started;
     },
-    { element: input, bearer, fields: FIELDS, addPath: ADD_PATH, blob: asBlob },
+    { element: input, bearer, fields: FIELDS, addPath: ADD_PATH, blob: asBlob || viaXhr, xhr: viaXhr },
   );
   await input.dispose();
   return ms;
@@ -254,8 +319,60 @@ async function signIn(page, base) {
   await button(page, 'Melden').waitFor({ timeout: TIMEOUT_MS });
 }
 
+// The slow uplink: a mobile connection's 10 Mbit/s up and 40 ms, emulated by Chromium; five 2 MB images,
+// so that a round takes seconds, not a minute.
+const SLOW_UPLINK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: (40e6 / 8) | 0,
+  uploadThroughput: (10e6 / 8) | 0,
+};
+const SLOW_IMAGE_BYTES = 2 * 1024 * 1024;
+
+/** `runs` rounds of the app's upload and the bare Blob uploads (fetch, XMLHttpRequest) over the slow uplink. */
+async function measureSlowUplink(page, bearer, runs) {
+  const { dir, files } = writeImages(SLOW_IMAGE_BYTES);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const bare = async (viaXhr) => {
+    await emulateUplink(cdp, SLOW_UPLINK);
+    try {
+      return await fetchUpload(page, bearer, files, true, viaXhr);
+    } finally {
+      await emulateUplink(cdp, null);
+    }
+  };
+  try {
+    const app = [];
+    const times = { fetchBlob: [], xhrBlob: [] };
+    for (let run = 0; run < runs; run++) {
+      app.push(await appUpload(page, files, { cdp, uplink: SLOW_UPLINK }));
+      times.fetchBlob.push(await bare(false));
+      times.xhrBlob.push(await bare(true));
+    }
+    return {
+      images: IMAGES,
+      imageBytes: fs.statSync(files[0]).size,
+      appToAnswerMs: median(app.map((p) => p.toAnswerMs)),
+      fetchBlobMs: median(times.fetchBlob),
+      xhrBlobMs: median(times.xhrBlob),
+      bareFastestMs: Math.min(median(times.fetchBlob), median(times.xhrBlob)),
+      barLongestStillMs: Math.max(...app.map((p) => p.barLongestStillMs ?? Infinity)),
+      barUpdatesPerSecond: Math.min(...app.map((p) => p.barUpdatesPerSecond)),
+      runsMs: {
+        app: app.map((p) => Math.round(p.toAnswerMs)),
+        fetchBlob: times.fetchBlob.map(Math.round),
+        xhrBlob: times.xhrBlob.map(Math.round),
+      },
+    };
+  } finally {
+    await cdp.detach();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /** `app`: the running app server ({ url }); `runs` rounds of app, curl and fetch. */
-export async function measureUpload(app, runs = 15) {
+export async function measureUpload(app, runs = 15, slowRuns = 3) {
   if (!fs.existsSync(path.join(ROOT, 'modules', 'report', 'posting', 'Posting6Screen.tsx'))) {
     return { skipped: 'skipped: the posting wizard is not in the app yet' };
   }
@@ -272,7 +389,8 @@ export async function measureUpload(app, runs = 15) {
     const bearer = await demoToken(base);
     curlUpload(base, bearer, files);
     await fetchUpload(page, bearer, files, true);
-    const times = { app: [], curl: [], fetch: [], fetchBlob: [] };
+    await fetchUpload(page, bearer, files, true, true);
+    const times = { app: [], curl: [], fetch: [], fetchBlob: [], xhrBlob: [] };
     const appPhases = [];
     for (let run = 0; run < runs; run++) {
       appPhases.push(await appUpload(page, files));
@@ -280,7 +398,9 @@ export async function measureUpload(app, runs = 15) {
       times.curl.push(curlUpload(base, bearer, files));
       times.fetch.push(await fetchUpload(page, bearer, files));
       times.fetchBlob.push(await fetchUpload(page, bearer, files, true));
+      times.xhrBlob.push(await fetchUpload(page, bearer, files, true, true));
     }
+    const slow = slowRuns > 0 ? await measureSlowUplink(page, bearer, slowRuns) : null;
     const round = (values) => values.map(Math.round);
     return {
       images: IMAGES,
@@ -289,11 +409,15 @@ export async function measureUpload(app, runs = 15) {
       curlMs: median(times.curl),
       fetchMs: median(times.fetch),
       fetchBlobMs: median(times.fetchBlob),
+      xhrBlobMs: median(times.xhrBlob),
+      bareBlobFastestMs: Math.min(median(times.fetchBlob), median(times.xhrBlob)),
+      appToAnswerMs: median(appPhases.map((p) => p.toAnswerMs)),
       appBeforeRequestMs: median(appPhases.map((p) => p.beforeRequestMs)),
       appAfterAnswerMs: median(appPhases.map((p) => p.afterAnswerMs)),
       appAfterAnswerPaintedMs: median(appPhases.map((p) => p.afterAnswerPaintedMs)),
       appHeapGrowthBytes: Math.max(...appPhases.map((p) => p.heapGrowthBytes)),
       runsMs: Object.fromEntries(Object.entries(times).map(([name, values]) => [name, round(values)])),
+      slowUplink: slow,
     };
   } finally {
     await browser.close();

@@ -154,15 +154,15 @@ describe('sending a report', () => {
     },
   );
 
-  test('a slow answer keeps the button waiting, sends the report once and then shows the success screen', async () => {
+  test('a slow answer keeps the send waiting with no second press to make, sends the report once and then shows the success screen', async () => {
     const choices = await preparePosting('slow');
     const before = (await listReports()).length;
     await journey.proxy.inject('slow', REPORT_ADD);
     const calls = journey.proxy.calls().length;
     await sendButton().click();
-    const waiting = button(page, 'Bitte warten...');
-    await waiting.waitFor();
-    await waiting.click({ force: true });
+    // While the report is on its way its progress and "Abbrechen" stand where the send button was.
+    await topmost(page.getByRole('progressbar', { name: 'Meldung wird gesendet' })).waitFor();
+    await expect(page.getByRole('button', { name: 'Posting melden', exact: true }).count()).resolves.toBe(0);
     await expectArrivedOnce(choices, before);
     expect(
       journey.proxy

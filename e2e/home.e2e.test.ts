@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { button } from './support/account';
+import { frontTitle } from './support/app';
 import { expectAccessible } from './support/axe';
 import { seedReport } from './support/contract';
 import { setUpJourneys } from './support/journey';
@@ -53,4 +54,21 @@ test('a staff status entry brings the badge on the next visit; pressing it hides
   // Nothing was read on the backend, so the next check shows it again.
   await visitHome();
   await badge().waitFor();
+});
+
+test('the crime tile starts a crime report; help is one tap away from the home screen and from the menu', async () => {
+  const inFront = (title: string) => frontTitle(page).filter({ hasText: title }).waitFor();
+  await button(page, 'Hassverbrechen melden').click();
+  await inFront('Hassverbrechen melden');
+  await button(page, 'Zurück').click();
+
+  await button(page, 'Schnelle Hilfe').click();
+  await inFront('Hilfe');
+  await topmost(page.getByText('Hier bekommst du rund um die Uhr schnelle Hilfe')).waitFor();
+  await button(page, 'Zurück').click();
+
+  await button(page, 'Menü öffnen').click();
+  await button(page, 'Schnelle Hilfe').click();
+  await inFront('Hilfe');
+  await expectAccessible(page);
 });

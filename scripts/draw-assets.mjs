@@ -213,7 +213,7 @@ const assets = [
   ['favicon.png', brand.favicon, 48],
 
   ...['back', 'menu', 'close'].map((n) => [`frame/${n}.png`, () => icon144(n), 144]),
-  ...['home', 'mission', 'organization', 'feedback', 'contact', 'report', 'posts', 'settings', 'logout']
+  ...['home', 'mission', 'organization', 'feedback', 'contact', 'phone', 'report', 'posts', 'settings', 'logout']
     .map((n) => [`menu/${n}.png`, () => icon144(n), 144]),
 
   ['controls/check.png', () => check72('#333333'), 72],
@@ -230,7 +230,7 @@ const assets = [
   ['home/hatecrime.jpg', art.hatecrime, 750],
   ['home/report.png', brand.reportButton, 400],
   ['home/colors.png', brand.colors, 1500],
-  ...['posts', 'mission', 'organization'].map((n) => [`home/${n}.png`, () => icon144(n), 144]),
+  ...['posts', 'mission', 'organization', 'phone'].map((n) => [`home/${n}.png`, () => icon144(n), 144]),
   ['home/initiative.png', brand.initiative, 1500],
 
   ['information/campaign.png', art.campaign, 600],

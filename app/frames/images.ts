@@ -10,6 +10,7 @@ export const MENU_ICONS = {
   organization: require('../../assets/images/menu/organization.png'),
   feedback: require('../../assets/images/menu/feedback.png'),
   contact: require('../../assets/images/menu/contact.png'),
+  phone: require('../../assets/images/menu/phone.png'),
   report: require('../../assets/images/menu/report.png'),
   posts: require('../../assets/images/menu/posts.png'),
   settings: require('../../assets/images/menu/settings.png'),

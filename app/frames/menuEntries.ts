@@ -21,7 +21,9 @@ export const AREA_ENTRIES: MenuEntry[] = [
   { label: 'Unsere Mission', icon: 'mission', target: { screen: 'Mission' }, closesMenu: true },
   { label: 'Unsere Organisation', icon: 'organization', target: { screen: 'Organization' }, closesMenu: true },
   { label: 'Feedback', icon: 'feedback', target: { address: storePage }, closesMenu: false },
-  { label: 'Kontakt', icon: 'contact', target: { screen: 'Contact' }, closesMenu: true, gapAfter: 'gapL' },
+  { label: 'Kontakt', icon: 'contact', target: { screen: 'Contact' }, closesMenu: true },
+  // Help in acute need is one tap from any screen, not only from the crime wizard.
+  { label: 'Schnelle Hilfe', icon: 'phone', target: { screen: 'ReportHotlines' }, closesMenu: true, gapAfter: 'gapL' },
 ];
 
 export const PROFILE_HEADING = 'DEIN PROFIL';

@@ -9,4 +9,5 @@ export const HOME_IMAGES = {
   mission: require('../../assets/images/home/mission.png'),
   organization: require('../../assets/images/home/organization.png'),
   initiative: require('../../assets/images/home/initiative.png'),
+  phone: require('../../assets/images/home/phone.png'),
 };

@@ -1,20 +1,31 @@
 import { useDispatch } from 'react-redux';
 
 import { ActionButton } from '../../components/ActionButton';
-import { sendReport } from './actions';
+import { UploadProgress } from '../../components/UploadProgress';
+import { cancelSendReport, sendReport } from './actions';
 import { useDraftReader, useReportDraft } from './useReportDraft';
 
 /**
- * The send button of both wizards. Only it follows the sending flag, so the press redraws the
- * button and not the step around it; the press sends the draft of that moment.
+ * The send button of both wizards. Only it follows the sending state, so the press and the upload's
+ * progress redraw the button and not the step around it; the press sends the draft of that moment.
+ * While a report with images goes out, the progress and "Abbrechen" take the button's place.
  */
 export function SendReportButton({ label }: { label: string }) {
   const dispatch = useDispatch();
-  const { loading } = useReportDraft('loading');
+  const { loading, sendProgress } = useReportDraft('loading', 'sendProgress');
   const readDraft = useDraftReader();
   const send = () => {
     const draft = readDraft();
     if (!draft.loading) dispatch(sendReport(draft));
   };
+  if (loading && sendProgress)
+    return (
+      <UploadProgress
+        label="Meldung wird gesendet"
+        sent={sendProgress.sent}
+        total={sendProgress.total}
+        onCancel={() => dispatch(cancelSendReport())}
+      />
+    );
   return <ActionButton label={label} loading={loading} onPress={send} />;
 }

@@ -1,3 +1,4 @@
+import { CONFIG } from '../../app/config';
 import { openScreen } from '../../app/navigation/service';
 import { showMessage } from '../../app/overlay/showMessage';
 import { log } from '../../platform/log';
@@ -10,7 +11,14 @@ import {
   type Answer,
   type BackendResult,
 } from '../account/shared';
-import { PLATFORMS, chosenCategories, type Categories, type ReportDraft } from './draft';
+import {
+  PLATFORMS,
+  chosenCategories,
+  type Categories,
+  type ReportDraft,
+  type ReportType,
+  type SendProgress,
+} from './draft';
 import * as M from './messages';
 import type { PersonChange } from './reducer';
 import * as T from './types';
@@ -31,6 +39,16 @@ export const removeWitness = (data: number) => ({ type: T.REPORT_REMOVE_WITNESS,
 export const addScreenshot = (data: string) => ({ type: T.REPORT_ADD_SCREENSHOT, data });
 export const removeScreenshot = (data: number) => ({ type: T.REPORT_REMOVE_SCREENSHOT, data });
 export const clearUploads = () => ({ type: T.REPORT_CLEAR_UPLOADS });
+
+/**
+ * Into the wizard of `type` (from the type choice, or a home tile), unless reporting is closed for
+ * maintenance; the returned action gives the draft that type.
+ */
+export function startReport(type: ReportType) {
+  if (CONFIG.DISABLE_REPORTS) showMessage(M.REPORTS_DISABLED);
+  else openScreen(type === 'CRIME' ? 'ReportCrime1' : 'ReportPosting1');
+  return changeReport({ reportType: type });
+}
 
 // Step checks: each moves on or shows its message, and returns the action for the caller to dispatch.
 
@@ -120,6 +138,14 @@ export function sendReportSuccess(_answer?: Answer) {
   openScreen('ReportPosting6');
   return { type: T.REPORT_SEND_SUCCESS };
 }
+
+export const sendReportProgress = (data: SendProgress) => ({ type: T.REPORT_SEND_PROGRESS, data });
+
+/** "Abbrechen" while the report goes out: the upload stops, the draft and its images stay. */
+export const cancelSendReport = () => ({ type: T.REPORT_SEND_CANCEL });
+
+/** The end of a send that the user stopped: no message, the user is where they pressed. */
+export const sendReportCancelled = () => ({ type: T.REPORT_SEND_CANCELLED });
 
 export function sendReportError(detail: string, message: string) {
   log.warn('sendReportError', 'report not sent', detail);

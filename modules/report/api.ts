@@ -1,5 +1,5 @@
 import { sendRequest } from '../../platform/http';
-import type { FileField, FormField, FormPart } from '../../platform/http/types';
+import type { FileField, FormField, FormPart, SendOptions } from '../../platform/http/types';
 import { describeFile } from '../../platform/localFiles';
 import { apiUrl, bearer, lowerEmail, type BackendResult } from '../account/shared';
 import { chosenCategories, type PersonEntry, type ReportDraft } from './draft';
@@ -77,11 +77,9 @@ export function buildReportForm(data: SendData): FormPart[] {
 }
 
 /** Posts a report of either type; the images go as file parts, streamed by the request layer. */
-export function sendReport(data: SendData): Promise<BackendResult> {
-  return sendRequest({
-    method: 'POST',
-    url: apiUrl(REPORT_ADD_PATH),
-    form: buildReportForm(data),
-    headers: bearer(data.token),
-  });
+export function sendReport(data: SendData, options?: SendOptions): Promise<BackendResult> {
+  return sendRequest(
+    { method: 'POST', url: apiUrl(REPORT_ADD_PATH), form: buildReportForm(data), headers: bearer(data.token) },
+    options,
+  );
 }

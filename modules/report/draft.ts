@@ -72,6 +72,13 @@ export interface ReportDraft {
   /** Local date and time as milliseconds since the epoch (a number keeps the slice plain data). */
   readonly crimeDateTime: number;
   readonly loading: boolean;
+  /** While a report with images goes out: how much of it has been sent; null otherwise. */
+  readonly sendProgress: SendProgress | null;
+}
+
+export interface SendProgress {
+  readonly sent: number;
+  readonly total: number;
 }
 
 export const EMPTY_PERSON: PersonEntry = { firstName: '', lastName: '' };
@@ -110,6 +117,7 @@ export const initialReportDraft: ReportDraft = Object.freeze({
   country: '',
   crimeDateTime: START_TIME,
   loading: false,
+  sendProgress: null,
 });
 
 /** The categories that are chosen, in the map's order. */

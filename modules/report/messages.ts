@@ -8,6 +8,8 @@ export const CRIME_DESCRIPTION_MISSING = 'Bitte teile uns mit was passiert ist.'
 export const HOUSE_NUMBER_MISSING = 'Bitte gib zusätzlich eine Hausnummer ein.';
 export const CRIME_ADDRESS_MISSING = 'Bitte teile uns mit wo das Hassverbrechen passiert ist.';
 export const PERPETRATOR_DESCRIPTION_MISSING = 'Bitte beschreibe die TäterInnen.';
+export const CRIME_TIME_IN_FUTURE =
+  'Dieser Zeitpunkt liegt in der Zukunft. Bitte wähle das Datum und die Uhrzeit, zu denen es passiert ist.';
 export const POSTING_LINK_MISSING = 'Bitte gib zumindest den Link zum Posting an.';
 export const CONSENT_MISSING = 'Bitte akzeptiere die AGB und Datenschutz-Bestimmungen.';
 

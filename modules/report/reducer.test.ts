@@ -52,6 +52,7 @@ test('a fresh draft holds the initial values', () => {
     country: '',
     crimeDateTime: START_TIME,
     loading: false,
+    sendProgress: null,
   });
   expect(Object.keys(draft)[0]).toBe('reportType');
 });
@@ -216,4 +217,28 @@ test.each([
   const after = reportReducer(draft, action);
   expect(after.loading).toBe(loading);
   if (!loading) expect(after).toBe(draft);
+});
+
+describe('the progress of a send', () => {
+  const sending = reportReducer(filled, A.sendReportProgress({ sent: 3, total: 40 }));
+
+  test('is kept while the send runs, and ignored when no send runs (a late report after the end)', () => {
+    expect(sending.sendProgress).toEqual({ sent: 3, total: 40 });
+    const idle = { ...filled, loading: false };
+    expect(reportReducer(idle, A.sendReportProgress({ sent: 9, total: 40 }))).toBe(idle);
+  });
+
+  test.each([
+    ['the user stops it', A.sendReportCancelled()],
+    ['it fails', { type: T.REPORT_SEND_ERROR }],
+    ['the credentials are missing', { type: T.REPORT_CREDENTIALS_ERROR }],
+  ])('ends when %s, and the draft with its images stays', (_case, action) => {
+    const after = reportReducer(sending, action);
+    expect(after).toEqual({ ...filled, loading: false, sendProgress: null });
+    expect(after.images).toBe(filled.images);
+  });
+
+  test('"Abbrechen" alone changes nothing: the send ends when the transport has stopped', () => {
+    expect(reportReducer(sending, A.cancelSendReport())).toBe(sending);
+  });
 });

@@ -1,6 +1,13 @@
 import type { UnknownAction } from 'redux';
 
-import { EMPTY_PERSON, initialReportDraft, type Categories, type PersonEntry, type ReportDraft } from './draft';
+import {
+  EMPTY_PERSON,
+  initialReportDraft,
+  type Categories,
+  type PersonEntry,
+  type ReportDraft,
+  type SendProgress,
+} from './draft';
 import * as T from './types';
 import { endsUserSession } from '../account/shared';
 
@@ -57,10 +64,13 @@ export function reportReducer(state: ReportState = initialReportDraft, action: U
       return { ...state, images: [] };
     case T.REPORT_SEND:
       return { ...state, loading: true };
+    case T.REPORT_SEND_PROGRESS:
+      return state.loading ? { ...state, sendProgress: (action as WithData<SendProgress>).data } : state;
     case T.REPORT_CREDENTIALS_ERROR:
     case T.REPORT_TOKEN_ERROR:
     case T.REPORT_SEND_ERROR:
-      return { ...state, loading: false };
+    case T.REPORT_SEND_CANCELLED:
+      return { ...state, loading: false, sendProgress: null };
     case T.REPORT_SEND_SUCCESS:
       return initialReportDraft;
     default:

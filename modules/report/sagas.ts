@@ -2,19 +2,23 @@ import type { UnknownAction } from 'redux';
 import { all, select, takeEvery } from 'redux-saga/effects';
 
 import { releaseImage } from '../../platform/photoPicker';
-import { createAuthenticatedChain } from '../account/shared';
+import type { FailureRecord } from '../../platform/http/types';
+import { createAuthenticatedChain, type BackendResult } from '../account/shared';
 import * as A from './actions';
 import * as api from './api';
 import type { ReportDraft } from './draft';
+import { sendReportWithProgress } from './sendWithProgress';
 import * as T from './types';
+
+const isCancelled = (result: BackendResult) => (result as Partial<FailureRecord>).cancelled === true;
 
 /** The submission: credentials, then token, then the report; each failure keeps the draft. */
 const submission = createAuthenticatedChain<api.SendData>({
   name: 'report',
   triggers: [T.REPORT_SEND],
   ...A.reportSessionSteps,
-  request: api.sendReport,
-  validate: (result) => A.sendReportValidate(result),
+  request: sendReportWithProgress,
+  validate: (result) => (isCancelled(result) ? A.sendReportCancelled() : A.sendReportValidate(result)),
   requestError: A.sendReportError,
 });
 

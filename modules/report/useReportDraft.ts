@@ -21,10 +21,13 @@ export function useReportDraft(...fields: (keyof ReportDraft)[]): Partial<Report
   }, shallowEqual);
 }
 
-/** Everything the draft holds but the sending flag, for a screen that shows it all: the press does not redraw it. */
-export function useDraftContent(): Omit<ReportDraft, 'loading'> {
+/**
+ * Everything the draft holds but the sending state, for a screen that shows it all: the press and
+ * the upload's progress do not redraw it.
+ */
+export function useDraftContent(): Omit<ReportDraft, 'loading' | 'sendProgress'> {
   return useSelector((state: WithDraft) => {
-    const { loading: _sending, ...content } = state.Report;
+    const { loading: _sending, sendProgress: _progress, ...content } = state.Report;
     return content;
   }, shallowEqual);
 }

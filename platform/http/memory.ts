@@ -1,4 +1,5 @@
 import { memoryLocalFiles } from '../localFiles/memory';
+import { cancelledFailure, onAbort } from './limits';
 import { writeMultipart, type BoundaryPicker } from './multipart';
 import {
   isFileField,
@@ -8,6 +9,7 @@ import {
   type FailureRecord,
   type FileField,
   type FormPart,
+  type SendOptions,
   type SendRequest,
 } from './types';
 
@@ -42,7 +44,11 @@ function pathOf(url: string): string {
   return match?.[1] ?? url;
 }
 
-export const sendRequest: SendRequest = async (request) => {
+/** The progress reporters of the requests in flight, by path: a test moves an upload along with them. */
+const inFlight = new Map<string, SendOptions['onProgress'][]>();
+
+export const sendRequest: SendRequest = async (request, options = {}) => {
+  if (options.signal?.aborted) return cancelledFailure();
   const parts: RecordedRequest['parts'] = (request.form ?? []).map((part) =>
     isFileField(part) ? { ...part } : [part[0], part[1]],
   );
@@ -58,10 +64,28 @@ export const sendRequest: SendRequest = async (request) => {
   requests.push(recorded);
   const queue = replies.get(recorded.path);
   const reply = queue?.length ? queue.shift() : persistent.get(recorded.path);
-  await Promise.resolve();
-  if (reply === undefined || reply === 'failure') return FAILURE;
-  const answer = typeof reply === 'function' ? await reply(recorded) : reply;
-  return (answer === 'failure' ? FAILURE : answer) satisfies BackendResult;
+  const reporters = inFlight.get(recorded.path) ?? [];
+  inFlight.set(recorded.path, [...reporters, options.onProgress]);
+  // Like the real transports: a cancelled request ends at once, whatever its answer is doing.
+  let stopListening = () => undefined as void;
+  const cancelled = new Promise<FailureRecord>((resolve) => {
+    stopListening = onAbort(options.signal, () => resolve(cancelledFailure()));
+  });
+  const answered = (async () => {
+    await Promise.resolve();
+    if (reply === undefined || reply === 'failure') return FAILURE;
+    const answer = typeof reply === 'function' ? await reply(recorded) : reply;
+    return (answer === 'failure' ? FAILURE : answer) satisfies BackendResult;
+  })();
+  try {
+    return await Promise.race([answered, cancelled]);
+  } finally {
+    stopListening();
+    inFlight.set(
+      recorded.path,
+      (inFlight.get(recorded.path) ?? []).filter((reporter) => reporter !== options.onProgress),
+    );
+  }
 };
 
 export const scriptedBackend = {
@@ -73,12 +97,17 @@ export const scriptedBackend = {
   always(path: string, reply: Reply) {
     persistent.set(path, reply);
   },
+  /** Reports `sent` of `total` bytes gone out for every request to `path` in flight. */
+  progress(path: string, sent: number, total: number) {
+    for (const report of inFlight.get(path) ?? []) report?.({ sent, total });
+  },
   requests: () => requests.slice(),
   requestsTo: (path: string) => requests.filter((r) => r.path === path),
   reset() {
     requests.length = 0;
     replies.clear();
     persistent.clear();
+    inFlight.clear();
   },
 };
 

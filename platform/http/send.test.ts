@@ -1,3 +1,4 @@
+import { JSON_TIME_LIMIT_MS } from './limits';
 import { createSendRequest } from './send';
 
 function fakeFetch(reply: () => Promise<{ text: () => Promise<string> }>) {
@@ -43,4 +44,45 @@ test.each([
   expect(result).toMatchObject({ failed: true });
   expect(result).not.toHaveProperty('success');
   expect(result).not.toHaveProperty('error');
+});
+
+describe('every request ends', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // One fetch that honours the abort signal, one that never settles whatever it is told.
+  const hanging = {
+    honoursSignal: (_url: string, init: RequestInit) =>
+      new Promise<never>((_, reject) => init.signal!.addEventListener('abort', () => reject(new Error('aborted')))),
+    ignoresSignal: () => new Promise<never>(() => undefined),
+  };
+
+  test.each(Object.entries(hanging))(
+    'without an answer it fails after the time limit (a fetch that %s)',
+    async (_kind, impl) => {
+      jest.useFakeTimers();
+      let result: unknown;
+      void createSendRequest(impl as unknown as typeof fetch)({
+        method: 'POST',
+        url: 'https://api.example.org/x',
+        form: [['a', 'b']],
+      }).then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(JSON_TIME_LIMIT_MS - 1);
+      expect(result).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toEqual({ failed: true, reason: 'no answer within the time limit' });
+    },
+  );
+
+  test.each(Object.entries(hanging))(
+    'a signal that aborts ends it as cancelled (a fetch that %s)',
+    async (_kind, impl) => {
+      const controller = new AbortController();
+      const pending = createSendRequest(impl as unknown as typeof fetch)(
+        { method: 'DELETE', url: 'https://api.example.org/x' },
+        { signal: controller.signal },
+      );
+      controller.abort();
+      await expect(pending).resolves.toEqual({ failed: true, reason: 'cancelled', cancelled: true });
+    },
+  );
 });

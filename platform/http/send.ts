@@ -1,5 +1,6 @@
 import { textBody } from './multipart';
-import type { BackendRequest, BackendResult, FailureRecord, FormPart } from './types';
+import { JSON_TIME_LIMIT_MS, cancelledFailure, onAbort, quietTimer } from './limits';
+import type { BackendRequest, BackendResult, FailureRecord, FormPart, SendOptions } from './types';
 
 export function failure(reason: string): FailureRecord {
   return { failed: true, reason };
@@ -30,22 +31,48 @@ export function headersWithBody(request: BackendRequest, contentType: string): R
 
 export type EncodeForm = (parts: readonly FormPart[]) => Promise<{ body: BodyInit; contentType: string }>;
 
-/** Sends with the given fetch and form encoding (text parts only, unless the encoding reads files). */
-export function createSendRequest(fetchImpl: typeof fetch, encodeForm: EncodeForm = textBody) {
-  return async function sendRequest(request: BackendRequest): Promise<BackendResult> {
+/**
+ * Sends with the given fetch and form encoding (text parts only, unless the encoding reads files);
+ * a request without an answer after `timeLimitMs` fails, one whose signal aborts is cancelled.
+ */
+export function createSendRequest(
+  fetchImpl: typeof fetch,
+  encodeForm: EncodeForm = textBody,
+  timeLimitMs = JSON_TIME_LIMIT_MS,
+) {
+  async function exchange(request: BackendRequest, signal: AbortSignal): Promise<string> {
+    let headers: Record<string, string> = { Accept: 'application/json', ...request.headers };
+    let body: BodyInit | undefined;
+    if (request.form) {
+      const encoded = await encodeForm(request.form);
+      body = encoded.body;
+      headers = headersWithBody(request, encoded.contentType);
+    }
+    if (signal.aborted) throw new Error('aborted');
+    const response = await fetchImpl(request.url, { method: request.method, headers, body, signal });
+    return response.text();
+  }
+
+  return async function sendRequest(request: BackendRequest, options: SendOptions = {}): Promise<BackendResult> {
+    const { signal } = options;
+    if (signal?.aborted) return cancelledFailure();
+    const controller = new AbortController();
+    const limit = quietTimer(timeLimitMs, () => controller.abort());
+    const stopListening = onAbort(signal, () => controller.abort());
+    // Also a fetch that ignores the signal must not keep the caller waiting.
+    const ended = new Promise<never>((_, reject) =>
+      controller.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+    );
+    ended.catch(() => undefined);
     let text: string;
     try {
-      let headers: Record<string, string> = { Accept: 'application/json', ...request.headers };
-      let body: BodyInit | undefined;
-      if (request.form) {
-        const encoded = await encodeForm(request.form);
-        body = encoded.body;
-        headers = headersWithBody(request, encoded.contentType);
-      }
-      const response = await fetchImpl(request.url, { method: request.method, headers, body });
-      text = await response.text();
+      text = await Promise.race([exchange(request, controller.signal), ended]);
     } catch (error) {
-      return failure(failureReason(error));
+      if (signal?.aborted) return cancelledFailure();
+      return failure(controller.signal.aborted ? 'no answer within the time limit' : failureReason(error));
+    } finally {
+      limit.stop();
+      stopListening();
     }
     return readAnswer(text);
   };

@@ -27,11 +27,29 @@ export interface BackendRequest {
 export interface FailureRecord {
   failed: true;
   reason: string;
+  /** Set when the caller's signal ended the request. */
+  cancelled?: true;
 }
 
 export type BackendAnswer = Record<string, unknown>;
 
 export type BackendResult = BackendAnswer | FailureRecord;
 
-/** Sends one request; never throws, never retries, sets no time limit of its own. */
-export type SendRequest = (request: BackendRequest) => Promise<BackendResult>;
+/** How much of a request's body has gone out, in bytes. */
+export interface TransferProgress {
+  sent: number;
+  total: number;
+}
+
+export interface SendOptions {
+  /** For bodies with files: called when the upload starts and as its bytes go out. */
+  onProgress?: (progress: TransferProgress) => void;
+  /** Aborting it ends the request at once with a cancelled failure record. */
+  signal?: AbortSignal;
+}
+
+/**
+ * Sends one request; never throws, never retries. A request without files ends after a time limit,
+ * one with files when its bytes have stopped moving for a while (limits.ts).
+ */
+export type SendRequest = (request: BackendRequest, options?: SendOptions) => Promise<BackendResult>;

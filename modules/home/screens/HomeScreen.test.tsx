@@ -6,11 +6,14 @@ import { testRegistry } from '../../../test/registries';
 import { stackRoutes } from '../../../test/renderApp';
 import { renderSignedIn } from '../../../test/signedIn';
 import { Mission, Organization } from '../../information';
+import { Report } from '../../report';
+import { changeReport } from '../../report/actions';
 import { Home } from '../index';
 import { UNREAD_PATH } from '../api';
 
 const BADGE = 'Neue Nachrichten lesen';
-const registry = testRegistry([Home, Mission, Organization], ['ReportType', 'PostingsOverview']);
+// The real report module: the tiles, the report button and the way to help lead into it.
+const registry = testRegistry([Home, Mission, Organization, Report], ['PostingsOverview']);
 
 async function openHome(answer: Record<string, unknown> = { success: true }) {
   scriptedBackend.always(UNREAD_PATH, answer);
@@ -19,23 +22,27 @@ async function openHome(answer: Record<string, unknown> = { success: true }) {
   return app;
 }
 
-test('shows the tiles, the report button and the navigation items; the tiles are not touchable', async () => {
+test('shows the tiles, the report button, the navigation items and the way to help', async () => {
   await openHome();
   for (const caption of ['Hate Speech Online', 'Hassposting', 'Hate Crime Offline', 'Hassverbrechen']) {
     expect(screen.getByText(caption)).toBeTruthy();
   }
   expect(screen.getByRole('image', { name: 'Wendrel' })).toBeTruthy();
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    'Hassposting melden',
+    'Hassverbrechen melden',
     'Melden',
     'Meine Meldungen',
     'Unsere Mission',
     'Unsere Organisation',
+    'Schnelle Hilfe',
     'Menü öffnen',
   ]);
   expect(screen.queryByRole('button', { name: BADGE })).toBeNull();
 });
 
 test.each([
+  ['Schnelle Hilfe', 'ReportHotlines'],
   ['Melden', 'ReportType'],
   ['Meine Meldungen', 'PostingsOverview'],
   ['Unsere Mission', 'Mission'],
@@ -63,4 +70,19 @@ test('the menu button stays usable over the home content', async () => {
   await openHome();
   fireEvent.press(screen.getByRole('button', { name: 'Menü öffnen' }));
   expect(await screen.findByTestId('side-menu')).toBeTruthy();
+});
+
+test.each([
+  ['Hassverbrechen melden', 'CRIME', 'ReportCrime1'],
+  ['Hassposting melden', 'POSTING', 'ReportPosting1'],
+])('the tile "%s" starts a report of that type at its first step', async (label, type, firstStep) => {
+  scriptedBackend.always(UNREAD_PATH, { success: true });
+  const { store } = await renderSignedIn(registry, 'Home');
+  // The other type was chosen before: the tile decides.
+  act(() => {
+    store.dispatch(changeReport({ reportType: type === 'CRIME' ? 'POSTING' : 'CRIME' }));
+  });
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await waitFor(() => expect(stackRoutes()).toEqual(['Home', firstStep]));
+  expect(store.getState().Report.reportType).toBe(type);
 });

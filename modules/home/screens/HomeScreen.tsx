@@ -4,6 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { METRICS } from '../../../app/metrics';
 import { openScreen } from '../../../app/navigation/service';
+import { startReport } from '../../report/actions';
+import type { ReportType } from '../../report/draft';
 import { checkUnread, setRead } from '../actions';
 import { HOME_IMAGES } from '../images';
 import type { HomeState } from '../reducer';
@@ -22,9 +24,9 @@ const REPORT_SIZE = 0.25 * W;
 const NAV_ICON = 0.06 * H;
 const BANNER_WIDTH = W - 2 * sidePadding;
 
-const TILES = [
-  { picture: HOME_IMAGES.hatepost, english: 'Hate Speech Online', german: 'Hassposting' },
-  { picture: HOME_IMAGES.hatecrime, english: 'Hate Crime Offline', german: 'Hassverbrechen' },
+const TILES: { type: ReportType; picture: ImageSourcePropType; english: string; german: string }[] = [
+  { type: 'POSTING', picture: HOME_IMAGES.hatepost, english: 'Hate Speech Online', german: 'Hassposting' },
+  { type: 'CRIME', picture: HOME_IMAGES.hatecrime, english: 'Hate Crime Offline', german: 'Hassverbrechen' },
 ];
 
 const NAV_ITEMS: { icon: ImageSourcePropType; lines: [string, string]; screen: ScreenId }[] = [
@@ -32,6 +34,9 @@ const NAV_ITEMS: { icon: ImageSourcePropType; lines: [string, string]; screen: S
   { icon: HOME_IMAGES.mission, lines: ['Unsere', 'Mission'], screen: 'Mission' },
   { icon: HOME_IMAGES.organization, lines: ['Unsere', 'Organisation'], screen: 'Organization' },
 ];
+
+// Help in acute need, one tap from the start screen.
+const HELP_LINK = { accessibilityRole: 'button', accessibilityLabel: 'Schnelle Hilfe' } as const;
 
 type RootState = { Home: HomeState };
 
@@ -48,10 +53,16 @@ export function HomeScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.column} bounces={false}>
       <View style={styles.tiles}>
         {TILES.map((tile) => (
-          <View key={tile.german} style={styles.tile}>
+          <Pressable
+            key={tile.type}
+            accessibilityRole="button"
+            accessibilityLabel={`${tile.german} melden`}
+            onPress={() => dispatch(startReport(tile.type))}
+            style={styles.tile}
+          >
             <Image source={tile.picture} style={styles.tilePicture} resizeMode="cover" aria-hidden />
             <PictureCaption small={tile.english} large={tile.german} />
-          </View>
+          </Pressable>
         ))}
         <Pressable
           accessibilityRole="button"
@@ -82,6 +93,12 @@ export function HomeScreen() {
           </Pressable>
         ))}
       </View>
+      <Pressable {...HELP_LINK} onPress={() => openScreen('ReportHotlines')} style={styles.help}>
+        <Image source={HOME_IMAGES.phone} style={styles.helpIcon} resizeMode="contain" aria-hidden />
+        <Text font="light" style={styles.navCaption}>
+          Schnelle Hilfe
+        </Text>
+      </Pressable>
       <View style={styles.foot}>
         <View style={styles.rule} />
         <Image
@@ -145,6 +162,8 @@ const styles = StyleSheet.create({
   navInner: { alignItems: 'center' },
   navIcon: { width: NAV_ICON, height: NAV_ICON, marginBottom: gapS },
   navCaption: { fontSize: fontS, color: COLORS.text, textAlign: 'center' },
+  help: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: gapM, padding: gapS },
+  helpIcon: { width: NAV_ICON / 2, height: NAV_ICON / 2, marginEnd: gapS },
   foot: { marginTop: 'auto', marginHorizontal: sidePadding, paddingTop: gapM, paddingBottom: gapS },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.ink, marginBottom: gapS },
   banner: { width: BANNER_WIDTH, height: BANNER_WIDTH * 0.16 },

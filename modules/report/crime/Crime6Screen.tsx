@@ -8,8 +8,10 @@ import { openScreen } from '../../../app/navigation/service';
 import { ActionButton } from '../../../components/ActionButton';
 import { DateTimePicker, pickerPresentation } from '../../../platform/dateTimePicker';
 import type { PickerMode } from '../../../platform/dateTimePicker/types';
+import { showMessage } from '../../../app/overlay/showMessage';
 import { changeReport } from '../actions';
-import { formatDate, formatTime, withPicked } from './crimeDate';
+import { CRIME_TIME_IN_FUTURE } from '../messages';
+import { formatDate, formatTime, isInFuture, withPicked } from './crimeDate';
 import { PickerField } from './PickerField';
 import { StepLayout } from '../wizard/StepLayout';
 import { useReportDraft } from '../useReportDraft';
@@ -31,7 +33,9 @@ export function Crime6Screen() {
     // An inline picker stays until "Bestätigen"; a dialog closes with its answer.
     setPickerShown(inline);
     const next = picked ? withPicked(crimeDateTime, picked, mode) : crimeDateTime;
-    dispatch(changeReport({ crimeDateTime: next.getTime() }));
+    // A report is about something that happened: a moment still to come keeps the one before.
+    if (isInFuture(next)) showMessage(CRIME_TIME_IN_FUTURE);
+    else dispatch(changeReport({ crimeDateTime: next.getTime() }));
   };
 
   return (

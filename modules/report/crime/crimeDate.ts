@@ -19,3 +19,6 @@ export function withPicked(current: Date, picked: Date, mode: PickerMode): Date 
   else next.setHours(picked.getHours(), picked.getMinutes(), 0, 0);
   return next;
 }
+
+/** Whether `moment` is still to come by the device's clock. */
+export const isInFuture = (moment: Date) => moment.getTime() > Date.now();

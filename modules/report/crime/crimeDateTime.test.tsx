@@ -6,7 +6,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { goBack } from '../../../app/navigation/service';
 import { memoryDateTimePicker } from '../../../platform/dateTimePicker/memory';
 import { topRoute } from '../../../test/renderApp';
-import { openCrimeStep, press } from './testing';
+import { CRIME_TIME_IN_FUTURE } from '../messages';
+import { expectMessage, openCrimeStep, press } from './testing';
 
 // The device is in Austria: UTC+1 in winter, UTC+2 in summer.
 const WINTER = new Date('2026-01-15T17:30:00Z'); // 18:30 in Vienna
@@ -72,4 +73,30 @@ test('a dialog (Android): the boxes stay, an answer closes it, dismissing keeps 
   await waitFor(() => expect(topRoute()).toBe('ReportCrime6'));
   expect([shownDate(), shownTime()]).toEqual(['Datum 15.07.2026', 'Uhrzeit 07:05']);
   expect(memoryDateTimePicker.shown()).toBeNull();
+});
+
+describe('a moment still to come is refused with a message, and the one before stays', () => {
+  // The user reports an hour after the incident: 19:30 in Vienna.
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(WINTER.getTime() + 3_600_000));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['a later time today', 'time', new Date(2026, 0, 15, 20, 45), null],
+    ['the next day', 'date', new Date(2026, 0, 16), null],
+    ['an earlier time today', 'time', new Date(2026, 0, 15, 19, 0), 'Uhrzeit 19:00'],
+    ['the minute of the report', 'time', new Date(2026, 0, 15, 19, 30), 'Uhrzeit 19:30'],
+  ] as const)('%s', async (_case, mode, picked, accepted) => {
+    memoryDateTimePicker.setPresentation('dialog');
+    const { draft } = await openCrimeStep('ReportCrime6', { crimeDateTime: WINTER.getTime() });
+    press((mode === 'date' ? shownDate : shownTime)()!);
+    act(() => memoryDateTimePicker.pick(picked));
+    if (accepted) {
+      expect(shownTime()).toBe(accepted);
+      expect(topRoute()).toBe('ReportCrime6');
+      return;
+    }
+    await expectMessage(CRIME_TIME_IN_FUTURE);
+    expect([shownDate(), shownTime()]).toEqual(['Datum 15.01.2026', 'Uhrzeit 18:30']);
+    expect(draft().crimeDateTime).toBe(WINTER.getTime());
+  });
 });

@@ -1,17 +1,13 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { CONFIG } from '../../../app/config';
 import { METRICS } from '../../../app/metrics';
-import { openScreen } from '../../../app/navigation/service';
-import { showMessage } from '../../../app/overlay/showMessage';
 import { COLORS } from '../../../app/theme';
 import { ActionButton } from '../../../components/ActionButton';
 import { PictureCaption } from '../../../components/PictureCaption';
-import { changeReport } from '../actions';
+import { changeReport, startReport } from '../actions';
 import type { ReportType } from '../draft';
 import { REPORT_IMAGES } from '../images';
-import { REPORTS_DISABLED } from '../messages';
 import { useReportDraft } from '../useReportDraft';
 import { Text } from '../../../app/Text';
 
@@ -27,11 +23,7 @@ export function ReportTypeScreen() {
   const dispatch = useDispatch();
   const { reportType } = useReportDraft('reportType');
 
-  const next = () => {
-    if (CONFIG.DISABLE_REPORTS) showMessage(REPORTS_DISABLED);
-    else if (reportType === 'POSTING') openScreen('ReportPosting1');
-    else if (reportType === 'CRIME') openScreen('ReportCrime1');
-  };
+  const next = () => dispatch(startReport(reportType));
 
   return (
     <View style={styles.fill}>

@@ -7,7 +7,7 @@ import { openReportScreen } from '../testing';
 import type { ScreenId } from '../../../app/navigation/screenIds';
 
 /** The place the screen in front shows; the screens beneath stay mounted, so the last one is in front. */
-const shownPlace = () => screen.queryAllByRole('progressbar').at(-1);
+const shownPlace = () => screen.queryAllByRole('progressbar', { name: 'Fortschritt' }).at(-1);
 
 const numbered = <Id extends string>(screens: readonly { id: Id }[], prefix: string) =>
   screens.filter(({ id }) => new RegExp(`^${prefix}\\d+$`).test(id)).map(({ id }) => id);
