@@ -2,7 +2,7 @@
  * A Jest environment that holds back what a test writes to the console and prints it only when the
  * test fails, beside the failure: a green run prints the suites' summaries, a red one everything the
  * failing test wrote, each line with where it was written. Output before the first test (module scope,
- * beforeAll) goes with the first test.
+ * beforeAll) goes with the first test, output of a failing beforeAll or afterAll with its failure.
  */
 const path = require('node:path');
 const util = require('node:util');
@@ -45,9 +45,11 @@ function withHeldConsole(BaseEnvironment) {
 
     async handleTestEvent(event, state) {
       await super.handleTestEvent?.(event, state);
-      if (event.name !== 'test_done') return;
+      // A failed beforeAll or afterAll belongs to no test: what was held until then goes with it.
+      const failed = event.name === 'hook_failure' || (event.name === 'test_done' && event.test.errors.length > 0);
+      if (event.name !== 'test_done' && !failed) return;
       const held = this.held.splice(0);
-      if (event.test.errors.length > 0) held.forEach((text) => this.writeHeld(text));
+      if (failed) held.forEach((text) => this.writeHeld(text));
     }
   };
 }
