@@ -17,6 +17,8 @@ const transformed = [
 const shared = {
   setupFiles: ['react-native-gesture-handler/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // The preset's environment, printing a test's console output only when the test fails.
+  testEnvironment: '<rootDir>/test/environment.native.js',
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')}))`],
   testPathIgnorePatterns: [
     '/node_modules/',
@@ -63,6 +65,7 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
+      testEnvironment: '<rootDir>/test/environment.web.js',
       setupFiles: [...shared.setupFiles, '<rootDir>/test/setupWeb.ts'],
       // The web build's fonts are WOFF2 files, which the preset does not know as assets.
       transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },

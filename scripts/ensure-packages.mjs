@@ -5,20 +5,34 @@ import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { commandFailure } from "./start/phase.mjs";
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const npm = process.platform === "win32" ? "npm.cmd" : "npm";
 
+export const PACKAGE_FOLDERS = [
+  ["the app's packages", root],
+  ["the backend's packages", path.join(root, "backend")],
+];
+
+/** `npm ci` in `dir` unless its packages are there; npm's output only when it fails. */
+export function installPackages(dir) {
+  if (fs.existsSync(path.join(dir, "node_modules"))) return "present";
+  const result = spawnSync(npm, ["ci", "--no-audit", "--no-fund"], { cwd: dir, encoding: "utf8", stdio: ["ignore", "pipe", "pipe"] });
+  if (result.status !== 0) throw commandFailure(result);
+  return "installed with npm ci";
+}
+
 export function ensurePackages() {
-  for (const [title, dir] of [
-    ["the app's packages", root],
-    ["the backend's packages", path.join(root, "backend")],
-  ]) {
+  for (const [title, dir] of PACKAGE_FOLDERS) {
     if (fs.existsSync(path.join(dir, "node_modules"))) continue;
     console.log(`ensurePackages: installing ${title}`);
-    const result = spawnSync(npm, ["ci", "--no-audit", "--no-fund"], { cwd: dir, stdio: "inherit" });
-    if (result.status !== 0) {
-      console.error(`ensurePackages: installing ${title} failed`);
-      process.exit(result.status || 1);
+    try {
+      installPackages(dir);
+    } catch (error) {
+      process.stderr.write(error.output ?? "");
+      console.error(`ensurePackages: installing ${title} failed (${error.message})`);
+      process.exit(error.exitCode || 1);
     }
   }
 }

@@ -4,6 +4,7 @@
  * date picker, app activity, images and report drafts are the test doubles in platform/<facility>/memory.ts.
  */
 import { configure } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { memoryAddressOpener } from '../platform/addressOpener/memory';
 import { memoryAppActivity } from '../platform/appState/memory';
@@ -24,6 +25,7 @@ import { memoryShareSheet } from '../platform/shareSheet/memory';
 import { memorySplashScreen } from '../platform/splashScreen/memory';
 import { memoryUpdates } from '../platform/updates/memory';
 import { restoreConsoleSpies } from './consoleSpies';
+import { filterLibraryNoise } from './libraryNoise';
 import { dispatchedActions } from './recorder';
 
 jest.mock('../platform/secureStorage', () => jest.requireActual('../platform/secureStorage/memory'));
@@ -48,18 +50,20 @@ jest.mock('../platform/draftStore', () => jest.requireActual('../platform/draftS
 // waitFor and findBy* give up after 1 s by default: too short for a screen's first render on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
+// The preset's native mock reports React Native 1000.0.0, which sends libraries that branch on the version
+// down their paths for old releases (the stack navigator then takes the deprecated InteractionManager).
+if (Platform.OS !== 'web') {
+  const [major, minor, patch] = (require('react-native/package.json').version as string).split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
+
 // Without native metrics the provider would draw nothing.
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The app filters this warning from the development log; overlay follow-ups travel as navigation parameters.
-const warn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  if (String(args[0]).includes('Non-serializable values were found in the navigation state')) return;
-  warn(...args);
-};
+filterLibraryNoise();
 
 beforeEach(() => {
   memorySecureStorage.reset();

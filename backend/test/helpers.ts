@@ -7,6 +7,7 @@ import { buildServer } from "../src/server.js";
 import { loadSettings, type Settings } from "../src/settings.js";
 import { OutboxMailer } from "../src/mailer.js";
 import { silenceLogs } from "../src/log.js";
+import { onTestPort } from "./ports.js";
 
 if (!process.env.BACKEND_TEST_LOGS) silenceLogs();
 
@@ -44,9 +45,8 @@ export async function startServer(env: Record<string, string> = {}): Promise<Tes
   const mailer = new OutboxMailer();
   let offset = 0;
   const app = await buildServer(settings, { mailer, now: () => new Date(Date.now() + offset) });
-  await app.listen({ port: 0, host: "127.0.0.1" });
-  const address = app.server.address();
-  const base = `http://127.0.0.1:${typeof address === "object" && address ? address.port : 0}`;
+  const port = await onTestPort((candidate) => app.listen({ port: candidate, host: "127.0.0.1" }).then(() => candidate));
+  const base = `http://127.0.0.1:${port}`;
 
   async function post(pathname: string, fields: Field[], token?: string) {
     const form = new FormData();

@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { spawn } from "node:child_process";
+import { spawn, type ChildProcess } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -7,6 +7,7 @@ import { test } from "node:test";
 import { fileURLToPath } from "node:url";
 import { loadSettings, SettingsError } from "../src/settings.js";
 import { DEMO, postingFields, startServer } from "./helpers.js";
+import { onTestPort, TEST_PORTS } from "./ports.js";
 
 const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const tsx = path.join(backendDir, "node_modules", ".bin", "tsx");
@@ -15,26 +16,40 @@ function run(env: Record<string, string>) {
   return spawn(tsx, ["src/main.ts"], { cwd: backendDir, env: { PATH: process.env.PATH ?? "", ...env }, stdio: ["ignore", "pipe", "pipe"] });
 }
 
+/** The CLI on one of the tests' ports, once it listens: its address and what it wrote to stdout by then. */
+function startCli(env: Record<string, string>) {
+  return onTestPort(
+    (port) =>
+      new Promise<{ child: ChildProcess; base: string; output: string }>((resolve, reject) => {
+        const child = run({ ...env, PORT: String(port) });
+        let output = "";
+        let errors = "";
+        const timer = setTimeout(() => reject(new Error("no listening line: " + output)), 20_000);
+        child.stdout.on("data", (chunk: Buffer) => {
+          output += chunk.toString();
+          const match = /^listening on (http:\/\/127\.0\.0\.1:\d+)$/m.exec(output);
+          if (match) {
+            clearTimeout(timer);
+            resolve({ child, base: match[1]!, output });
+          }
+        });
+        child.stderr.on("data", (chunk: Buffer) => (errors += chunk.toString()));
+        child.on("exit", (code) => {
+          clearTimeout(timer);
+          const error = new Error(`exited ${code}: ${output}${errors}`);
+          reject(/EADDRINUSE/.test(errors) ? Object.assign(error, { code: "EADDRINUSE" }) : error);
+        });
+      }),
+  );
+}
+
 test("the CLI serves API and web app on one origin and stops cleanly on SIGTERM", async () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-cli-"));
   const webDir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-web-"));
   fs.writeFileSync(path.join(webDir, "index.html"), "<!doctype html><p>app</p>");
   const outside = path.join(dataDir, "..", path.basename(dataDir) + "-secret.txt");
   fs.writeFileSync(outside, "outside");
-  const child = run({ PORT: "0", DATA_DIR: dataDir, WEB_DIR: webDir });
-  let output = "";
-  const base = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error("no listening line: " + output)), 20_000);
-    child.stdout.on("data", (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /^listening on (http:\/\/127\.0\.0\.1:\d+)$/m.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]!);
-      }
-    });
-    child.on("exit", (code) => reject(new Error(`exited ${code}: ${output}`)));
-  });
+  const { child, base, output } = await startCli({ DATA_DIR: dataDir, WEB_DIR: webDir });
   try {
     assert.match(output, /demo account: demo@example\.org \/ demo1234/);
     assert.equal(await (await fetch(base + "/")).text(), "<!doctype html><p>app</p>");
@@ -60,7 +75,8 @@ test("production mode refuses to start without explicit secrets and a strong sta
   }
   assert.equal(loadSettings({ NODE_ENV: "production", CLIENT_SECRET: "s", STAFF_PASSWORD: "twelve-chars" }).production, true);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "backend-prod-"));
-  const child = run({ NODE_ENV: "production", PORT: "0", DATA_DIR: dataDir });
+  // Were it to start after all, it would still listen only on one of the tests' ports.
+  const child = run({ NODE_ENV: "production", PORT: String(TEST_PORTS.first), DATA_DIR: dataDir });
   let stderr = "";
   child.stderr.on("data", (chunk: Buffer) => (stderr += chunk.toString()));
   const code = await new Promise<number | null>((resolve) => child.once("exit", resolve));

@@ -1,5 +1,5 @@
 import http from 'node:http';
-import net from 'node:net';
+import type net from 'node:net';
 
 /**
  * What the proxy does to the requests a fault applies to:
@@ -27,18 +27,6 @@ export interface FaultProxy {
   /** The paths of the app calls that reached the proxy, oldest first. */
   calls(): string[];
   close(): Promise<void>;
-}
-
-/** A free port on the loopback interface, for a server that sits behind the proxy. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /** Sits on `port` between the web page and the backend at `target` and injects faults on request. */

@@ -4,8 +4,8 @@ import { DEMO, openLogin, signIn } from './account';
 import { disposeBackend, startBackend, type Backend } from './backend';
 import { openBrowser, type E2EBrowser } from './browser';
 import { freshAccount, type Account } from './contract';
-import { E2E_PORT } from './env';
-import { freePort, startFaultProxy, type FaultProxy } from './faultProxy';
+import { BACKEND_BEHIND_PROXY_PORT, E2E_PORT } from './env';
+import { startFaultProxy, type FaultProxy } from './faultProxy';
 import { SensitiveValues, watchPrivacy, type PrivacyWatch } from './privacy';
 
 export interface Journey {
@@ -37,7 +37,7 @@ export function setUpJourneys({
   const journey = {} as Journey;
   const sensitive = new SensitiveValues();
   beforeAll(async () => {
-    journey.backend = await startBackend(faults ? { port: await freePort() } : {});
+    journey.backend = await startBackend(faults ? { port: BACKEND_BEHIND_PROXY_PORT } : {});
     if (faults) journey.proxy = await startFaultProxy({ port: E2E_PORT, target: journey.backend.url });
     journey.url = faults ? journey.proxy.url : journey.backend.url;
     journey.browser = await openBrowser();
