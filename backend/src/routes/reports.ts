@@ -9,6 +9,7 @@ import { log } from "../log.js";
 import { CATEGORIES, PLATFORMS, currentStatusJson, reportJson, statusJson } from "../reportview.js";
 import { ImageStore, MAX_IMAGES } from "../uploads.js";
 import { MESSAGES } from "./account.js";
+import { sendStoredImage } from "./imageReply.js";
 
 export const REPORT_MESSAGES = {
   noCategories: "no categories selected",
@@ -328,13 +329,7 @@ export function reportRoutes(ctx: Context) {
       const { user } = sessionOf(request);
       const { uploadId } = request.params;
       const upload = ImageStore.isUploadId(uploadId) ? ctx.store.findUploadOfUser(uploadId, user.id) : undefined;
-      if (!upload) return reply.code(404).send({ success: false, message: "image not found" });
-      return reply
-        .type(upload.content_type)
-        .header("Content-Length", upload.size)
-        .header("Cache-Control", "private, no-store")
-        .header("X-Content-Type-Options", "nosniff")
-        .send(ctx.images.open(upload.id));
+      return sendStoredImage(reply, ctx.images, upload);
     });
   };
 }

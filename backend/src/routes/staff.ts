@@ -11,6 +11,7 @@ import { tooManyTries } from "../ratelimit.js";
 import { PROCESS_STATUSES, reportAsSent, reportJson, statusJson } from "../reportview.js";
 import { parseBasic, safeEqual } from "../security.js";
 import { ImageStore } from "../uploads.js";
+import { sendStoredImage } from "./imageReply.js";
 
 const STATUS_LABELS: Record<string, string> = {
   UNREAD: "ungelesen",
@@ -169,13 +170,7 @@ export function staffRoutes(ctx: Context) {
 
   function sendImage(reply: FastifyReply, uploadId: string) {
     const upload = ImageStore.isUploadId(uploadId) ? ctx.store.findUpload(uploadId) : undefined;
-    if (!upload) return reply.code(404).send({ success: false, message: "image not found" });
-    return reply
-      .type(upload.content_type)
-      .header("Content-Length", upload.size)
-      .header("Cache-Control", "private, no-store")
-      .header("X-Content-Type-Options", "nosniff")
-      .send(ctx.images.open(upload.id));
+    return sendStoredImage(reply, ctx.images, upload);
   }
 
   function listPage(query: ListQuery): string {
