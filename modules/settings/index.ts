@@ -4,8 +4,8 @@ import { settingsReducer } from './reducer';
 import { settingsSagas } from './sagas';
 import { inUserSession } from '../account/shared';
 
-// Beside the usual files: messages.ts (texts shared by actions and workflows), useSettings.ts (the
-// slice for the screens), images.ts and testing.ts (support of the tests).
+// Beside the usual files: messages.ts (texts shared by actions and workflows), selectors.ts (what the
+// screens read of the slice) and images.ts.
 export const Settings = defineFeature({
   id: 'Settings',
   screens: [

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { useShowKeyboard } from '../../../app/general/useShowKeyboard';
 import { METRICS } from '../../../app/metrics';
@@ -11,7 +11,7 @@ import { CheckRow } from '../../../components/CheckRow';
 import { FormScroll } from '../../../components/FormScroll';
 import { TextBox } from '../../../components/TextBox';
 import { checkPrivacy, checkRemember, login, updateUser } from '../actions';
-import { useAccount } from '../useAccount';
+import { selectAcceptedAgb, selectLoginForm } from '../selectors';
 import { COLORS } from '../../../app/theme';
 import { Text } from '../../../app/Text';
 
@@ -19,7 +19,8 @@ const { gapLL, gapM, gapS, sidePadding, fontM, height: H } = METRICS;
 
 export function EMailLoginScreen() {
   const dispatch = useDispatch();
-  const { login: form, acceptedAgb } = useAccount();
+  const form = useSelector(selectLoginForm);
+  const acceptedAgb = useSelector(selectAcceptedAgb);
   const showKeyboard = useShowKeyboard();
   const [acceptedAtCreation] = useState(acceptedAgb);
 

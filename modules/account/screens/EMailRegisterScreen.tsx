@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { METRICS } from '../../../app/metrics';
 import { ConsentRow } from '../../../components/ConsentRow';
@@ -7,7 +7,7 @@ import { FootButton } from '../../../components/FootButton';
 import { FormScroll } from '../../../components/FormScroll';
 import { TextBox, type TextBoxProps } from '../../../components/TextBox';
 import { register, updateRegister } from '../actions';
-import { useAccount } from '../useAccount';
+import { selectRegisterForm } from '../selectors';
 
 const { gapS, gapM, sidePadding, height: H } = METRICS;
 
@@ -20,7 +20,7 @@ const FIELDS: ({ field: 'firstname' | 'lastname' | 'email' | 'password' } & Text
 
 export function EMailRegisterScreen() {
   const dispatch = useDispatch();
-  const { register: form } = useAccount();
+  const form = useSelector(selectRegisterForm);
 
   return (
     <View style={styles.fill}>

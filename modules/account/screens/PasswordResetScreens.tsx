@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { METRICS } from '../../../app/metrics';
 import { ActionButton } from '../../../components/ActionButton';
@@ -8,7 +8,7 @@ import { FormScroll } from '../../../components/FormScroll';
 import { TextBox } from '../../../components/TextBox';
 import type { ResetData } from '../api';
 import { reset1, reset2, reset3, updateReset } from '../actions';
-import { useAccount } from '../useAccount';
+import { selectResetForm } from '../selectors';
 import { COLORS } from '../../../app/theme';
 import { Text } from '../../../app/Text';
 
@@ -26,7 +26,7 @@ interface Step {
 /** The three reset steps share one layout: headline, explanation, one field and the submit button. */
 function ResetStep({ headline, explanation, field, label, button, submit }: Step) {
   const dispatch = useDispatch();
-  const { reset } = useAccount();
+  const reset = useSelector(selectResetForm);
   return (
     <FormScroll contentStyle={styles.column}>
       <Text font="bold" accessibilityRole="header" style={styles.headline}>

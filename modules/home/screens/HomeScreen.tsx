@@ -8,7 +8,7 @@ import { startReport } from '../../report/actions';
 import type { ReportType } from '../../report/draft';
 import { checkUnread, setRead } from '../actions';
 import { HOME_IMAGES } from '../images';
-import type { HomeState } from '../reducer';
+import { selectHasUnread } from '../selectors';
 import { COLORS } from '../../../app/theme';
 import { PICTURE_TEXT_SHADOW, PictureCaption } from '../../../components/PictureCaption';
 import { IconButton } from '../../../components/IconButton';
@@ -38,12 +38,10 @@ const NAV_ITEMS: { icon: ImageSourcePropType; lines: [string, string]; screen: S
 // Help in acute need, one tap from the start screen.
 const HELP_LINK = { accessibilityRole: 'button', accessibilityLabel: 'Schnelle Hilfe' } as const;
 
-type RootState = { Home: HomeState };
-
 /** The start screen; its content begins at the header's top, which the frame leaves to it. */
 export function HomeScreen() {
   const dispatch = useDispatch();
-  const hasUnread = useSelector((state: RootState) => state.Home.hasUnread);
+  const hasUnread = useSelector(selectHasUnread);
 
   useEffect(() => {
     dispatch(checkUnread());

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { METRICS } from '../../../app/metrics';
 import { TEXT } from '../../../app/theme';
 import { CheckRow } from '../../../components/CheckRow';
 import { FootButton } from '../../../components/FootButton';
 import { deleteAccount } from '../actions';
-import { useSettings } from '../useSettings';
+import { selectSettingsBusy } from '../selectors';
 import { Text } from '../../../app/Text';
 
 const { gapS, gapM, sidePadding, fontM, height: H } = METRICS;
@@ -22,7 +22,7 @@ const PARAGRAPHS = [
 /** The confirmation lives as long as the screen: it survives a failed deletion, not a new visit. */
 export function SettingsDeleteScreen() {
   const dispatch = useDispatch();
-  const { loading } = useSettings();
+  const loading = useSelector(selectSettingsBusy);
   const [confirmed, setConfirmed] = useState(false);
 
   return (

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { CONFIG } from '../../../app/config';
 import { METRICS } from '../../../app/metrics';
@@ -8,7 +8,7 @@ import { openScreen } from '../../../app/navigation/service';
 import { COLORS, TEXT } from '../../../app/theme';
 import { getUserCredentials } from '../actions';
 import { SETTINGS_IMAGES } from '../images';
-import { useSettings } from '../useSettings';
+import { selectProfile } from '../selectors';
 import { InactiveSettings } from './InactiveSettings';
 import { Text } from '../../../app/Text';
 
@@ -19,7 +19,7 @@ const EDIT_ICON = 0.022 * H;
 
 export function SettingsScreen() {
   const dispatch = useDispatch();
-  const { firstname, lastname, email } = useSettings();
+  const { firstname, lastname, email } = useSelector(selectProfile);
 
   // Every visit that creates the page loads the profile anew; coming back to it does not.
   useEffect(() => {

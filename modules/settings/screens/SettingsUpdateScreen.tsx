@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { METRICS } from '../../../app/metrics';
 import { FootButton } from '../../../components/FootButton';
 import { FormScroll } from '../../../components/FormScroll';
 import { TextBox } from '../../../components/TextBox';
 import { changeSettings, updateSettings } from '../actions';
-import { useSettings } from '../useSettings';
+import { selectProfile } from '../selectors';
 
 const { gapS, sidePadding, height: H } = METRICS;
 
@@ -16,7 +16,7 @@ export const NAME_MAX_LENGTH = 100;
 /** The profile form: it starts with what the settings page loaded and loads nothing itself. */
 export function SettingsUpdateScreen() {
   const dispatch = useDispatch();
-  const slice = useSettings();
+  const slice = useSelector(selectProfile);
 
   return (
     <View style={styles.fill}>
