@@ -6,6 +6,7 @@ import { log } from '../../platform/log';
 import {
   CONNECTION_FAILED,
   answerOf,
+  messageFor,
   sessionSteps,
   showSessionExpired,
   text,
@@ -184,7 +185,7 @@ export const sendMessageTextValidate = (result: BackendResult) =>
     connectionFailed: (detail) => detailError(detail, CONNECTION_FAILED),
     refused: (answer) => {
       log.warn('sendMessageTextValidate', 'message refused', text(answer.message));
-      showMessage(M.MESSAGE_NOT_SENT);
+      showMessage(messageFor(M.MESSAGE_REFUSALS, text(answer.message), M.MESSAGE_NOT_SENT));
       return { type: T.POSTINGS_DETAIL_ERROR, error: answer };
     },
     errorType: T.POSTINGS_DETAIL_ERROR,

@@ -56,8 +56,8 @@ test.each([
     'sendMessageTextValidate',
     (answer: unknown) => A.sendMessageTextValidate(asResult(answer)),
     [T.POSTINGS_DETAIL_MESSAGE_SEND_SUCCESS, T.POSTINGS_DETAIL_ERROR],
-    [M.MESSAGE_NOT_SENT],
-    members(['text too long']),
+    [M.MESSAGE_NOT_SENT, ...Object.values(M.MESSAGE_REFUSALS)],
+    members(['text too long', ...Object.keys(M.MESSAGE_REFUSALS)]),
   ],
 ])(
   '%s reads any answer without throwing and shows only its own messages',

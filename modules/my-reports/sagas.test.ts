@@ -161,7 +161,15 @@ describe.each([
   ],
   ['the marking as read', PATHS.markRead, 'PostingsDetail', [['a refusal', refusal('kaputt'), null]]],
   // A refused message is said so, unlike a refused marking.
-  ['the message', PATHS.message, 'PostingsDetail', [['a refusal', refusal('text too long'), M.MESSAGE_NOT_SENT]]],
+  [
+    'the message',
+    PATHS.message,
+    'PostingsDetail',
+    [
+      ['a refusal', refusal('text too long'), M.MESSAGE_NOT_SENT],
+      ['the hourly quota', refusal('too many messages'), M.MESSAGE_REFUSALS['too many messages']!],
+    ],
+  ],
 ] satisfies Requests[])('answers to %s', (_name, path, stays, refusals) => {
   test.each<AnswerCase>([
     ...refusals,

@@ -191,6 +191,18 @@ describe('sendReportValidate', () => {
       false,
     ],
     [
+      '"too many reports" (the hourly quota)',
+      { success: false, message: 'too many reports' },
+      M.SEND_REFUSALS['too many reports']!,
+      false,
+    ],
+    [
+      '"upload quota exceeded"',
+      { success: false, message: 'upload quota exceeded' },
+      M.SEND_REFUSALS['upload quota exceeded']!,
+      false,
+    ],
+    [
       '"no images uploaded"',
       { success: false, message: 'no images uploaded' },
       'Es muss mindestens 1 Screenshot ausgewählt werden.',

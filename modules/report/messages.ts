@@ -34,5 +34,10 @@ export const SEND_REFUSALS: Readonly<Record<string, string>> = {
   'post link not valid': 'Der angegebene Posting-Link ist ungültig.',
   'address not valid': 'Die angegebene Adresse ist ungültig.',
   'remark not valid': 'Die angegebene Anmerkung ist ungültig.',
+  // The backend's quotas per account.
+  'too many reports':
+    'Du hast in der letzten Stunde schon viele Meldungen geschickt. Bitte versuche es später noch einmal, deine Eingaben bleiben erhalten.',
+  'upload quota exceeded':
+    'Für deine Meldungen ist kein Speicherplatz mehr frei. Bitte schick weniger oder kleinere Bilder.',
 };
 export const SEND_REFUSED = 'Meldung konnte nicht abgeschickt werden, bitte überprüfe deine Eingaben.';
