@@ -1,17 +1,15 @@
 // One-command local run: builds the web app against the stand-in backend and
 // serves both from one origin (default http://127.0.0.1:8080).
-import { spawn, spawnSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
+import { buildWeb } from "./build-web.mjs";
 import { ensurePackages } from "./ensure-packages.mjs";
-import { precompress } from "./precompress.mjs";
-import { splitStartBundle } from "./split-start-bundle.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const backendDir = path.join(root, "backend");
 const distDir = path.join(root, "dist");
-const npx = process.platform === "win32" ? "npx.cmd" : "npx";
 
 const port = process.env.PORT || "8080";
 const host = process.env.HOST || "127.0.0.1";
@@ -19,32 +17,18 @@ const host = process.env.HOST || "127.0.0.1";
 const publicHost = host === "0.0.0.0" || host === "::" ? "127.0.0.1" : host.includes(":") ? `[${host}]` : host;
 const origin = `http://${publicHost}:${port}`;
 
-function step(title, command, args, options = {}) {
-  console.log(`start: ${title}`);
-  const result = spawnSync(command, args, { stdio: "inherit", ...options });
-  if (result.status !== 0) {
-    console.error(`start: "${title}" failed (${result.error ? result.error.message : `exit code ${result.status}`})`);
-    process.exit(result.status || 1);
-  }
-}
-
 ensurePackages();
 
-// --clear: the bundler caches the inlined EXPO_PUBLIC_* settings, so a new PORT or HOST needs a fresh build.
-step("building the web app", npx, ["expo", "export", "-p", "web", "--clear", "--output-dir", "dist"], {
-  cwd: root,
-  env: {
-    ...process.env,
-    EXPO_PUBLIC_API_PATH: origin,
-    EXPO_PUBLIC_PLACES_API_PATH: `${origin}/dev/places`,
-  },
-});
-
-// The start bundle in parts that the browser compiles side by side while they download.
-splitStartBundle(distDir);
-
-// Compressed copies beside the text files, which the backend sends to browsers that accept them.
-precompress(distDir);
+console.log("start: building the web app");
+try {
+  await buildWeb({
+    outDir: distDir,
+    env: { ...process.env, EXPO_PUBLIC_API_PATH: origin, EXPO_PUBLIC_PLACES_API_PATH: `${origin}/dev/places` },
+  });
+} catch (error) {
+  console.error(`start: "building the web app" failed (${error instanceof Error ? error.message : error})`);
+  process.exit(1);
+}
 
 // The backend's own start command, without npm in between, so that signals reach it directly.
 const tsx = path.join(backendDir, "node_modules", "tsx", "dist", "cli.mjs");

@@ -3,8 +3,11 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { chromiumPath } from './env';
 
 export type E2EBrowser = {
-  /** A page in a fresh context: no storage, cookies or cache shared with earlier pages. */
-  newPage(): Promise<Page>;
+  /**
+   * A page in a fresh context: no storage, cookies or cache shared with earlier pages. The service worker is
+   * kept out unless `serviceWorkers` is 'allow', so that its precaching adds no requests to other journeys.
+   */
+  newPage(options?: { serviceWorkers?: 'allow' | 'block' }): Promise<Page>;
   close(): Promise<void>;
 };
 
@@ -24,8 +27,8 @@ export async function openBrowser(): Promise<E2EBrowser> {
   });
   const contexts: BrowserContext[] = [];
   return {
-    async newPage() {
-      const context = await browser.newContext(PHONE_CONTEXT);
+    async newPage({ serviceWorkers = 'block' } = {}) {
+      const context = await browser.newContext({ ...PHONE_CONTEXT, serviceWorkers });
       contexts.push(context);
       return context.newPage();
     },
