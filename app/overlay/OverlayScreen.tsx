@@ -1,5 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useId, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useModalFocus } from '../../platform/modalFocus';
 import { ROBOTO_LIGHT } from '../fonts';
 import { METRICS } from '../metrics';
 import { goBack } from '../navigation/service';
@@ -12,21 +15,35 @@ interface Props {
   route: { params?: Partial<OverlayMessage> };
 }
 
+// Phones announce the message as it appears; in a browser the dialog is announced with its name (the message)
+// when the focus moves to "OK", and a live region inside it would announce it twice.
+const MESSAGE_ANNOUNCEMENT =
+  Platform.OS === 'web' ? {} : ({ accessibilityRole: 'alert', accessibilityLiveRegion: 'assertive' } as const);
+
 export function OverlayScreen({ route }: Props) {
   const message = route.params?.data?.message ?? '';
   const action = route.params?.data?.action;
+  const messageId = `overlay-message-${useId().replace(/:/g, '')}`;
+  const okButton = useRef<View>(null);
   const confirm = () => {
     goBack();
     // Runs once the overlay is off the stack, so a reset starts from the screen beneath.
     if (action) setTimeout(action, 0);
   };
+  useModalFocus(okButton, useIsFocused(), confirm);
   return (
-    <View style={styles.cover} accessibilityViewIsModal>
+    <View style={styles.cover} role="alertdialog" aria-modal aria-labelledby={messageId} accessibilityViewIsModal>
       <View style={styles.column}>
-        <Text accessibilityRole="alert" accessibilityLiveRegion="assertive" style={styles.message}>
+        <Text nativeID={messageId} style={styles.message} {...MESSAGE_ANNOUNCEMENT}>
           {message}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={confirm} style={styles.button}>
+        <Pressable
+          ref={okButton}
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+          onPress={confirm}
+          style={styles.button}
+        >
           <Text style={styles.buttonText}>OK</Text>
         </Pressable>
       </View>
