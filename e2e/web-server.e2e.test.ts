@@ -64,6 +64,14 @@ describe("the build's files", () => {
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
+  test('the page runs no script of its own: every script is a file of the build, as the policy demands', async () => {
+    const html = await (await get('/', { 'Accept-Encoding': 'identity' })).text();
+    const scripts = [...html.matchAll(/<script\b[^>]*>/g)].map((match) => match[0]);
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((tag) => !/\ssrc="\/[^"]+"/.test(tag))).toEqual([]);
+    expect(html).not.toMatch(/\son[a-z]+=/i);
+  });
+
   test.each([
     ['a browser that takes Brotli', 'br, gzip', 'br'],
     ['a browser that takes gzip only', 'gzip', 'gzip'],
