@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { button, field, fillLogin, openLogin, overlayText, signIn } from './support/account';
 import { frontTitle } from './support/app';
+import { expectAccessible } from './support/axe';
 import { disposeBackend, startBackend, type Backend } from './support/backend';
 import { openBrowser, type E2EBrowser } from './support/browser';
 import { WEB_DIR } from './support/env';
@@ -106,6 +107,7 @@ describe('a newer build', () => {
     publishNewBuild();
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await topmost(page.getByText(NEW_VERSION, { exact: true })).waitFor();
+    await expectAccessible(page);
     await button(page, 'Neu laden').click();
     await eventually(
       () => navigator.serviceWorker.getRegistration().then((r) => !r?.waiting && !!r?.active),
