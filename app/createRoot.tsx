@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ignoreLogs } from '../platform/devLog';
 import { whenIdle } from '../platform/idle';
-import { pageAddress } from '../platform/pageAddress';
 import { splashScreen } from '../platform/splashScreen';
 import { AppStatusBar } from '../platform/statusBar';
 import { isTabContainer, type FeatureModule } from './featureModule';
@@ -14,8 +13,8 @@ import { KeyboardChecker } from './general/KeyboardChecker';
 import { preloadLazyScreens } from './lazyScreen';
 import { METRICS } from './metrics';
 import { createAppNavigator } from './navigation/AppNavigator';
-import { landingFor, linking, signedInJustNow, type Landing } from './navigation/linking';
-import { navigationRef, openScreen, setNavigator } from './navigation/service';
+import { useBrowserHistory } from './navigation/browserHistory';
+import { navigationRef, setNavigator } from './navigation/service';
 import { prepare } from './prepare';
 import { createAppStore } from './store';
 import { UpdateNotice } from './update/UpdateNotice';
@@ -38,31 +37,6 @@ type RootOptions = {
 
 const LOGIN_SCREEN = 'EMailLogin';
 
-/** In a browser: the stack the page's address opens, and the browser's history over the screens. */
-function useAddressLanding(initialRoute: string | null) {
-  const landing = useMemo<Landing | null>(() => {
-    const address = pageAddress();
-    return initialRoute === null || address === null ? null : landingFor(address, initialRoute);
-  }, [initialRoute]);
-  const pending = useRef<string | undefined>(undefined);
-  useEffect(() => {
-    pending.current = landing?.afterSignIn;
-  }, [landing]);
-  if (!landing) return null;
-  return {
-    linking,
-    initialState: { index: landing.routes.length - 1, routes: landing.routes },
-    // The screen the address named comes up once the sign-in has brought the home screen.
-    onStateChange: () => {
-      const screen = pending.current;
-      if (!screen || !signedInJustNow(navigationRef.getRootState())) return;
-      pending.current = undefined;
-      // In a later turn, so that the browser's history first records home in the login screen's place.
-      setTimeout(() => openScreen(screen), 0);
-    },
-  };
-}
-
 /** Builds the state tree, starts the workflows and returns the root component for a module list. */
 export function createRoot(modules: readonly FeatureModule[], { firstScreen }: RootOptions = {}) {
   // Overlay messages carry their follow-up function in the navigation parameters.
@@ -81,7 +55,7 @@ export function createRoot(modules: readonly FeatureModule[], { firstScreen }: R
     // Set once the preparation is done; drawing nothing until then keeps the splash screen up.
     const [initialRoute, setInitialRoute] = useState<string | null>(null);
     const ready = initialRoute !== null;
-    const addressLanding = useAddressLanding(initialRoute);
+    const browserHistory = useBrowserHistory(initialRoute);
     useEffect(() => {
       const first = firstScreen ? firstScreen().catch(() => LOGIN_SCREEN) : Promise.resolve(LOGIN_SCREEN);
       void Promise.all([prepare(), first]).then(([, route]) => setInitialRoute(route));
@@ -101,7 +75,7 @@ export function createRoot(modules: readonly FeatureModule[], { firstScreen }: R
                 ref={navigationRef}
                 documentTitle={documentTitle}
                 onReady={() => setNavigator(navigationRef, modules)}
-                {...addressLanding}
+                {...browserHistory}
               >
                 <AppNavigator initialRouteName={initialRoute} />
               </NavigationContainer>

@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
-import { button, fillLogin } from './support/account';
+import { button, fillLogin, signOut } from './support/account';
 import { frontTitle, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { setUpJourneys } from './support/journey';
@@ -63,6 +63,19 @@ describe("the browser's history", () => {
     await page.goBack();
     await onHome();
     expect(new URL(page.url()).origin).toBe(journey.url);
+  });
+
+  test('Back after signing out stays on the login screen: the signed-in screens lie behind a reset', async () => {
+    await button(page, 'Menü öffnen').click();
+    await button(page, 'Meine Meldungen').click();
+    await onScreen('Meine Meldungen', '/meldungen');
+    await signOut(page);
+    await page.goBack();
+    await onScreen('Mit E-Mail anmelden', '/anmelden');
+    // Long enough for a wrongly restored screen to have come up.
+    await page.waitForTimeout(500);
+    await expect(frontTitle(page).textContent()).resolves.toBe('Mit E-Mail anmelden');
+    await expect(page.getByRole('button', { name: 'Menü öffnen' }).count()).resolves.toBe(0);
   });
 
   test('a message keeps the address of the screen beneath, and Back takes it away', async () => {
