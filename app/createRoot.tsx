@@ -14,9 +14,11 @@ import { KeyboardChecker } from './general/KeyboardChecker';
 import { preloadLazyScreens } from './lazyScreen';
 import { METRICS } from './metrics';
 import { createAppNavigator } from './navigation/AppNavigator';
+import { useBrowserHistory } from './navigation/browserHistory';
 import { navigationRef, setNavigator } from './navigation/service';
 import { prepare } from './prepare';
 import { createAppStore } from './store';
+import { UpdateNotice } from './update/UpdateNotice';
 import { COLORS } from './theme';
 
 const APP_NAME = 'Wendrel';
@@ -54,6 +56,7 @@ export function createRoot(modules: readonly FeatureModule[], { firstScreen }: R
     // Set once the preparation is done; drawing nothing until then keeps the splash screen up.
     const [initialRoute, setInitialRoute] = useState<string | null>(null);
     const ready = initialRoute !== null;
+    const browserHistory = useBrowserHistory(initialRoute);
     useEffect(() => {
       const first = firstScreen ? firstScreen().catch(() => LOGIN_SCREEN) : Promise.resolve(LOGIN_SCREEN);
       void Promise.all([prepare(), first]).then(([, route]) => setInitialRoute(route));
@@ -73,9 +76,11 @@ export function createRoot(modules: readonly FeatureModule[], { firstScreen }: R
                 ref={navigationRef}
                 documentTitle={documentTitle}
                 onReady={() => setNavigator(navigationRef, modules)}
+                {...browserHistory}
               >
                 <AppNavigator initialRouteName={initialRoute} />
               </NavigationContainer>
+              <UpdateNotice />
             </KeyboardChecker>
           </Provider>
         </View>

@@ -289,6 +289,17 @@ describe('overlay and keyboard', () => {
     expect(screen.getByText('Mission 1')).toBeTruthy();
   });
 
+  test('a screen reader keeps to the message: the screen beneath is hidden from it until it is answered', async () => {
+    await renderApp(registry);
+    await open('Mission');
+    await act(() => showMessage('Erste Zeile'));
+    expect(screen.getByRole('alert', { name: 'Erste Zeile' })).toBeTruthy();
+    expect(screen.queryByText('Mission 0')).toBeNull();
+    expect(screen.getByText('Mission 0', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.getByText('Mission 0')).toBeTruthy());
+  });
+
   test('a follow-up that opens the login screen runs after the overlay is gone', async () => {
     await renderApp(registry);
     await open('Mission');

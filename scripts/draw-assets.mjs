@@ -273,6 +273,12 @@ const assets = [
   ['report/message.png', report.message, 144],
   ['report/share.png', report.share, 144],
   ['report/arrow.png', report.arrow, 72],
+
+  // The web app's icons beside its manifest: opaque, and one with the mark inside the maskable safe circle.
+  ['icons/icon-192.png', brand.appIcon, 192, { dir: 'public' }],
+  ['icons/icon-512.png', brand.appIcon, 512, { dir: 'public' }],
+  ['icons/maskable-512.png', brand.maskableIcon, 512, { dir: 'public' }],
+  ['icons/apple-touch-icon.png', brand.appIcon, 180, { dir: 'public', truecolor: true }],
 ];
 
 const outDir = path.join(root, 'assets/images');
@@ -289,7 +295,7 @@ for (const [file, draw, width, opts = {}] of assets) {
   } else {
     bytes = encodePalette(img);
   }
-  const dest = path.join(outDir, file);
+  const dest = path.join(opts.dir ? path.join(root, opts.dir) : outDir, file);
   fs.mkdirSync(path.dirname(dest), { recursive: true });
   fs.writeFileSync(dest, bytes);
   total += bytes.length;

@@ -11,6 +11,14 @@ const TOOLS = [
   { name: "chromium", packageName: "chromium", names: ["chromium", "chromium-browser"], override: "CHROMIUM_PATH" },
   // Debian puts nginx in /usr/sbin, which is not on an ordinary user's PATH.
   { name: "nginx", packageName: "nginx", names: ["nginx"], override: "NGINX_PATH", extraDirs: ["/usr/sbin"] },
+  // The deployment's configuration sends the precompressed Brotli copies; Debian packages that module apart.
+  {
+    name: "nginx's Brotli module",
+    packageName: "libnginx-mod-http-brotli-static",
+    file: "/etc/nginx/modules-enabled/50-mod-http-brotli-static.conf",
+    // An nginx of one's own (NGINX_PATH) brings its own modules.
+    override: "NGINX_PATH",
+  },
 ];
 
 function onPath(names, extraDirs = []) {
@@ -37,6 +45,7 @@ export function findTestTools(env = process.env) {
       if (!fs.existsSync(given)) throw new Error(`${tool.override} points to a missing file: ${given}`);
       return { ...tool, found: given };
     }
+    if (tool.file) return { ...tool, found: fs.existsSync(tool.file) ? tool.file : null };
     return { ...tool, found: onPath(tool.names, tool.extraDirs) };
   });
 }

@@ -38,8 +38,8 @@ if (serveOnly) {
     return `built ${new Date(record.builtAt).toLocaleString()}${note}: ${summariseExport(distDir)}`;
   });
 } else {
-  await phase("start", "building the web app", () => {
-    const { reused } = buildWeb({ root, distDir, settings, origin });
+  await phase("start", "building the web app", async () => {
+    const { reused } = await buildWeb({ root, distDir, settings, origin });
     return `${reused ? "nothing changed since the last build: " : ""}${summariseExport(distDir)}`;
   });
 }

@@ -1,5 +1,9 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useId, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DEVICE } from '../../platform/device';
+import { useModalFocus } from '../../platform/modalFocus';
 import { METRICS } from '../metrics';
 import { goBack } from '../navigation/service';
 import type { OverlayMessage } from './showMessage';
@@ -12,21 +16,34 @@ interface Props {
   route: { params?: Partial<OverlayMessage> };
 }
 
+const MESSAGE_ANNOUNCEMENT = DEVICE.announcesMessagesLive
+  ? ({ accessibilityRole: 'alert', accessibilityLiveRegion: 'assertive' } as const)
+  : {};
+
 export function OverlayScreen({ route }: Props) {
   const message = route.params?.data?.message ?? '';
   const action = route.params?.data?.action;
+  const messageId = `overlay-message-${useId().replace(/:/g, '')}`;
+  const okButton = useRef<View>(null);
   const confirm = () => {
     goBack();
     // Runs once the overlay is off the stack, so a reset starts from the screen beneath.
     if (action) setTimeout(action, 0);
   };
+  useModalFocus(okButton, useIsFocused(), confirm);
   return (
-    <View style={styles.cover} accessibilityViewIsModal>
+    <View style={styles.cover} role="alertdialog" aria-modal aria-labelledby={messageId} accessibilityViewIsModal>
       <View style={styles.column}>
-        <Text font="light" accessibilityRole="alert" accessibilityLiveRegion="assertive" style={styles.message}>
+        <Text font="light" nativeID={messageId} style={styles.message} {...MESSAGE_ANNOUNCEMENT}>
           {message}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={confirm} style={styles.button}>
+        <Pressable
+          ref={okButton}
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+          onPress={confirm}
+          style={styles.button}
+        >
           <Text font="light" style={styles.buttonText}>
             OK
           </Text>

@@ -10,15 +10,15 @@ export const button = (page: Page, name: string) => topmost(page.getByRole('butt
 
 /** The overlay message in front, with its line breaks as blanks. */
 export async function overlayText(page: Page): Promise<string> {
-  const alert = topmost(page.getByRole('alert'));
-  await alert.waitFor();
-  return ((await alert.textContent()) ?? '').replace(/\s+/g, ' ').trim();
+  const dialog = topmost(page.getByRole('alertdialog'));
+  await dialog.waitFor();
+  return ((await dialog.locator('[id^="overlay-message-"]').textContent()) ?? '').replace(/\s+/g, ' ').trim();
 }
 
 export async function dismissOverlay(page: Page): Promise<void> {
-  const count = await page.getByRole('alert').count();
+  const count = await page.getByRole('alertdialog').count();
   await button(page, 'OK').click();
-  await page.waitForFunction((before) => document.querySelectorAll('[role="alert"]').length < before, count);
+  await page.waitForFunction((before) => document.querySelectorAll('[role="alertdialog"]').length < before, count);
 }
 
 /** Opens the app, passes the privacy notice if it comes up, and waits for the login screen. */

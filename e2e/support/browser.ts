@@ -4,8 +4,11 @@ import { watchContentSecurityPolicy } from './csp';
 import { chromiumPath } from './env';
 
 export type E2EBrowser = {
-  /** A page in a fresh context: no storage, cookies or cache shared with earlier pages. */
-  newPage(): Promise<Page>;
+  /**
+   * A page in a fresh context: no storage, cookies or cache shared with earlier pages. The service worker is
+   * kept out unless `serviceWorkers` is 'allow', so that its precaching adds no requests to other journeys.
+   */
+  newPage(options?: { serviceWorkers?: 'allow' | 'block' }): Promise<Page>;
   /** The policy violations reported by its pages since the last call; a journey with any fails. */
   takePolicyViolations(): string[];
   close(): Promise<void>;
@@ -28,8 +31,8 @@ export async function openBrowser(): Promise<E2EBrowser> {
   const contexts: BrowserContext[] = [];
   const violations: string[] = [];
   return {
-    async newPage() {
-      const context = await browser.newContext(PHONE_CONTEXT);
+    async newPage({ serviceWorkers = 'block' } = {}) {
+      const context = await browser.newContext({ ...PHONE_CONTEXT, serviceWorkers });
       contexts.push(context);
       const page = await context.newPage();
       await watchContentSecurityPolicy(page, violations);

@@ -9,11 +9,13 @@ export const BACKEND_DIR = path.join(ROOT, 'backend');
  * never meet and a machine that allows only a range of ports can run the suites:
  * - E2E_PORT: the address the web export calls (the backend, or the fault proxy in front of it);
  * - E2E_PORT + 1: the backend behind the fault proxy;
- * - E2E_PORT + 2 and + 3: kept for further servers of the journeys;
+ * - E2E_PORT + 2 and + 3: nginx serving the web build, and the backend behind it;
  * - E2E_PORT + 4 to + 9: the stand-in backend's HTTP tests (backend/test/helpers.ts).
  */
 export const E2E_PORT = Number(process.env.E2E_PORT || 18765);
 export const BACKEND_BEHIND_PROXY_PORT = E2E_PORT + 1;
+export const NGINX_PORT = E2E_PORT + 2;
+export const BACKEND_BEHIND_NGINX_PORT = E2E_PORT + 3;
 // One export per port, since the backend address is built into it.
 export const WEB_DIR = path.join(ROOT, 'e2e', '.build', `web-${E2E_PORT}`);
 export const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;

@@ -120,6 +120,16 @@ export const initialReportDraft: ReportDraft = Object.freeze({
   sendProgress: null,
 });
 
+// The type is a choice of wizard, not an entry; loading is the submission's.
+const NOT_ENTRIES = new Set<keyof ReportDraft>(['reportType', 'loading']);
+
+/** Whether the user has entered anything into the draft since it was last reset. */
+export function draftHoldsEntries(draft: ReportDraft): boolean {
+  return (Object.keys(initialReportDraft) as (keyof ReportDraft)[]).some(
+    (key) => !NOT_ENTRIES.has(key) && JSON.stringify(draft[key]) !== JSON.stringify(initialReportDraft[key]),
+  );
+}
+
 /** The categories that are chosen, in the map's order. */
 export function chosenCategories(categories: Categories): CategoryKey[] {
   return (Object.keys(categories) as CategoryKey[]).filter((key) => categories[key] === true);

@@ -1,6 +1,6 @@
 import { LOGIN_ACCOUNT_CHANGED } from '../account/types';
 import * as A from './actions';
-import { START_TIME, chosenCategories, initialReportDraft, type ReportDraft } from './draft';
+import { START_TIME, chosenCategories, draftHoldsEntries, initialReportDraft, type ReportDraft } from './draft';
 import { reportReducer } from './reducer';
 import * as T from './types';
 
@@ -240,5 +240,20 @@ describe('the progress of a send', () => {
 
   test('"Abbrechen" alone changes nothing: the send ends when the transport has stopped', () => {
     expect(reportReducer(sending, A.cancelSendReport())).toBe(sending);
+  });
+});
+
+describe('whether the draft holds entries (the browser then asks before the page is left)', () => {
+  test.each<[string, boolean, Partial<ReportDraft>]>([
+    ['a fresh draft', false, {}],
+    ['the other report type chosen', false, { reportType: 'CRIME' }],
+    ['a submission under way', false, { loading: true }],
+    ['a platform chosen', true, { platform: 'FACEBOOK' }],
+    ['a category chosen', true, { categories: { ...initialReportDraft.categories, AGE: true } }],
+    ['a picked image', true, { images: ['blob:x'] }],
+    ['a perpetrator named', true, { perpetrators: [{ firstName: 'A', lastName: '' }] }],
+    ['another crime time', true, { crimeDateTime: START_TIME - 60_000 }],
+  ])('%s: %s', (_case, expected, change) => {
+    expect(draftHoldsEntries({ ...initialReportDraft, ...change })).toBe(expected);
   });
 });

@@ -1,12 +1,13 @@
 import type { UnknownAction } from 'redux';
 import { all, select, takeEvery } from 'redux-saga/effects';
 
+import { setLeaveGuard } from '../../platform/leaveGuard';
 import { releaseImage } from '../../platform/photoPicker';
 import type { FailureRecord } from '../../platform/http/types';
 import { createAuthenticatedChain, type BackendResult } from '../account/shared';
 import * as A from './actions';
 import * as api from './api';
-import type { ReportDraft } from './draft';
+import { draftHoldsEntries, type ReportDraft } from './draft';
 import { sendReportWithProgress } from './sendWithProgress';
 import * as T from './types';
 
@@ -33,6 +34,14 @@ function* releaseDroppedImages() {
   });
 }
 
+/** While the draft holds anything the user entered, the browser asks before the page is left or reloaded. */
+function* guardEntriesOnLeaving() {
+  yield takeEvery('*', function* onAction(_action: UnknownAction) {
+    const draft: ReportDraft | undefined = yield select((state: { Report?: ReportDraft }) => state.Report);
+    setLeaveGuard(draft !== undefined && draftHoldsEntries(draft));
+  });
+}
+
 export function* reportSagas() {
-  yield all([submission(), releaseDroppedImages()]);
+  yield all([submission(), releaseDroppedImages(), guardEntriesOnLeaving()]);
 }

@@ -11,5 +11,6 @@ export const DEVICE = {
   centredColumn: false,
   // iOS pads the view, 20 points more than the keyboard; Android resizes the window by itself.
   keyboardAvoidance: ios ? { behavior: 'padding', offset: 20 } : { behavior: undefined, offset: 0 },
+  announcesMessagesLive: true,
   store: ios ? 'ios' : 'android',
 } satisfies Device;

@@ -10,6 +10,7 @@ export const DEVICE = {
   centredColumn: true,
   // The browser scrolls the focused field into view by itself.
   keyboardAvoidance: { behavior: undefined, offset: 0 },
+  announcesMessagesLive: false,
   // The page links to the Android store, which opens in any browser.
   store: 'android',
 } satisfies Device;

@@ -10,6 +10,11 @@ export interface Device {
   centredColumn: boolean;
   /** How a form keeps the focused field clear of the keyboard (see components/FormScroll). */
   keyboardAvoidance: { behavior: 'padding' | undefined; offset: number };
+  /**
+   * A message that appears is announced from a live region (phones). A browser announces a dialog by its
+   * name when the focus moves into it, and a live region inside it would say it twice.
+   */
+  announcesMessagesLive: boolean;
   /** Whose store page the feedback entry opens. */
   store: 'ios' | 'android';
 }

@@ -25,6 +25,11 @@ export const appIcon = () => svg(1024, 1024,
 // Android crops the foreground to a circle of 66/108 of its side; the mark stays inside.
 export const adaptiveIcon = () => svg(1024, 1024, mark({ bubble: WHITE, letter: RED, x: 222, y: 210, size: 580 }));
 
+// Browsers cut a maskable icon to a shape inside the circle of 80 % of its side; the mark stays inside.
+export const maskableIcon = () => svg(1024, 1024,
+  `<rect width="1024" height="1024" fill="${RED}"/>` +
+  mark({ bubble: WHITE, letter: RED, x: 162, y: 158, size: 700 }));
+
 export const splashIcon = () => svg(512, 512, mark({ x: 16, y: 20, size: 480 }));
 
 export const favicon = () => svg(48, 48,

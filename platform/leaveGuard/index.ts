@@ -1,0 +1,3 @@
+import type { SetLeaveGuard } from './types';
+
+export const setLeaveGuard: SetLeaveGuard = () => undefined;
