@@ -4,16 +4,11 @@ import { openScreen } from '../../app/navigation/service';
 import { registry } from '../../registry';
 import { memoryAddressOpener } from '../../platform/addressOpener/memory';
 import { scriptedBackend } from '../../platform/http/memory';
-import { consentGiven, pressOk, typeInto } from '../../test/accountFixtures';
+import { consentGiven } from '../../test/accountFixtures';
+import { press, pressOk, typeInto } from '../../test/user';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { CONSENT_LABEL } from '../../components/ConsentRow';
 import { CONFIG } from '../../app/config';
-
-const press = async (name: string) =>
-  act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
 
 beforeEach(consentGiven);
 

@@ -5,7 +5,8 @@ import { registry } from '../../registry';
 import { scriptedBackend } from '../../platform/http/memory';
 import { memoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';
-import { consentGiven, typeInto } from '../../test/accountFixtures';
+import { consentGiven } from '../../test/accountFixtures';
+import { nextTurn, press, typeInto } from '../../test/user';
 import { holdAnswer } from '../../test/heldAnswers';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { initialHomeState } from '../home/reducer';
@@ -51,19 +52,13 @@ async function signIn(email: string, token: string, remember = false) {
   typeInto('Passwort', 'geheim123');
   const box = screen.getByRole('checkbox', { name: 'Daten merken' });
   if (box.props.accessibilityState?.checked !== remember) fireEvent.press(box);
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Anmelden' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await press('Anmelden');
   await waitFor(() => expect(topRoute()).toBe('Home'));
 }
 
 async function signOutFromMenu() {
   fireEvent.press(screen.getAllByLabelText('Menü öffnen').at(-1)!);
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Abmelden' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await press('Abmelden');
   await waitFor(() => expect(stackRoutes()).toEqual(['EMailLogin']));
 }
 
@@ -103,7 +98,7 @@ describe('a shared phone', () => {
     const bensCheck = () =>
       scriptedBackend.requestsTo(PATHS.unread).filter((r) => r.headers.Authorization === 'Bearer tok-ben');
     await waitFor(() => expect(bensCheck()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await nextTurn(20);
     await check.release({ success: true, hasUnread: true });
     expect(store.getState().Home.hasUnread).toBe(false);
   });
@@ -145,7 +140,7 @@ describe('"Abmelden"', () => {
     await signIn('anna@example.org', 'tok-anna');
     await signOutFromMenu();
     await waitFor(() => expect(scriptedBackend.requestsTo(PATHS.revoke)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await nextTurn(30);
     expect(stackRoutes()).toEqual(['EMailLogin']);
     expect(memorySecureStorage.entries()).toEqual({});
   });

@@ -9,7 +9,8 @@ import { stackRoutes, topRoute } from '../../../test/renderApp';
 import { initialReportDraft, type ReportDraft } from '../draft';
 import { CONSENT_MISSING } from '../messages';
 import { SIGNED_IN, storeSession as signedIn } from '../../../test/session';
-import { expectMessage, openCrimeStep, press } from './testing';
+import { expectMessage, press } from '../../../test/user';
+import { openCrimeStep } from '../../../test/features/crime';
 
 const REPORT_ADD = '/api/report/add';
 const CONSENT = 'Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.';
@@ -56,12 +57,12 @@ test.each([
   );
   expect(screen.getAllByRole('image', { name: /^Foto \d$/ })).toHaveLength(4);
 
-  press('Hassverbrechen melden');
+  await press('Hassverbrechen melden');
   await expectMessage(CONSENT_MISSING);
   expect(scriptedBackend.requestsTo(REPORT_ADD)).toEqual([]);
 
   fireEvent.press(screen.getAllByRole('checkbox', { name: CONSENT }).at(-1)!);
-  press('Hassverbrechen melden');
+  await press('Hassverbrechen melden');
   await waitFor(() => expect(topRoute()).toBe('ReportPosting6'));
   expect(stackRoutes()).toEqual(['ReportPosting6']);
   const [request, ...more] = scriptedBackend.requestsTo(REPORT_ADD);
@@ -101,7 +102,7 @@ test('"Nein" for perpetrators and witnesses: the names stay in the draft but are
   });
   expectRows('TäterInnen: unbekannt', 'ZeugInnen: nicht vorhanden');
   expect(screen.queryAllByRole('image', { name: /^Foto/ })).toEqual([]);
-  press('Hassverbrechen melden');
+  await press('Hassverbrechen melden');
   await waitFor(() => expect(topRoute()).toBe('ReportPosting6'));
   const names = scriptedBackend.requestsTo(REPORT_ADD)[0]!.fields.map(([name]) => name);
   expect(names).not.toContain('perpetrators');
@@ -114,10 +115,10 @@ test('while the report is on its way the button waits and sends nothing more; a 
   let answer: (value: Record<string, unknown>) => void = () => undefined;
   scriptedBackend.once(REPORT_ADD, () => new Promise((resolve) => (answer = resolve)));
   const { draft } = await openCrimeStep('ReportCrime13', { ...CRIME, agb: true });
-  press('Hassverbrechen melden');
+  await press('Hassverbrechen melden');
   await waitFor(() => expect(scriptedBackend.requestsTo(REPORT_ADD)).toHaveLength(1));
   expect(screen.getAllByRole('button', { name: 'Bitte warten...' })).toHaveLength(1);
-  press('Bitte warten...');
+  await press('Bitte warten...');
   await act(async () => answer({ success: false, message: 'address not valid' }));
   await expectMessage('Die angegebene Adresse ist ungültig.');
   expect(scriptedBackend.requestsTo(REPORT_ADD)).toHaveLength(1);
