@@ -16,8 +16,9 @@ import { initialSettingsState } from '../settings/reducer';
 import { CONNECTION_FAILED } from './messages';
 import { captureConsole, expectNothingPersonal } from '../../test/consoleSpies';
 import * as T from './types';
+import { TOKEN_PATH } from './api';
+import { UNREAD_PATH } from '../home/api';
 
-const TOKEN_PATH = '/oauth/token';
 // Base64 of the development client id and secret.
 const CLIENT_AUTH = `Basic ${btoa('wendrel-app:dev-client-secret')}`;
 
@@ -30,7 +31,7 @@ async function signIn(email: string, password: string, remember = false) {
 
 beforeEach(() => {
   consentGiven();
-  scriptedBackend.always('/api/report/hasUnreadStatus', { success: true, hasUnread: false });
+  scriptedBackend.always(UNREAD_PATH, { success: true, hasUnread: false });
 });
 
 describe('sign-in', () => {

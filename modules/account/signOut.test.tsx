@@ -9,21 +9,25 @@ import { consentGiven } from '../../test/accountFixtures';
 import { nextTurn, press, typeInto } from '../../test/user';
 import { holdAnswer } from '../../test/heldAnswers';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
+import { UNREAD_PATH } from '../home/api';
 import { initialHomeState } from '../home/reducer';
+import { OVERVIEW_PATH, REPORT_PATH, STATUS_HISTORY_PATH } from '../my-reports/api';
 import { initialPostingsState } from '../my-reports/reducer';
 import { changeReport } from '../report/actions';
 import { initialReportDraft } from '../report/draft';
 import { changeSettings } from '../settings/actions';
+import { PROFILE_PATH } from '../settings/api';
 import { initialSettingsState } from '../settings/reducer';
+import { REVOKE_PATH, TOKEN_PATH } from './api';
 
 const PATHS = {
-  token: '/oauth/token',
-  revoke: '/oauth/revoke',
-  list: '/api/report/reportOverview',
-  report: '/api/report/get',
-  history: '/api/report/getAllReportStatus',
-  unread: '/api/report/hasUnreadStatus',
-  profile: '/api/appuser/get',
+  token: TOKEN_PATH,
+  revoke: REVOKE_PATH,
+  list: OVERVIEW_PATH,
+  report: REPORT_PATH,
+  history: STATUS_HISTORY_PATH,
+  unread: UNREAD_PATH,
+  profile: PROFILE_PATH,
 } as const;
 const CLIENT_AUTH = `Basic ${btoa('wendrel-app:dev-client-secret')}`;
 const ANNAS_REMARK = 'Annas Anmerkung zu ihrer Meldung';

@@ -11,6 +11,7 @@ import { updateSettings } from '../actions';
 import { PROFILE_PATH, PROFILE_UPDATE_PATH } from '../api';
 import { openFromSettings, openSettings, profileAnswer, STORED_EMAIL } from '../../../test/features/settings';
 import { CONFIRMATION } from './SettingsDeleteScreen';
+import { UNREAD_PATH } from '../../home/api';
 
 const PARAGRAPHS = [
   'Du kannst dein Wendrel Konto jederzeit löschen wenn du dieses nicht mehr benötigst. Bitte beachte, dass getätigte Meldungen dabei nicht gelöscht werden, da diese gegebenenfalls strafrechliche Relevanz haben.',
@@ -20,7 +21,7 @@ const PARAGRAPHS = [
 beforeEach(() => {
   storeSession();
   scriptedBackend.always(PROFILE_PATH, profileAnswer());
-  scriptedBackend.always('/api/report/hasUnreadStatus', { success: true, hasUnread: false });
+  scriptedBackend.always(UNREAD_PATH, { success: true, hasUnread: false });
   captureConsole(['log']);
 });
 
