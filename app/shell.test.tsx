@@ -16,6 +16,7 @@ import { showMessage, toLogin } from './overlay/showMessage';
 import { Actions, goBack, openScreen, setNavigator } from './navigation/service';
 import { captureConsole } from '../test/consoleSpies';
 import { openTestScreen } from '../test/registries';
+import { nextTurn } from '../test/user';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -237,7 +238,7 @@ describe('frame and side menu', () => {
     expect(topRoute()).toBe('ReportType');
     fireEvent.press(screen.getAllByLabelText('Zurück').at(-1)!);
     await waitFor(() => expect(topRoute()).toBe('Organization'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await nextTurn(600);
     expect(screen.getByTestId('side-menu')).toBeTruthy();
   });
 

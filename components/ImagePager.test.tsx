@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { nextTurn } from '../test/user';
 import { ImagePager, PAGER_BUTTON } from './ImagePager';
 
 const IMAGES = ['file:///a.png', 'file:///b.png', 'file:///c.png'];
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'Nächstes Bild' }));
 const previous = () => fireEvent.press(screen.getByRole('button', { name: 'Vorheriges Bild' }));
 const counter = () => screen.getByText(/^\d+ \/ \d+$/).props.children;
-const nextTurn = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 
 test('turns one page at a time and wraps past either end', () => {
   render(<ImagePager images={IMAGES} imageHeight={300} />);
@@ -37,7 +37,7 @@ test('a changed list rebuilds the pager on the next turn, back at the first imag
   next();
   view.rerender(<ImagePager images={IMAGES.slice(0, 2)} imageHeight={300} />);
   expect(screen.queryByText(/ \/ /)).toBeNull();
-  await nextTurn();
+  await nextTurn(5);
   expect(counter()).toBe('1 / 2');
   // The same images in a new array are no change.
   next();

@@ -6,6 +6,7 @@ import {
   DEMO,
   button,
   dismissOverlay,
+  expectMessage,
   field,
   fillLogin,
   openLogin,
@@ -36,8 +37,7 @@ test('first start shows the notice, which needs the box and stays away after a r
   await expectAccessible(page);
 
   await button(page, 'OK').click();
-  expect(await overlayText(page)).toBe('Bitte akzeptieren Sie unsere AGBs und Datenschutzerklärung.');
-  await dismissOverlay(page);
+  await expectMessage(page, 'Bitte akzeptieren Sie unsere AGBs und Datenschutzerklärung.');
 
   await consent.click();
   await button(page, 'OK').click();
@@ -60,10 +60,10 @@ test('registers a new account, then signs in with the address typed in capitals'
   await topmost(page.getByRole('checkbox', { name: CONSENT })).click();
   await expectAccessible(page);
   await button(page, 'Registrieren').click();
-  expect(await overlayText(page)).toBe(
+  await expectMessage(
+    page,
     'Vielen Dank! Du kannst dich jetzt anmelden. Eine Bestätigung wird dir per E-Mail zugesandt.',
   );
-  await dismissOverlay(page);
   await frontTitle(page).filter({ hasText: 'Mit E-Mail anmelden' }).waitFor();
   expect((await readOutbox()).some((mail) => mail.to === 'lena.beispiel@example.org')).toBe(true);
 
@@ -81,10 +81,10 @@ test('a wrong password, and then a stopped backend, each show their message', as
   await journey.backend.stop();
   try {
     await button(page, 'Anmelden').click();
-    expect(await overlayText(page)).toBe(
+    await expectMessage(
+      page,
       'Verbindung fehlgeschlagen! Bitte überprüfe deine Internetverbindung oder probiere es später nochmal.',
     );
-    await dismissOverlay(page);
     // Nothing typed is lost.
     expect(await field(page, 'E-Mail-Adresse').inputValue()).toBe(DEMO.email);
   } finally {
@@ -106,8 +106,7 @@ test('resets the password with the mailed code, then signs in with the new one',
   expect(code).toBeDefined();
   await field(page, 'Sicherheitscode').fill('000');
   await button(page, 'Bestätigen').click();
-  expect(await overlayText(page)).toBe('Der angegebene Sicherheitscode ist ungültig.');
-  await dismissOverlay(page);
+  await expectMessage(page, 'Der angegebene Sicherheitscode ist ungültig.');
   await field(page, 'Sicherheitscode').fill(code!);
   await button(page, 'Bestätigen').click();
   await topmost(page.getByRole('heading', { name: 'Neues Passwort' })).waitFor();
@@ -115,8 +114,7 @@ test('resets the password with the mailed code, then signs in with the new one',
 
   await field(page, 'Passwort').fill('neu-demo-5678');
   await button(page, 'Passwort ändern').click();
-  expect(await overlayText(page)).toBe('Geschafft! Dein Passwort wurde geändert und du kannst dich jetzt anmelden.');
-  await dismissOverlay(page);
+  await expectMessage(page, 'Geschafft! Dein Passwort wurde geändert und du kannst dich jetzt anmelden.');
   await frontTitle(page).filter({ hasText: 'Mit E-Mail anmelden' }).waitFor();
 
   await signIn(page, DEMO.email, 'neu-demo-5678');

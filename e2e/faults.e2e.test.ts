@@ -2,7 +2,7 @@ import fs from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO, button, dismissOverlay, field, fillLogin, openLogin, overlayText, signIn } from './support/account';
+import { DEMO, button, expectMessage, field, fillLogin, openFromMenu, openLogin, signIn } from './support/account';
 import { frontTitle } from './support/app';
 import { SLOW_ANSWER_MS, type Fault } from './support/faultProxy';
 import { setUpJourneys } from './support/journey';
@@ -49,8 +49,7 @@ describe('sign-in', () => {
       const typed = await fillSignIn();
       await journey.proxy.inject(fault);
       await button(page, 'Anmelden').click();
-      expect(await overlayText(page)).toBe(CONNECTION_FAILED);
-      await dismissOverlay(page);
+      await expectMessage(page, CONNECTION_FAILED);
       await expect(loginForm()).resolves.toEqual(typed);
       await expect(button(page, 'Anmelden').isEnabled()).resolves.toBe(true);
 
@@ -65,8 +64,7 @@ describe('sign-in', () => {
     await journey.backend.stop();
     try {
       await button(page, 'Anmelden').click();
-      expect(await overlayText(page)).toBe(CONNECTION_FAILED);
-      await dismissOverlay(page);
+      await expectMessage(page, CONNECTION_FAILED);
       await expect(loginForm()).resolves.toEqual(typed);
     } finally {
       await journey.backend.restart();
@@ -142,8 +140,7 @@ describe('sending a report', () => {
       const before = (await listReports()).length;
       await journey.proxy.inject(fault, REPORT_ADD);
       await sendButton().click();
-      expect(await overlayText(page)).toBe(CONNECTION_FAILED);
-      await dismissOverlay(page);
+      await expectMessage(page, CONNECTION_FAILED);
       await expect(field(page, 'Anmerkung').inputValue()).resolves.toBe(choices.remark);
       await expect(consent().isChecked()).resolves.toBe(true);
       await expect(sendButton().isEnabled()).resolves.toBe(true);
@@ -179,8 +176,7 @@ describe('updating the profile', () => {
   beforeEach(async () => {
     await openLogin(page, journey.url);
     await signIn(page);
-    await button(page, 'Menü öffnen').click();
-    await button(page, 'Einstellungen').click();
+    await openFromMenu(page, 'Einstellungen');
     await button(page, 'bearbeiten').click();
     await frontTitle(page).filter({ hasText: 'Daten aktualisieren' }).waitFor();
   });
@@ -194,15 +190,13 @@ describe('updating the profile', () => {
       await field(page, 'Nachname').fill(names.last);
       await journey.proxy.inject(fault, PROFILE_UPDATE);
       await button(page, 'Aktualisieren').click();
-      expect(await overlayText(page)).toBe(CONNECTION_FAILED);
-      await dismissOverlay(page);
+      await expectMessage(page, CONNECTION_FAILED);
       await expect(field(page, 'Vorname').inputValue()).resolves.toBe(names.first);
       await expect(field(page, 'Nachname').inputValue()).resolves.toBe(names.last);
 
       await journey.proxy.heal();
       await button(page, 'Aktualisieren').click();
-      expect(await overlayText(page)).toBe('Benutzerdaten erfolgreich aktualisiert!');
-      await dismissOverlay(page);
+      await expectMessage(page, 'Benutzerdaten erfolgreich aktualisiert!');
       await topmost(page.getByText(`${names.first} ${names.last}`, { exact: true })).waitFor();
     },
   );
@@ -222,8 +216,7 @@ describe('sending a message about a report', () => {
     await setStatus(reportId, 'REVIEWING', STAFF_TEXT);
     await openLogin(page, journey.url);
     await signIn(page);
-    await button(page, 'Menü öffnen').click();
-    await button(page, 'Meine Meldungen').click();
+    await openFromMenu(page, 'Meine Meldungen');
     await topmost(page.getByRole('button', { name: new RegExp(`^Meldung #${reportId},`) })).click();
     await topmost(page.getByText(STAFF_TEXT, { exact: true })).waitFor();
   });
@@ -252,8 +245,7 @@ describe('sending a message about a report', () => {
       const message = await typeMessage(fault);
       await journey.proxy.inject(fault, SEND_MESSAGE);
       await sendButton().click();
-      expect(await overlayText(page)).toBe(CONNECTION_FAILED);
-      await dismissOverlay(page);
+      await expectMessage(page, CONNECTION_FAILED);
       await expect(composer().inputValue()).resolves.toBe(message);
       await expect(sendButton().getAttribute('aria-disabled')).resolves.not.toBe('true');
 

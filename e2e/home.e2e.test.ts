@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { button } from './support/account';
+import { button, openFromMenu } from './support/account';
 import { frontTitle } from './support/app';
 import { expectAccessible } from './support/axe';
 import { seedReport } from './support/contract';
@@ -21,8 +21,7 @@ const badge = () => page.getByRole('button', { name: BADGE, exact: true });
 /** Opens the home screen afresh through the side menu, which runs a new unread check. */
 async function visitHome() {
   const checked = page.waitForResponse((response) => response.url().endsWith('/api/report/hasUnreadStatus'));
-  await button(page, 'Menü öffnen').click();
-  await button(page, 'Startseite').click();
+  await openFromMenu(page, 'Startseite');
   await checked;
 }
 

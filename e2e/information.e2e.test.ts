@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { frontTitle } from './support/app';
 import { expectAccessible } from './support/axe';
-import { button } from './support/account';
+import { button, openFromMenu } from './support/account';
 import { setUpJourneys } from './support/journey';
 import { topmost } from './support/topmost';
 
@@ -12,11 +12,6 @@ let page: Page;
 beforeEach(() => {
   page = journey.page;
 });
-
-async function fromMenu(entry: string, role: 'button' | 'link' = 'button') {
-  await button(page, 'Menü öffnen').click();
-  await topmost(page.getByRole(role, { name: entry, exact: true })).click();
-}
 
 const inFront = (title: string) => frontTitle(page).filter({ hasText: title }).waitFor();
 
@@ -28,7 +23,7 @@ test.each([
 ] as const)(
   'the menu entry "%s" opens its page, accessible and with its menu button',
   async (entry, role, title, text) => {
-    await fromMenu(entry, role);
+    await openFromMenu(page, entry, role);
     await inFront(title);
     await expect(topmost(page.getByText(text, { exact: true })).isVisible()).resolves.toBe(true);
     await expect(page.getByRole('button', { name: 'Zurück' }).count()).resolves.toBe(0);

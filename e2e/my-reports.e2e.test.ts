@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { button } from './support/account';
+import { button, openFromMenu } from './support/account';
 import { expectAccessible } from './support/axe';
 import { setUpJourneys } from './support/journey';
 import { CRIME_FIELDS, POSTING_FIELDS, SAMPLE_IMAGE, seedReport } from './support/reports';
@@ -24,8 +24,7 @@ const text = (value: string) => topmost(page.getByText(value, { exact: true }));
 
 async function openMenuEntry(entry: string, waitFor?: string) {
   const answered = waitFor ? page.waitForResponse((r) => r.url().endsWith(waitFor)) : Promise.resolve();
-  await button(page, 'Menü öffnen').click();
-  await button(page, entry).click();
+  await openFromMenu(page, entry);
   await answered;
 }
 

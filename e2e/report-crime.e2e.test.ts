@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { button, dismissOverlay, field, overlayText } from './support/account';
+import { button, expectMessage, field } from './support/account';
 import { frontTitle } from './support/app';
 import { expectAccessible } from './support/axe';
 import { ROOT } from './support/env';
@@ -37,12 +37,6 @@ async function step(question: string, answer: () => Promise<void> = async () => 
   await heading(question).waitFor({ state: 'detached' });
 }
 
-async function expectMessage(text: string) {
-  expect(await overlayText(page)).toBe(text);
-  await expectAccessible(page);
-  await dismissOverlay(page);
-}
-
 /** The name fields of the screen in front; the covered screens below are inert. */
 const nameField = (label: string, index: number) =>
   page.locator(`input[aria-label="${label}"]:not([inert] *)`).nth(index);
@@ -68,7 +62,7 @@ test('a new hate-crime report through all thirteen steps reaches the staff with 
   await frontTitle(page).filter({ hasText: 'Hilfe' }).waitFor();
   await expectAccessible(page);
   await link('Polizei 133').click();
-  await expectMessage('Polizei 133');
+  await expectMessage(page, 'Polizei 133', { audit: true });
   await button(page, 'Zurück').click();
   await step('Was ist ein Hassverbrechen?');
 
@@ -79,7 +73,7 @@ test('a new hate-crime report through all thirteen steps reaches the staff with 
 
   await heading('Durch welche Kategorie denkst du war die Tat motiviert?').waitFor();
   await button(page, 'Weiter').click();
-  await expectMessage('Bitte ordne das Hassverbrechen mindestens einer Kategorie zu.');
+  await expectMessage(page, 'Bitte ordne das Hassverbrechen mindestens einer Kategorie zu.', { audit: true });
   await step('Durch welche Kategorie denkst du war die Tat motiviert?', async () => {
     await checkbox('Weltanschauung').click();
     await checkbox('Religion').click();
@@ -139,7 +133,7 @@ test('a new hate-crime report through all thirteen steps reaches the staff with 
 
   await heading('Bitte beschreibe die TäterInnen').waitFor();
   await button(page, 'Weiter').click();
-  await expectMessage('Bitte beschreibe die TäterInnen.');
+  await expectMessage(page, 'Bitte beschreibe die TäterInnen.', { audit: true });
   await step('Bitte beschreibe die TäterInnen', () => field(page, 'Bitte beschreibe die TäterInnen').fill(DESCRIPTION));
 
   await step('Gibt es ZeugInnen?', () => radio('Ja').click());
@@ -177,7 +171,7 @@ test('a new hate-crime report through all thirteen steps reaches the staff with 
   await expect(topmost(page.getByRole('img', { name: 'Foto 1' })).isVisible()).resolves.toBe(true);
   await expectAccessible(page);
   await button(page, 'Hassverbrechen melden').click();
-  await expectMessage('Bitte akzeptiere die AGB und Datenschutz-Bestimmungen.');
+  await expectMessage(page, 'Bitte akzeptiere die AGB und Datenschutz-Bestimmungen.', { audit: true });
   await checkbox('Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.').click();
   await button(page, 'Hassverbrechen melden').click();
   await frontTitle(page).filter({ hasText: 'Erfolgreich gemeldet' }).waitFor();

@@ -6,7 +6,7 @@ import zlib from 'node:zlib';
 import jpeg from 'jpeg-js';
 import type { Page, Route } from 'playwright-core';
 
-import { DEMO, button, dismissOverlay, field, overlayText } from './support/account';
+import { DEMO, button, dismissOverlay, expectMessage, field, overlayText } from './support/account';
 import { frontTitle } from './support/app';
 import { expectAccessible } from './support/axe';
 import { pngChunk } from './support/images';
@@ -62,9 +62,7 @@ async function onScreen(title: string) {
 /** Presses a forward button, expects its message, checks the overlay once, and closes it. */
 async function expectRefusal(name: string, message: string, audit = false) {
   await button(page, name).click();
-  await expect(overlayText(page)).resolves.toBe(message);
-  if (audit) await expectAccessible(page);
-  await dismissOverlay(page);
+  await expectMessage(page, message, { audit });
 }
 
 test('a posting goes through every step and reaches the organisation with all its data and both screenshots', async () => {
@@ -193,8 +191,7 @@ test('a report that fails on the way (backend stopped, reset, HTML page, HTTP 50
   await page.route('**/api/report/add', (route) => (failures.shift() ?? ((r: Route) => r.continue()))(route));
   for (let attempt = 0; attempt < 4; attempt++) {
     await button(page, 'Posting melden').click();
-    await expect(overlayText(page)).resolves.toBe(CONNECTION_FAILED);
-    await dismissOverlay(page);
+    await expectMessage(page, CONNECTION_FAILED);
   }
   const before = (await listReports()).length;
   await button(page, 'Posting melden').click();

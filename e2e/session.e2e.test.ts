@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { button, openLogin, signIn, signOut } from './support/account';
+import { openFromMenu, openLogin, signIn, signOut } from './support/account';
 import { freshAccount, postParts, seedReport } from './support/contract';
 import { SLOW_ANSWER_MS } from './support/faultProxy';
 import { setUpJourneys } from './support/journey';
@@ -50,8 +50,7 @@ test("a late answer of Anna's session never reaches Ben, and her token is refuse
   const annasToken = lastToken();
   expect(annasToken).not.toBe('');
   const listed = page.waitForResponse((response) => response.url().endsWith('/api/report/reportOverview'));
-  await button(page, 'Menü öffnen').click();
-  await button(page, 'Meine Meldungen').click();
+  await openFromMenu(page, 'Meine Meldungen');
   await listed;
 
   // Her report's answer is held back; she signs out before it comes, and Ben signs in.

@@ -2,11 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { frontTitle } from './support/app';
 import { expectAccessible } from './support/axe';
-import { button, dismissOverlay, field, fillLogin, openLogin, overlayText, signIn, signOut } from './support/account';
+import { button, expectMessage, field, fillLogin, openFromMenu, openLogin, signIn, signOut } from './support/account';
+import { freshAccount, type Account } from './support/contract';
 import { setUpJourneys } from './support/journey';
 import { topmost } from './support/topmost';
-
-type Account = { firstname: string; lastname: string; email: string; password: string };
 
 const CONFIRMATION = 'Ich habe verstanden und möchte mein Konto löschen.';
 const REFUSED = 'Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.';
@@ -18,43 +17,29 @@ beforeEach(() => {
   page = journey.page;
 });
 
-/** A fresh account of this journey file, registered the way the app registers one. */
-async function registerAccount(account: Account): Promise<void> {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(account)) form.append(name, value);
-  const response = await fetch(`${journey.backend.url}/api/appuser/register`, { method: 'POST', body: form });
-  expect(await response.json()).toMatchObject({ success: true });
+/** A new account of this journey, its names, address and password known to the privacy checks. */
+async function newAccount(firstname: string, lastname: string) {
+  const account = await freshAccount(firstname, lastname);
   journey.privacy.declare('personal', 'registered account', account.firstname, account.lastname, account.email);
   journey.privacy.declare('secret', 'registered password', account.password);
+  return account;
 }
 
-async function signInRemembered(account: Pick<Account, 'email' | 'password'>): Promise<void> {
+async function signInRemembered(account: Account): Promise<void> {
   await openLogin(page, journey.backend.url);
   await topmost(page.getByRole('checkbox', { name: 'Daten merken' })).click();
   await signIn(page, account.email, account.password);
 }
 
 async function openSettings(): Promise<void> {
-  await topmost(page.getByRole('button', { name: 'Menü öffnen' })).click();
-  await topmost(page.getByRole('button', { name: 'Einstellungen' })).click();
+  await openFromMenu(page, 'Einstellungen');
   await frontTitle(page).filter({ hasText: 'Einstellungen' }).waitFor();
 }
 
 const shown = (text: string) => topmost(page.getByText(text, { exact: true }));
 
-async function expectMessage(message: string): Promise<void> {
-  expect(await overlayText(page)).toBe(message);
-  await dismissOverlay(page);
-}
-
 test('changes both names and the password; afterwards only the new password lets the user in', async () => {
-  const account = {
-    firstname: 'Sabine',
-    lastname: 'Einstellung',
-    email: 'sabine.e@example.org',
-    password: 'anfang123',
-  };
-  await registerAccount(account);
+  const account = await newAccount('Sabine', 'Einstellung');
   await signInRemembered(account);
   await openSettings();
   await shown('Sabine Einstellung').waitFor();
@@ -71,7 +56,7 @@ test('changes both names and the password; afterwards only the new password lets
   await field(page, 'Passwort').fill('geaendert456');
   journey.privacy.declare('personal', 'new names', 'Susanne', 'Neumann');
   await button(page, 'Aktualisieren').click();
-  await expectMessage('Benutzerdaten erfolgreich aktualisiert!');
+  await expectMessage(page, 'Benutzerdaten erfolgreich aktualisiert!');
   await frontTitle(page).filter({ hasText: 'Einstellungen' }).waitFor();
   await shown('Susanne Neumann').waitFor();
 
@@ -80,15 +65,14 @@ test('changes both names and the password; afterwards only the new password lets
   await expect(field(page, 'Passwort').inputValue()).resolves.toBe('geaendert456');
   await fillLogin(page, account.email, account.password);
   await button(page, 'Anmelden').click();
-  await expectMessage(REFUSED);
+  await expectMessage(page, REFUSED);
   await signIn(page, account.email, 'geaendert456');
   await openSettings();
   await shown('Susanne Neumann').waitFor();
 });
 
 test('an empty first name is refused and nothing typed is lost', async () => {
-  const account = { firstname: 'Udo', lastname: 'Leerlauf', email: 'udo.l@example.org', password: 'anfang123' };
-  await registerAccount(account);
+  const account = await newAccount('Udo', 'Leerlauf');
   await signInRemembered(account);
   await openSettings();
   await shown('Udo Leerlauf').waitFor();
@@ -96,14 +80,13 @@ test('an empty first name is refused and nothing typed is lost', async () => {
   await field(page, 'Vorname').fill('');
   await field(page, 'Nachname').fill('Lehmann');
   await button(page, 'Aktualisieren').click();
-  await expectMessage('Bitte gib deinen Vornamen und Nachnamen an.');
+  await expectMessage(page, 'Bitte gib deinen Vornamen und Nachnamen an.');
   await expect(field(page, 'Vorname').inputValue()).resolves.toBe('');
   await expect(field(page, 'Nachname').inputValue()).resolves.toBe('Lehmann');
 });
 
 test('deletes the account only when confirmed; then it can no longer sign in', async () => {
-  const account = { firstname: 'Dora', lastname: 'Abschied', email: 'dora.a@example.org', password: 'anfang123' };
-  await registerAccount(account);
+  const account = await newAccount('Dora', 'Abschied');
   await signInRemembered(account);
   await openSettings();
   await topmost(page.getByRole('link', { name: 'Konto löschen?' })).click();
@@ -111,10 +94,10 @@ test('deletes the account only when confirmed; then it can no longer sign in', a
   await expectAccessible(page);
 
   await button(page, 'Konto löschen').click();
-  await expectMessage('Bitte bestätige die Löschung deines Wendrel-Kontos.');
+  await expectMessage(page, 'Bitte bestätige die Löschung deines Wendrel-Kontos.');
   await topmost(page.getByRole('checkbox', { name: CONFIRMATION })).click();
   await button(page, 'Konto löschen').click();
-  await expectMessage('Dein Konto wurde erfolgreich gelöscht und du wirst nun abgemeldet.');
+  await expectMessage(page, 'Dein Konto wurde erfolgreich gelöscht und du wirst nun abgemeldet.');
   await frontTitle(page).filter({ hasText: 'Mit E-Mail anmelden' }).waitFor();
 
   // Nothing of the deleted account is refilled.
@@ -122,5 +105,5 @@ test('deletes the account only when confirmed; then it can no longer sign in', a
   await expect(field(page, 'Passwort').inputValue()).resolves.toBe('');
   await fillLogin(page, account.email, account.password);
   await button(page, 'Anmelden').click();
-  await expectMessage(REFUSED);
+  await expectMessage(page, REFUSED);
 });

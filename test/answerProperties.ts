@@ -1,12 +1,11 @@
 import * as fc from 'fast-check';
 
-import { openScreen } from '../app/navigation/service';
-import { screenMessages } from './overlaySpy';
+import { clearNavigation, screenMessages } from './navigation';
 
 /*
  * Property checks of validation functions: whatever arrives as the answer, the function returns
- * one of its actions and shows at most one message, one of its own. Test files that use this mock
- * the navigation service's `openScreen`, as the overlay spy needs.
+ * one of its actions and shows at most one message, one of its own. Test files that use this record
+ * the navigation (`recordNavigation()` of test/navigation.ts), where the messages are read.
  */
 
 export const RUNS = 10_000;
@@ -77,7 +76,7 @@ export interface ValidationCase {
 export function checkValidation({ validate, types, messages, members }: ValidationCase): void {
   fc.assert(
     fc.property(anyAnswer(members), (answer) => {
-      (openScreen as jest.Mock).mockClear();
+      clearNavigation();
       const action = validate(answer);
       expect(types).toContain(action.type);
       const shown = screenMessages();

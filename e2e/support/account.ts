@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { acceptPrivacyNotice, frontTitle, openApp } from './app';
+import { expectAccessible } from './axe';
 import { topmost } from './topmost';
 
 export const DEMO = { email: 'demo@example.org', password: 'demo1234' };
@@ -19,6 +20,19 @@ export async function dismissOverlay(page: Page): Promise<void> {
   const count = await page.getByRole('alertdialog').count();
   await button(page, 'OK').click();
   await page.waitForFunction((before) => document.querySelectorAll('[role="alertdialog"]').length < before, count);
+}
+
+/** The overlay in front shows `message`; with `audit`, it passes the accessibility checks; OK closes it. */
+export async function expectMessage(page: Page, message: string, { audit = false } = {}): Promise<void> {
+  expect(await overlayText(page)).toBe(message);
+  if (audit) await expectAccessible(page);
+  await dismissOverlay(page);
+}
+
+/** Opens the side menu and picks `entry`: a screen's button, or a link that leaves the app. */
+export async function openFromMenu(page: Page, entry: string, role: 'button' | 'link' = 'button'): Promise<void> {
+  await button(page, 'Menü öffnen').click();
+  await topmost(page.getByRole(role, { name: entry, exact: true })).click();
 }
 
 /** Opens the app, passes the privacy notice if it comes up, and waits for the login screen. */
@@ -42,7 +56,6 @@ export async function signIn(page: Page, email = DEMO.email, password = DEMO.pas
 }
 
 export async function signOut(page: Page): Promise<void> {
-  await topmost(page.getByRole('button', { name: 'Menü öffnen' })).click();
-  await topmost(page.getByRole('button', { name: 'Abmelden' })).click();
+  await openFromMenu(page, 'Abmelden');
   await frontTitle(page).filter({ hasText: 'Mit E-Mail anmelden' }).waitFor();
 }

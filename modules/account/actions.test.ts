@@ -1,12 +1,9 @@
-import { screenMessages } from '../../test/overlaySpy';
+import { recordNavigation, screenMessages } from '../../test/navigation';
 import * as A from './actions';
 import { CONNECTION_FAILED } from './messages';
 import * as T from './types';
 
-jest.mock('../../app/navigation/service', () => ({
-  ...jest.requireActual('../../app/navigation/service'),
-  openScreen: jest.fn(),
-}));
+recordNavigation();
 
 const FAILURE = { failed: true, reason: 'answer is not JSON' };
 

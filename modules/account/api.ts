@@ -9,6 +9,13 @@ import type { BackendResult, FailureRecord, FormPart } from '../../platform/http
 
 export type { BackendResult };
 
+export const TOKEN_PATH = '/oauth/token';
+export const REVOKE_PATH = '/oauth/revoke';
+export const REGISTER_PATH = '/api/appuser/register';
+export const RESET_CODE_PATH = '/api/passwordreset/getcode';
+export const RESET_VERIFY_PATH = '/api/passwordreset/validatecode';
+export const RESET_PASSWORD_PATH = '/api/passwordreset/resetpassword';
+
 export function apiUrl(path: string): string {
   return `${CONFIG.API_PATH}${path}`;
 }
@@ -60,7 +67,7 @@ export interface LoginData {
 
 export function tokenGet(data: LoginData): Promise<BackendResult> {
   return postForm(
-    '/oauth/token',
+    TOKEN_PATH,
     [
       ['username', lowerEmail(data.email)],
       ['password', data.password],
@@ -73,7 +80,7 @@ export function tokenGet(data: LoginData): Promise<BackendResult> {
 /** Revokes an access token (OAuth 2.0 token revocation) with the client's credentials. */
 export function revokeToken(token: string): Promise<BackendResult> {
   return postForm(
-    '/oauth/revoke',
+    REVOKE_PATH,
     [
       ['token', token],
       ['token_type_hint', 'access_token'],
@@ -90,7 +97,7 @@ export interface RegisterData {
 }
 
 export function register(data: RegisterData): Promise<BackendResult> {
-  return postForm('/api/appuser/register', [
+  return postForm(REGISTER_PATH, [
     ['firstname', data.firstname],
     ['lastname', data.lastname],
     ['email', lowerEmail(data.email)],
@@ -105,18 +112,18 @@ export interface ResetData {
 }
 
 export function getCode(data: ResetData): Promise<BackendResult> {
-  return postForm('/api/passwordreset/getcode', [['email', lowerEmail(data.email)]]);
+  return postForm(RESET_CODE_PATH, [['email', lowerEmail(data.email)]]);
 }
 
 export function verifyCode(data: ResetData): Promise<BackendResult> {
-  return postForm('/api/passwordreset/validatecode', [
+  return postForm(RESET_VERIFY_PATH, [
     ['email', lowerEmail(data.email)],
     ['code', data.code],
   ]);
 }
 
 export function setPassword(data: ResetData): Promise<BackendResult> {
-  return postForm('/api/passwordreset/resetpassword', [
+  return postForm(RESET_PASSWORD_PATH, [
     ['email', lowerEmail(data.email)],
     ['code', data.code],
     ['password', data.password],

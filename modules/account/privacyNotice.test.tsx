@@ -4,7 +4,7 @@ import { openScreen } from '../../app/navigation/service';
 import { registry } from '../../registry';
 import { CONSENT_LABEL } from '../../components/ConsentRow';
 import { memoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
-import { pressOk } from '../../test/accountFixtures';
+import { nextTurn, press, pressOk } from '../../test/user';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { parseConsentTime } from './consentTime';
 import { captureConsole } from '../../test/consoleSpies';
@@ -22,10 +22,7 @@ test('first start: the notice replaces the login screen and lets nobody past wit
   expect(topRoute()).toBe('PrivacyAnonymity');
 
   fireEvent.press(screen.getByRole('checkbox', { name: CONSENT_LABEL }));
-  await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name: 'OK' }).at(-1)!);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await press('OK');
   await waitFor(() => expect(stackRoutes()).toEqual(['EMailLogin']));
   expect(store.getState().FBLogin.acceptedAgb).toBe(true);
   const stored = memoryKeyValueStorage.entries().disablePrivacyScreen!;
@@ -33,7 +30,7 @@ test('first start: the notice replaces the login screen and lets nobody past wit
 
   // Signing out in the same run does not bring the notice back.
   await act(async () => openScreen('EMailLogin'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await nextTurn(20);
   expect(stackRoutes()).toEqual(['EMailLogin']);
 });
 
@@ -49,10 +46,7 @@ test('a failed write of the consent keeps the user on the notice', async () => {
   await waitFor(() => expect(topRoute()).toBe('PrivacyAnonymity'));
   memoryKeyValueStorage.setFailing(false, true);
   fireEvent.press(screen.getByRole('checkbox', { name: CONSENT_LABEL }));
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await pressOk();
   expect(stackRoutes()).toEqual(['PrivacyAnonymity']);
   expect(warn.text()).toMatch(/disablePrivacyScreen: could not store the consent/);
 });

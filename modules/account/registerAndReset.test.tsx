@@ -4,16 +4,12 @@ import { openScreen } from '../../app/navigation/service';
 import { registry } from '../../registry';
 import { memoryAddressOpener } from '../../platform/addressOpener/memory';
 import { scriptedBackend } from '../../platform/http/memory';
-import { consentGiven, pressOk, typeInto } from '../../test/accountFixtures';
+import { consentGiven } from '../../test/accountFixtures';
+import { press, pressOk, typeInto } from '../../test/user';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { CONSENT_LABEL } from '../../components/ConsentRow';
 import { CONFIG } from '../../app/config';
-
-const press = async (name: string) =>
-  act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+import { REGISTER_PATH, RESET_CODE_PATH, RESET_PASSWORD_PATH, RESET_VERIFY_PATH } from './api';
 
 beforeEach(consentGiven);
 
@@ -52,12 +48,12 @@ describe('registration', () => {
   });
 
   test('sends the form with the address in lower case, thanks and leads to the login screen', async () => {
-    scriptedBackend.always('/api/appuser/register', { success: true });
+    scriptedBackend.always(REGISTER_PATH, { success: true });
     const { store } = await openRegistration();
     fill({ Vorname: 'Anna', Nachname: 'Muster', 'E-Mail-Adresse': 'Anna@Example.ORG', Passwort: 'Geheim 1' });
     fireEvent.press(screen.getByRole('checkbox', { name: CONSENT_LABEL }));
     await press('Registrieren');
-    expect(scriptedBackend.requestsTo('/api/appuser/register')).toEqual([
+    expect(scriptedBackend.requestsTo(REGISTER_PATH)).toEqual([
       expect.objectContaining({
         method: 'POST',
         headers: {},
@@ -78,7 +74,7 @@ describe('registration', () => {
   });
 
   test('a refusal keeps the values, and they are still there after going back and returning', async () => {
-    scriptedBackend.always('/api/appuser/register', { success: false, message: 'User with this email already exists' });
+    scriptedBackend.always(REGISTER_PATH, { success: false, message: 'User with this email already exists' });
     await openRegistration();
     fill({ Vorname: 'Anna', Nachname: 'Muster', 'E-Mail-Adresse': 'anna@example.org', Passwort: 'geheim1' });
     fireEvent.press(screen.getByRole('checkbox', { name: CONSENT_LABEL }));
@@ -102,17 +98,17 @@ describe('registration', () => {
 
 describe('password reset', () => {
   test('three steps, each with the address in lower case, then back to the login screen', async () => {
-    scriptedBackend.always('/api/passwordreset/getcode', { success: true });
-    scriptedBackend.once('/api/passwordreset/validatecode', {
+    scriptedBackend.always(RESET_CODE_PATH, { success: true });
+    scriptedBackend.once(RESET_VERIFY_PATH, {
       success: false,
       message: 'password reset code not valid for this user',
     });
-    scriptedBackend.once('/api/passwordreset/validatecode', { success: true });
-    scriptedBackend.once('/api/passwordreset/resetpassword', {
+    scriptedBackend.once(RESET_VERIFY_PATH, { success: true });
+    scriptedBackend.once(RESET_PASSWORD_PATH, {
       success: false,
       message: 'Passwords must be atleast 6 digits',
     });
-    scriptedBackend.once('/api/passwordreset/resetpassword', { success: true });
+    scriptedBackend.once(RESET_PASSWORD_PATH, { success: true });
     await renderApp(registry);
     fireEvent.press(screen.getByRole('link', { name: 'Passwort vergessen?' }));
     await waitFor(() => expect(topRoute()).toBe('PasswordReset1'));
@@ -144,23 +140,23 @@ describe('password reset', () => {
 
     const fields = scriptedBackend.requests().map((r) => [r.path, r.fields]);
     expect(fields).toEqual([
-      ['/api/passwordreset/getcode', [['email', 'anna@example.org']]],
+      [RESET_CODE_PATH, [['email', 'anna@example.org']]],
       [
-        '/api/passwordreset/validatecode',
+        RESET_VERIFY_PATH,
         [
           ['email', 'anna@example.org'],
           ['code', '1234'],
         ],
       ],
       [
-        '/api/passwordreset/validatecode',
+        RESET_VERIFY_PATH,
         [
           ['email', 'anna@example.org'],
           ['code', '12345678'],
         ],
       ],
       [
-        '/api/passwordreset/resetpassword',
+        RESET_PASSWORD_PATH,
         [
           ['email', 'anna@example.org'],
           ['code', '12345678'],
@@ -168,7 +164,7 @@ describe('password reset', () => {
         ],
       ],
       [
-        '/api/passwordreset/resetpassword',
+        RESET_PASSWORD_PATH,
         [
           ['email', 'anna@example.org'],
           ['code', '12345678'],
@@ -179,7 +175,7 @@ describe('password reset', () => {
   });
 
   test('an unknown address stays on step 1; coming back later shows the address typed before', async () => {
-    scriptedBackend.always('/api/passwordreset/getcode', { success: false, message: 'no user with this email found' });
+    scriptedBackend.always(RESET_CODE_PATH, { success: false, message: 'no user with this email found' });
     await renderApp(registry);
     fireEvent.press(screen.getByRole('link', { name: 'Passwort vergessen?' }));
     typeInto('E-Mail-Adresse', 'niemand@example.org');

@@ -1,19 +1,9 @@
-import { openScreen } from '../../app/navigation/service';
-import { screenMessages } from '../../test/overlaySpy';
+import { confirmLastMessage, openedScreens, recordNavigation, screenMessages } from '../../test/navigation';
 import { CREDENTIALS_NOT_LOADED, NOT_AUTHENTICATED } from './messages';
 import { sessionStepTypes, sessionSteps, tokenStep } from './sessionSteps';
 import { captureConsole } from '../../test/consoleSpies';
 
-jest.mock('../../app/navigation/service', () => ({
-  ...jest.requireActual('../../app/navigation/service'),
-  openScreen: jest.fn(),
-}));
-
-/** Presses OK on the last message shown: its follow-up runs. */
-function pressOk() {
-  const calls = (openScreen as jest.Mock).mock.calls.filter(([id]) => id === 'Overlay');
-  calls.at(-1)![1].data.action();
-}
+recordNavigation();
 
 test('the types of a prefix are the four constants, each value equal to its name', () => {
   expect(sessionStepTypes('REPORT')).toEqual({
@@ -69,8 +59,8 @@ test.each([
     const warn = captureConsole(['warn']);
     expect(create()).toEqual({ type });
     expect(screenMessages()).toEqual([message]);
-    pressOk();
-    expect(openScreen).toHaveBeenLastCalledWith('EMailLogin');
+    confirmLastMessage();
+    expect(openedScreens().at(-1)).toEqual({ id: 'EMailLogin' });
     expect(warn.lines()[0]).toMatch(new RegExp(`^${logName}: `));
   },
 );

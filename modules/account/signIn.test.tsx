@@ -7,7 +7,8 @@ import { registry } from '../../registry';
 import { scriptedBackend } from '../../platform/http/memory';
 import { memoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';
-import { consentGiven, pressOk, typeInto } from '../../test/accountFixtures';
+import { consentGiven } from '../../test/accountFixtures';
+import { press, pressOk, typeInto } from '../../test/user';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { openScreen } from '../../app/navigation/service';
 import { changeSettings } from '../settings/actions';
@@ -15,8 +16,9 @@ import { initialSettingsState } from '../settings/reducer';
 import { CONNECTION_FAILED } from './messages';
 import { captureConsole, expectNothingPersonal } from '../../test/consoleSpies';
 import * as T from './types';
+import { TOKEN_PATH } from './api';
+import { UNREAD_PATH } from '../home/api';
 
-const TOKEN_PATH = '/oauth/token';
 // Base64 of the development client id and secret.
 const CLIENT_AUTH = `Basic ${btoa('wendrel-app:dev-client-secret')}`;
 
@@ -24,15 +26,12 @@ async function signIn(email: string, password: string, remember = false) {
   typeInto('E-Mail-Adresse', email);
   typeInto('Passwort', password);
   if (remember) fireEvent.press(screen.getByRole('checkbox', { name: 'Daten merken' }));
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Anmelden' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await press('Anmelden');
 }
 
 beforeEach(() => {
   consentGiven();
-  scriptedBackend.always('/api/report/hasUnreadStatus', { success: true, hasUnread: false });
+  scriptedBackend.always(UNREAD_PATH, { success: true, hasUnread: false });
 });
 
 describe('sign-in', () => {
@@ -140,10 +139,7 @@ describe('sign-in', () => {
     typeInto('E-Mail-Adresse', 'ben@example.org');
     typeInto('Passwort', 'zwei222');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Daten merken' }));
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Anmelden' }));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await press('Anmelden');
     await waitFor(() =>
       expect(JSON.parse(memorySecureStorage.entries().credentials!)).toEqual({
         username: 'ben@example.org',

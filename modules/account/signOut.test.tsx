@@ -5,24 +5,29 @@ import { registry } from '../../registry';
 import { scriptedBackend } from '../../platform/http/memory';
 import { memoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';
-import { consentGiven, typeInto } from '../../test/accountFixtures';
+import { consentGiven } from '../../test/accountFixtures';
+import { nextTurn, press, typeInto } from '../../test/user';
 import { holdAnswer } from '../../test/heldAnswers';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
+import { UNREAD_PATH } from '../home/api';
 import { initialHomeState } from '../home/reducer';
+import { OVERVIEW_PATH, REPORT_PATH, STATUS_HISTORY_PATH } from '../my-reports/api';
 import { initialPostingsState } from '../my-reports/reducer';
 import { changeReport } from '../report/actions';
 import { initialReportDraft } from '../report/draft';
 import { changeSettings } from '../settings/actions';
+import { PROFILE_PATH } from '../settings/api';
 import { initialSettingsState } from '../settings/reducer';
+import { REVOKE_PATH, TOKEN_PATH } from './api';
 
 const PATHS = {
-  token: '/oauth/token',
-  revoke: '/oauth/revoke',
-  list: '/api/report/reportOverview',
-  report: '/api/report/get',
-  history: '/api/report/getAllReportStatus',
-  unread: '/api/report/hasUnreadStatus',
-  profile: '/api/appuser/get',
+  token: TOKEN_PATH,
+  revoke: REVOKE_PATH,
+  list: OVERVIEW_PATH,
+  report: REPORT_PATH,
+  history: STATUS_HISTORY_PATH,
+  unread: UNREAD_PATH,
+  profile: PROFILE_PATH,
 } as const;
 const CLIENT_AUTH = `Basic ${btoa('wendrel-app:dev-client-secret')}`;
 const ANNAS_REMARK = 'Annas Anmerkung zu ihrer Meldung';
@@ -51,19 +56,13 @@ async function signIn(email: string, token: string, remember = false) {
   typeInto('Passwort', 'geheim123');
   const box = screen.getByRole('checkbox', { name: 'Daten merken' });
   if (box.props.accessibilityState?.checked !== remember) fireEvent.press(box);
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Anmelden' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await press('Anmelden');
   await waitFor(() => expect(topRoute()).toBe('Home'));
 }
 
 async function signOutFromMenu() {
   fireEvent.press(screen.getAllByLabelText('Menü öffnen').at(-1)!);
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Abmelden' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await press('Abmelden');
   await waitFor(() => expect(stackRoutes()).toEqual(['EMailLogin']));
 }
 
@@ -103,7 +102,7 @@ describe('a shared phone', () => {
     const bensCheck = () =>
       scriptedBackend.requestsTo(PATHS.unread).filter((r) => r.headers.Authorization === 'Bearer tok-ben');
     await waitFor(() => expect(bensCheck()).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await nextTurn(20);
     await check.release({ success: true, hasUnread: true });
     expect(store.getState().Home.hasUnread).toBe(false);
   });
@@ -145,7 +144,7 @@ describe('"Abmelden"', () => {
     await signIn('anna@example.org', 'tok-anna');
     await signOutFromMenu();
     await waitFor(() => expect(scriptedBackend.requestsTo(PATHS.revoke)).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await nextTurn(30);
     expect(stackRoutes()).toEqual(['EMailLogin']);
     expect(memorySecureStorage.entries()).toEqual({});
   });

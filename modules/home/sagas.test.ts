@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { CONFIG } from '../../app/config';
 import { openScreen } from '../../app/navigation/service';
@@ -6,7 +6,7 @@ import { scriptedBackend } from '../../platform/http/memory';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';
 import { captureConsole, expectNothingPersonal } from '../../test/consoleSpies';
 import { dispatchedActions, testRegistry } from '../../test/registries';
-import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
+import { renderApp, stackRoutes } from '../../test/renderApp';
 import { SIGNED_IN, storeSession } from '../../test/session';
 import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/shared';
 import { POSTINGS_DETAIL_READ_SUCCESS } from '../my-reports/types';
@@ -14,12 +14,12 @@ import { EMAIL_NOT_ALLOWED, USER_NOT_FOUND, checkUnreadSuccess } from './actions
 import { Home } from './index';
 import { UNREAD_PATH } from './api';
 import * as T from './types';
+import { expectMessage, pressOk } from '../../test/user';
 
 const BADGE = 'Neue Nachrichten lesen';
 const homeTestRegistry = testRegistry([Home], ['ReportType', 'PostingsOverview']);
 
 const openHome = () => act(() => openScreen('Home'));
-const pressOk = () => fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 const lastUnreadOutcome = () => dispatchedActions.ofType(T.HOME_UNREAD_SUCCESS, T.HOME_UNREAD_ERROR).at(-1);
 
 describe('the request on the wire', () => {
@@ -72,9 +72,7 @@ describe('reading the answer', () => {
     // The overlay hides the screen beneath from assistive technology, not from view.
     expect(screen.queryByLabelText(BADGE, { includeHiddenElements: true }) !== null).toBe(badge);
     if (message) {
-      await waitFor(() => expect(topRoute()).toBe('Overlay'));
-      expect(screen.getByText(message)).toBeTruthy();
-      pressOk();
+      await expectMessage(message);
     }
     await waitFor(() => expect(stackRoutes()).toEqual([afterOk]));
     // No address, token or answer in the diagnostic lines.
@@ -97,7 +95,7 @@ describe('before the request', () => {
     await renderApp(homeTestRegistry);
     await openHome();
     await waitFor(() => expect(screen.getByText(CREDENTIALS_NOT_LOADED)).toBeTruthy());
-    pressOk();
+    await pressOk();
     await waitFor(() => expect(stackRoutes()).toEqual(['EMailLogin']));
     expect(scriptedBackend.requestsTo(UNREAD_PATH)).toEqual([]);
   });
@@ -109,7 +107,7 @@ describe('before the request', () => {
     await renderApp(homeTestRegistry);
     await openHome();
     await waitFor(() => expect(screen.getByText(CONNECTION_FAILED)).toBeTruthy());
-    pressOk();
+    await pressOk();
     await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
     expect(scriptedBackend.requestsTo(UNREAD_PATH)).toEqual([]);
   });

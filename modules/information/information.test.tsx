@@ -8,7 +8,7 @@ import { openScreen } from '../../app/navigation/service';
 import { Overlay } from '../../app/overlay';
 import { memoryAddressOpener } from '../../platform/addressOpener/memory';
 import { memoryDialer } from '../../platform/dialer/memory';
-import { expectMessage } from '../../test/accountFixtures';
+import { expectMessage } from '../../test/user';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { Contact, Imprint, Mission, Organization } from './index';
 import { ORGANIZATION } from './organization';

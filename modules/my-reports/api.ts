@@ -1,5 +1,11 @@
 import { bearer, lowerEmail, postForm, type BackendResult } from '../account/shared';
 
+export const OVERVIEW_PATH = '/api/report/reportOverview';
+export const REPORT_PATH = '/api/report/get';
+export const STATUS_HISTORY_PATH = '/api/report/getAllReportStatus';
+export const MARK_READ_PATH = '/api/report/markAllReportStatusAsRead';
+export const MESSAGE_PATH = '/api/report/message';
+
 /** The list asks for at most this many reports; older ones are not listed. */
 const LIST_LIMIT = 20;
 
@@ -24,7 +30,7 @@ const field = (value: unknown) => (value === undefined || value === null ? '' : 
 
 export function getStatus(data: ListData): Promise<BackendResult> {
   return postForm(
-    '/api/report/reportOverview',
+    OVERVIEW_PATH,
     [
       ['email', lowerEmail(data.email)],
       ['reportType', field(data.reportType)],
@@ -35,21 +41,21 @@ export function getStatus(data: ListData): Promise<BackendResult> {
 }
 
 export function getDetailOverview(data: ReportData): Promise<BackendResult> {
-  return postForm('/api/report/get', [['reportId', field(data.reportId)]], bearer(data.token));
+  return postForm(REPORT_PATH, [['reportId', field(data.reportId)]], bearer(data.token));
 }
 
 export function getDetailStatus(data: ReportData): Promise<BackendResult> {
-  return postForm('/api/report/getAllReportStatus', [['reportId', field(data.reportId)]], bearer(data.token));
+  return postForm(STATUS_HISTORY_PATH, [['reportId', field(data.reportId)]], bearer(data.token));
 }
 
 export function setAllStatusRead(data: ReportData): Promise<BackendResult> {
-  return postForm('/api/report/markAllReportStatusAsRead', [['reportId', field(data.reportId)]], bearer(data.token));
+  return postForm(MARK_READ_PATH, [['reportId', field(data.reportId)]], bearer(data.token));
 }
 
 /** The text goes as typed, untrimmed. */
 export function sendMessageTextApi(token: unknown, reportId: unknown, text: unknown): Promise<BackendResult> {
   return postForm(
-    '/api/report/message',
+    MESSAGE_PATH,
     [
       ['reportId', field(reportId)],
       ['text', field(text)],

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openScreen } from '../../app/navigation/service';
 import { scriptedBackend } from '../../platform/http/memory';
-import { typeInto } from '../../test/accountFixtures';
+import { pressOk, typeInto } from '../../test/user';
 import { answersWithHolds, holdAnswer } from '../../test/heldAnswers';
 import { stackRoutes, topRoute } from '../../test/renderApp';
-import { PATHS, historyAnswer, reportAnswer, signedInApp, statusEntry } from './testing';
+import { historyAnswer, PATHS, reportAnswer, signedInApp, statusEntry } from '../../test/features/myReports';
 
 /*
  * Answers that arrive late, after the user has moved on: each test holds an answer, does what a
@@ -147,7 +147,7 @@ test('a failed send for report 7 ends only its own busy state; its text waits fo
   const eightsSend = await sendHeld('Für Meldung 8');
 
   await sevensSend.release('failure');
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
+  await pressOk();
   await waitFor(() => expect(topRoute()).toBe('PostingsDetail'));
   expect(screen.getByText('Nachricht wird gesendet...')).toBeTruthy();
   await eightsSend.release({ success: true });

@@ -4,23 +4,23 @@ import { CONFIG } from '../../app/config';
 import { openScreen } from '../../app/navigation/service';
 import { scriptedBackend } from '../../platform/http/memory';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';
-import { pressOk, typeInto } from '../../test/accountFixtures';
+import { pressOk, typeInto } from '../../test/user';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/shared';
 import { changeReportType, getDetailOverview, setStatusReadSuccess } from './actions';
 import * as M from './messages';
 import { openMessage } from './reducer';
 import {
-  EMAIL,
-  PATHS,
-  TOKEN,
   dispatchedTypes,
+  EMAIL,
   historyAnswer,
   openReport,
+  PATHS,
   postingsTestRegistry,
   signedInApp,
   statusEntry,
-} from './testing';
+  TOKEN,
+} from '../../test/features/myReports';
 import * as T from './types';
 
 type Store = Awaited<ReturnType<typeof signedInApp>>['store'];

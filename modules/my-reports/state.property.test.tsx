@@ -5,7 +5,7 @@ import { SCREEN_FAULT_TITLE } from '../../app/navigation/ScreenErrorBoundary';
 import { anyAnswer, PROPERTY_TIMEOUT_MS } from '../../test/answerProperties';
 import { getDetailStatusSuccess, getStatusSuccess, sendMessageTextSuccess } from './actions';
 import { initialPostingsState, postingsReducer, type PostingsState } from './reducer';
-import { openReport, signedInApp } from './testing';
+import { openReport, signedInApp } from '../../test/features/myReports';
 import * as T from './types';
 
 /*

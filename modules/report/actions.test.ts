@@ -1,19 +1,14 @@
-import { openScreen } from '../../app/navigation/service';
 import { captureConsole } from '../../test/consoleSpies';
-import { screenMessages } from '../../test/overlaySpy';
+import { openedScreenIds, openedScreens, recordNavigation, screenMessages } from '../../test/navigation';
 import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/shared';
 import * as A from './actions';
 import { initialReportDraft, type ReportDraft } from './draft';
 import * as M from './messages';
 import * as T from './types';
 
-jest.mock('../../app/navigation/service', () => ({
-  ...jest.requireActual('../../app/navigation/service'),
-  openScreen: jest.fn(),
-}));
+recordNavigation();
 
 const draft = (change: Partial<ReportDraft>): ReportDraft => ({ ...initialReportDraft, ...change });
-const opened = () => (openScreen as jest.Mock).mock.calls.map(([id]) => id).filter((id) => id !== 'Overlay');
 const place = { address: 'Hauptstraße 1', zip: '1010', city: 'Wien', country: 'AT', streetNumber: '1' };
 
 type Check = () => { type: string };
@@ -133,7 +128,7 @@ describe('step checks', () => {
     ['no consent', () => A.sendReport(draft({})), null, M.CONSENT_MISSING, T.REPORT_AGB_EMPTY],
   ])('%s', (_case, check, next, message, type) => {
     expect(check()).toEqual({ type });
-    expect(opened()).toEqual(next ? [next] : []);
+    expect(openedScreenIds()).toEqual(next ? [next] : []);
     expect(screenMessages()).toEqual(message ? [message] : []);
   });
 
@@ -145,14 +140,13 @@ describe('step checks', () => {
   test('with consent the draft of that moment travels, nothing opens', () => {
     const given = draft({ agb: true, remark: 'so war es' });
     expect(A.sendReport(given)).toEqual({ type: T.REPORT_SEND, data: given });
-    expect(opened()).toEqual([]);
+    expect(openedScreenIds()).toEqual([]);
     expect(screenMessages()).toEqual([]);
   });
 
   test('the messages come with OK only', () => {
     A.checkPlatform(draft({}));
-    const [, params] = (openScreen as jest.Mock).mock.calls[0] as [string, { data: object }];
-    expect(params.data).toEqual({ message: M.PLATFORM_MISSING });
+    expect(openedScreens()).toEqual([{ id: 'Overlay', params: { data: { message: M.PLATFORM_MISSING } } }]);
   });
 });
 
@@ -242,11 +236,11 @@ describe('sendReportValidate', () => {
     const action = A.sendReportValidate(answer);
     if (message === null) {
       expect(action).toEqual({ type: T.REPORT_SEND_SUCCESS });
-      expect(opened()).toEqual(['ReportPosting6']);
+      expect(openedScreenIds()).toEqual(['ReportPosting6']);
       return;
     }
     expect(action).toEqual(withAnswer ? { type: T.REPORT_SEND_ERROR, error: answer } : { type: T.REPORT_SEND_ERROR });
     expect(screenMessages()).toEqual([message]);
-    expect(opened()).toEqual([]);
+    expect(openedScreenIds()).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { CONFIG } from '../../app/config';
 import { scriptedBackend } from '../../platform/http/memory';
 import { memoryPhotoPicker } from '../../platform/photoPicker/memory';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';
-import { pressOk } from '../../test/accountFixtures';
+import { press, pressOk } from '../../test/user';
 import { stackRoutes, topRoute } from '../../test/renderApp';
 import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, NOT_AUTHENTICATED, SESSION_EXPIRED } from '../account/shared';
 import { addScreenshot, changeReport, changeReportCategories } from './actions';
@@ -13,7 +13,7 @@ import { initialReportDraft } from './draft';
 import { PLATFORM_MISSING, SEND_REFUSED } from './messages';
 import { SIGNED_IN, storeSession } from '../../test/session';
 import { captureConsole, expectNothingPersonal } from '../../test/consoleSpies';
-import { openReportScreen } from './testing';
+import { openReportScreen } from '../../test/features/report';
 
 const SEND = 'Posting melden';
 const IMAGES = ['file:///data/cache/ImagePicker/IMG_0001.JPG', 'file:///data/cache/ImagePicker/shot.png'];
@@ -30,13 +30,11 @@ async function readyToSend() {
   return { ...app, filled: app.store.getState().Report };
 }
 
-const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
-
 test('a sent posting goes as one multipart request, ends on the success screen and resets the draft', async () => {
   storeSession();
   scriptedBackend.always(REPORT_ADD_PATH, { success: true, message: 'report added', reportId: 4 });
   const { store } = await readyToSend();
-  press(SEND);
+  await press(SEND);
   await waitFor(() => expect(stackRoutes()).toEqual(['ReportPosting6']));
 
   const [request, ...more] = scriptedBackend.requestsTo(REPORT_ADD_PATH);
@@ -93,7 +91,7 @@ describe('a report that is not taken keeps the whole draft; the next press sends
     scriptedBackend.always(REPORT_ADD_PATH, { success: true });
     const logged = captureConsole();
     const { store, filled } = await readyToSend();
-    press(SEND);
+    await press(SEND);
     await waitFor(() => expect(topRoute()).toBe('Overlay'));
     expect(screen.getByText(message)).toBeTruthy();
     expect(store.getState().Report).toEqual(filled);
@@ -101,7 +99,7 @@ describe('a report that is not taken keeps the whole draft; the next press sends
     await waitFor(() => expect(stackRoutes()).toEqual(afterOk));
 
     if (afterOk.includes('ReportPosting5')) {
-      press(SEND);
+      await press(SEND);
       await waitFor(() => expect(stackRoutes()).toEqual(['ReportPosting6']));
       const [first, second] = scriptedBackend.requestsTo(REPORT_ADD_PATH);
       expect(second!.fields).toEqual(first!.fields);
@@ -118,7 +116,7 @@ describe('a report that is not taken keeps the whole draft; the next press sends
     device();
     captureConsole();
     const { store, filled } = await readyToSend();
-    press(SEND);
+    await press(SEND);
     await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
     expect(store.getState().Report).toEqual(filled);
     expect(scriptedBackend.requestsTo(REPORT_ADD_PATH)).toEqual([]);
@@ -130,11 +128,11 @@ test('while a report is on its way the button waits and ignores presses', async 
   let answer: (value: Record<string, unknown>) => void = () => undefined;
   scriptedBackend.once(REPORT_ADD_PATH, () => new Promise((resolve) => (answer = resolve)));
   const { store } = await readyToSend();
-  press(SEND);
+  await press(SEND);
   await waitFor(() => expect(screen.getByRole('button', { name: 'Bitte warten...' })).toBeTruthy());
   expect(store.getState().Report.loading).toBe(true);
   await waitFor(() => expect(scriptedBackend.requestsTo(REPORT_ADD_PATH)).toHaveLength(1));
-  press('Bitte warten...');
+  await press('Bitte warten...');
   await act(async () => answer({ success: true }));
   await waitFor(() => expect(topRoute()).toBe('ReportPosting6'));
   expect(scriptedBackend.requestsTo(REPORT_ADD_PATH)).toHaveLength(1);
@@ -147,7 +145,7 @@ test('a token that cannot be read still sends; the refusal then says the session
   );
   captureConsole();
   await readyToSend();
-  press(SEND);
+  await press(SEND);
   await waitFor(() => expect(screen.getByText(SESSION_EXPIRED)).toBeTruthy());
   expect(screen.queryByText(NOT_AUTHENTICATED)).toBeNull();
 });
@@ -160,7 +158,7 @@ test('a crime report ends on the same success screen, sent with its own fields o
     store.dispatch(changeReport({ reportType: 'CRIME', address: 'Hauptstraße 1', zip: '1010', city: 'Wien' }));
     store.dispatch(changeReport({ country: 'AT', crimeDateTime: new Date(2023, 5, 21, 14, 5).getTime() }));
   });
-  press(SEND);
+  await press(SEND);
   await waitFor(() => expect(stackRoutes()).toEqual(['ReportPosting6']));
   const [request] = scriptedBackend.requestsTo(REPORT_ADD_PATH);
   const names = request!.fields.map(([name]) => name);

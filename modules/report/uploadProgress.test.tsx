@@ -7,7 +7,8 @@ import { storeSession } from '../../test/session';
 import { CONNECTION_FAILED } from '../account/shared';
 import { addScreenshot, changeReport, changeReportCategories } from './actions';
 import { REPORT_ADD_PATH } from './api';
-import { expectMessage, nextTurn, openReportScreen, press } from './testing';
+import { expectMessage, nextTurn, press } from '../../test/user';
+import { openReportScreen } from '../../test/features/report';
 
 const SEND = 'Posting melden';
 const MB = 1024 * 1024;
@@ -25,7 +26,7 @@ async function sendingHeld() {
     for (const image of IMAGES) app.store.dispatch(addScreenshot(image));
   });
   const filled = app.store.getState().Report;
-  press(SEND);
+  await press(SEND);
   await waitFor(() => expect(scriptedBackend.requestsTo(REPORT_ADD_PATH)).toHaveLength(1));
   return { ...app, filled, answer: (reply: Record<string, unknown> | 'failure') => act(async () => answer(reply)) };
 }
@@ -60,7 +61,7 @@ test.each([
   await moved(5 * MB, 40 * MB);
   captureConsole();
   if (message) await answer('failure');
-  else press('Abbrechen');
+  else await press('Abbrechen');
   if (message) await expectMessage(message);
   await waitFor(() => expect(screen.queryAllByRole('button', { name: SEND })).toHaveLength(1));
   expect(screen.queryByRole('progressbar', { name: 'Meldung wird gesendet' })).toBeNull();
@@ -73,7 +74,7 @@ test.each([
   expect(topRoute()).toBe('ReportPosting5');
 
   scriptedBackend.always(REPORT_ADD_PATH, { success: true });
-  press(SEND);
+  await press(SEND);
   await waitFor(() => expect(stackRoutes()).toEqual(['ReportPosting6']));
   const [first, second] = scriptedBackend.requestsTo(REPORT_ADD_PATH);
   expect(second!.files).toEqual(first!.files);

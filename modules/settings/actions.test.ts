@@ -1,18 +1,13 @@
-import { goBack } from '../../app/navigation/service';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';
 import { captureConsole } from '../../test/consoleSpies';
-import { screenMessages } from '../../test/overlaySpy';
+import { confirmLastMessage, recordNavigation, screenMessages, stepsBack } from '../../test/navigation';
 import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/shared';
 import * as A from './actions';
 import * as M from './messages';
 import { initialSettingsState } from './reducer';
 import * as T from './types';
 
-jest.mock('../../app/navigation/service', () => ({
-  ...jest.requireActual('../../app/navigation/service'),
-  openScreen: jest.fn(),
-  goBack: jest.fn(),
-}));
+recordNavigation();
 
 beforeEach(() => void captureConsole(['warn', 'log']));
 
@@ -102,12 +97,9 @@ describe('an accepted update', () => {
   });
 
   test("the message's OK goes one screen back", () => {
-    (goBack as jest.Mock).mockClear();
-    const openScreen = jest.requireMock('../../app/navigation/service').openScreen as jest.Mock;
     A.userUpdateSuccess(UPDATE);
-    const params = openScreen.mock.calls.at(-1)[1] as { data: { action: () => void } };
-    params.data.action();
-    expect(goBack).toHaveBeenCalledTimes(1);
+    confirmLastMessage();
+    expect(stepsBack()).toBe(1);
   });
 });
 

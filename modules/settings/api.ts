@@ -1,6 +1,10 @@
 import { bearer, deleteRequest, lowerEmail, postForm, type BackendResult } from '../account/shared';
 import type { FormField } from '../../platform/http/types';
 
+export const PROFILE_PATH = '/api/appuser/get';
+export const PROFILE_UPDATE_PATH = '/api/appuser/update';
+export const ACCOUNT_DELETE_PATH = '/api/appuser/delete';
+
 export interface ProfileRequest {
   email?: unknown;
   token?: unknown;
@@ -14,7 +18,7 @@ export interface UpdateRequest extends ProfileRequest {
 }
 
 export function getUserData(data: ProfileRequest): Promise<BackendResult> {
-  return postForm('/api/appuser/get', [['email', lowerEmail(data.email)]], bearer(data.token));
+  return postForm(PROFILE_PATH, [['email', lowerEmail(data.email)]], bearer(data.token));
 }
 
 /** The password goes only when a new one was typed. */
@@ -25,9 +29,9 @@ export function updateUserData(data: UpdateRequest): Promise<BackendResult> {
     ['email', lowerEmail(data.email)],
   ];
   if (data.password !== '') form.push(['password', data.password]);
-  return postForm('/api/appuser/update', form, bearer(data.token));
+  return postForm(PROFILE_UPDATE_PATH, form, bearer(data.token));
 }
 
 export function deleteAccount(token: string | null): Promise<BackendResult> {
-  return deleteRequest('/api/appuser/delete', bearer(token));
+  return deleteRequest(ACCOUNT_DELETE_PATH, bearer(token));
 }

@@ -6,7 +6,8 @@ import { memoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';
 import { openScreen } from '../../app/navigation/service';
 import { registry } from '../../registry';
-import { consentGiven, typeInto } from '../../test/accountFixtures';
+import { consentGiven } from '../../test/accountFixtures';
+import { expectMessage, press, typeInto } from '../../test/user';
 import { captureConsole } from '../../test/consoleSpies';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { SIGNED_IN, storeSession } from '../../test/session';
@@ -15,19 +16,15 @@ import { initialPostingsState } from '../my-reports/reducer';
 import * as M from './messages';
 import { initialSettingsState } from './reducer';
 import { CONFIRMATION } from './screens/SettingsDeleteScreen';
+import { ACCOUNT_DELETE_PATH, PROFILE_PATH, PROFILE_UPDATE_PATH } from './api';
 import {
-  DELETE_PATH,
-  GET_PATH,
-  PROFILE,
-  STORED_EMAIL,
-  STORED_TOKEN,
-  UPDATE_PATH,
-  confirmMessage,
   openFromSettings,
   openSettings,
-  press,
+  PROFILE,
   profileAnswer,
-} from './testing';
+  STORED_EMAIL,
+  STORED_TOKEN,
+} from '../../test/features/settings';
 
 const signedIn = () => storeSession();
 const storedCredentials = () => JSON.parse(memorySecureStorage.entries().credentials ?? 'null');
@@ -38,13 +35,13 @@ describe('loading the profile', () => {
   test('the stored user name first, then the profile; the address goes in lower case', async () => {
     signedIn();
     let answer: (value: Record<string, unknown>) => void = () => undefined;
-    scriptedBackend.once(GET_PATH, () => new Promise((resolve) => (answer = resolve)));
+    scriptedBackend.once(PROFILE_PATH, () => new Promise((resolve) => (answer = resolve)));
     const { store } = await openSettings();
     expect(store.getState().Settings.email).toBe(STORED_EMAIL);
-    expect(scriptedBackend.requestsTo(GET_PATH)).toEqual([
+    expect(scriptedBackend.requestsTo(PROFILE_PATH)).toEqual([
       expect.objectContaining({
         method: 'POST',
-        url: `${CONFIG.API_PATH}${GET_PATH}`,
+        url: `${CONFIG.API_PATH}${PROFILE_PATH}`,
         headers: { Authorization: `Bearer ${STORED_TOKEN}` },
         fields: [['email', 'anna.muster@example.org']],
       }),
@@ -72,27 +69,27 @@ describe('loading the profile', () => {
     ['any other refusal', { success: false, message: 'email is empty' }, M.USER_NOT_FOUND, 'Settings'],
   ])('%s: its message, then %s', async (_case, answer, message, afterOk) => {
     signedIn();
-    scriptedBackend.once(GET_PATH, answer);
+    scriptedBackend.once(PROFILE_PATH, answer);
     await openSettings();
-    await confirmMessage(message);
+    await expectMessage(message);
     await waitFor(() => expect(topRoute()).toBe(afterOk));
   });
 
   test('without stored credentials: the message and the login screen; nothing is sent', async () => {
     consentGiven();
-    scriptedBackend.always(GET_PATH, profileAnswer());
+    scriptedBackend.always(PROFILE_PATH, profileAnswer());
     await renderApp(registry);
     await act(() => openScreen('Settings'));
-    await confirmMessage(CREDENTIALS_NOT_LOADED);
+    await expectMessage(CREDENTIALS_NOT_LOADED);
     await waitFor(() => expect(stackRoutes()).toEqual(['EMailLogin']));
-    expect(scriptedBackend.requestsTo(GET_PATH)).toEqual([]);
+    expect(scriptedBackend.requestsTo(PROFILE_PATH)).toEqual([]);
   });
 });
 
 describe('updating the profile', () => {
   beforeEach(() => {
     signedIn();
-    scriptedBackend.always(GET_PATH, profileAnswer());
+    scriptedBackend.always(PROFILE_PATH, profileAnswer());
   });
 
   async function openForm() {
@@ -103,13 +100,13 @@ describe('updating the profile', () => {
   }
 
   test('new names and a new password: four fields, the new credentials, back on the page with the names', async () => {
-    scriptedBackend.once(UPDATE_PATH, { success: true, message: 'user updated' });
+    scriptedBackend.once(PROFILE_UPDATE_PATH, { success: true, message: 'user updated' });
     const { store } = await openForm();
     typeInto('Vorname', 'Berta');
     typeInto('Nachname', 'Beispiel');
     typeInto('Passwort', 'neu-geheim');
     await press('Aktualisieren');
-    expect(scriptedBackend.requestsTo(UPDATE_PATH)).toEqual([
+    expect(scriptedBackend.requestsTo(PROFILE_UPDATE_PATH)).toEqual([
       expect.objectContaining({
         method: 'POST',
         headers: { Authorization: `Bearer ${STORED_TOKEN}` },
@@ -121,27 +118,27 @@ describe('updating the profile', () => {
         ],
       }),
     ]);
-    await confirmMessage(M.UPDATE_DONE);
+    await expectMessage(M.UPDATE_DONE);
     await waitFor(() => expect(stackRoutes()).toEqual(['EMailLogin', 'Settings']));
     expect(screen.getByText('Berta Beispiel')).toBeTruthy();
     expect(store.getState().Settings).toMatchObject({ password: '', loading: false });
     expect(storedCredentials()).toEqual({ username: PROFILE.email, password: 'neu-geheim' });
     expect(memorySecureStorage.entries().token).toBe(STORED_TOKEN);
     // The page is not loaded again on the way back.
-    expect(scriptedBackend.requestsTo(GET_PATH)).toHaveLength(1);
+    expect(scriptedBackend.requestsTo(PROFILE_PATH)).toHaveLength(1);
   });
 
   test('without a new password: three fields and the stored credentials untouched', async () => {
-    scriptedBackend.once(UPDATE_PATH, { success: true });
+    scriptedBackend.once(PROFILE_UPDATE_PATH, { success: true });
     await openForm();
     typeInto('Nachname', 'Neu');
     await press('Aktualisieren');
-    expect(scriptedBackend.requestsTo(UPDATE_PATH)[0]!.fields.map(([name]) => name)).toEqual([
+    expect(scriptedBackend.requestsTo(PROFILE_UPDATE_PATH)[0]!.fields.map(([name]) => name)).toEqual([
       'firstname',
       'lastname',
       'email',
     ]);
-    await confirmMessage(M.UPDATE_DONE);
+    await expectMessage(M.UPDATE_DONE);
     expect(storedCredentials()).toEqual({ username: STORED_EMAIL, password: SIGNED_IN.password });
   });
 
@@ -151,12 +148,12 @@ describe('updating the profile', () => {
     ['any other refusal', { success: false, message: 'name too long' }, M.UPDATE_REFUSED],
     ['no connection', 'failure' as const, CONNECTION_FAILED],
   ])('%s: its message, and the form as typed', async (_case, answer, message) => {
-    scriptedBackend.once(UPDATE_PATH, answer);
+    scriptedBackend.once(PROFILE_UPDATE_PATH, answer);
     const { store } = await openForm();
     typeInto('Vorname', 'Berta');
     typeInto('Passwort', 'kurz');
     await press('Aktualisieren');
-    await confirmMessage(message);
+    await expectMessage(message);
     expect(topRoute()).toBe('SettingsUpdate');
     expect(store.getState().Settings).toMatchObject({ firstname: 'Berta', password: 'kurz', loading: false });
     expect(screen.getByLabelText('Vorname').props.value).toBe('Berta');
@@ -165,10 +162,10 @@ describe('updating the profile', () => {
   });
 
   test('an expired token: the session message, then the login screen', async () => {
-    scriptedBackend.once(UPDATE_PATH, { error: 'invalid_token', error_description: 'expired' });
+    scriptedBackend.once(PROFILE_UPDATE_PATH, { error: 'invalid_token', error_description: 'expired' });
     await openForm();
     await press('Aktualisieren');
-    await confirmMessage(SESSION_EXPIRED);
+    await expectMessage(SESSION_EXPIRED);
     await waitFor(() => expect(stackRoutes()).toEqual(['EMailLogin']));
   });
 
@@ -176,41 +173,41 @@ describe('updating the profile', () => {
     const { store } = await openForm();
     typeInto('Vorname', '');
     await press('Aktualisieren');
-    await confirmMessage(M.NAMES_MISSING);
-    expect(scriptedBackend.requestsTo(UPDATE_PATH)).toEqual([]);
+    await expectMessage(M.NAMES_MISSING);
+    expect(scriptedBackend.requestsTo(PROFILE_UPDATE_PATH)).toEqual([]);
     expect(store.getState().Settings).toMatchObject({ firstname: '', lastname: 'Muster' });
   });
 
   test('while the update runs the button waits and ignores presses', async () => {
     let answer: (value: Record<string, unknown>) => void = () => undefined;
-    scriptedBackend.once(UPDATE_PATH, () => new Promise((resolve) => (answer = resolve)));
+    scriptedBackend.once(PROFILE_UPDATE_PATH, () => new Promise((resolve) => (answer = resolve)));
     await openForm();
     await press('Aktualisieren');
     await press('Bitte warten...');
-    expect(scriptedBackend.requestsTo(UPDATE_PATH)).toHaveLength(1);
+    expect(scriptedBackend.requestsTo(PROFILE_UPDATE_PATH)).toHaveLength(1);
     await act(async () => answer({ success: true }));
-    await confirmMessage(M.UPDATE_DONE);
+    await expectMessage(M.UPDATE_DONE);
   });
 
   test('two quick taps send one update: the button waits from the press on', async () => {
-    scriptedBackend.always(UPDATE_PATH, { success: true });
+    scriptedBackend.always(PROFILE_UPDATE_PATH, { success: true });
     await openForm();
     // Both taps land before the token has been read; each is followed by a drawing, as on a phone.
     const button = screen.getAllByRole('button', { name: 'Aktualisieren' }).at(-1)!;
     fireEvent.press(button);
     fireEvent.press(button);
-    await confirmMessage(M.UPDATE_DONE);
-    expect(scriptedBackend.requestsTo(UPDATE_PATH)).toHaveLength(1);
+    await expectMessage(M.UPDATE_DONE);
+    expect(scriptedBackend.requestsTo(PROFILE_UPDATE_PATH)).toHaveLength(1);
   });
 
   test('an unreadable token store still sends the update, without a token, and reads the refusal', async () => {
-    scriptedBackend.once(UPDATE_PATH, ({ headers }) =>
+    scriptedBackend.once(PROFILE_UPDATE_PATH, ({ headers }) =>
       headers.Authorization === 'Bearer ' ? { error: 'invalid_token' } : { success: true },
     );
     await openForm();
     memorySecureStorage.setUnreadable('token');
     await press('Aktualisieren');
-    await confirmMessage(SESSION_EXPIRED);
+    await expectMessage(SESSION_EXPIRED);
   });
 });
 
@@ -219,7 +216,7 @@ describe('deleting the account', () => {
     signedIn();
     memoryKeyValueStorage.set('remember', 'true');
     memoryKeyValueStorage.set('email', STORED_EMAIL.toLowerCase());
-    scriptedBackend.always(GET_PATH, profileAnswer());
+    scriptedBackend.always(PROFILE_PATH, profileAnswer());
   });
 
   let lastApp: Awaited<ReturnType<typeof openSettings>> | null = null;
@@ -232,21 +229,21 @@ describe('deleting the account', () => {
   test('without the box: the request for confirmation, nothing sent', async () => {
     await openDeletion();
     await press('Konto löschen');
-    await confirmMessage(M.DELETION_NOT_CONFIRMED);
+    await expectMessage(M.DELETION_NOT_CONFIRMED);
     expect(topRoute()).toBe('SettingsDelete');
-    expect(scriptedBackend.requestsTo(DELETE_PATH)).toEqual([]);
+    expect(scriptedBackend.requestsTo(ACCOUNT_DELETE_PATH)).toEqual([]);
   });
 
   test('accepted: DELETE without body, the message, the login screen, and nothing of the account stored', async () => {
-    scriptedBackend.once(DELETE_PATH, { success: true, message: 'user deleted' });
+    scriptedBackend.once(ACCOUNT_DELETE_PATH, { success: true, message: 'user deleted' });
     await openDeletion();
     const consent = memoryKeyValueStorage.entries().disablePrivacyScreen;
     tick();
     await press('Konto löschen');
-    expect(scriptedBackend.requestsTo(DELETE_PATH)).toEqual([
+    expect(scriptedBackend.requestsTo(ACCOUNT_DELETE_PATH)).toEqual([
       expect.objectContaining({ method: 'DELETE', headers: { Authorization: `Bearer ${STORED_TOKEN}` }, fields: [] }),
     ]);
-    await confirmMessage(M.DELETION_DONE);
+    await expectMessage(M.DELETION_DONE);
     await waitFor(() => expect(stackRoutes()).toEqual(['EMailLogin']));
     expect(memorySecureStorage.entries()).toEqual({});
     expect(memoryKeyValueStorage.entries()).toEqual({ disablePrivacyScreen: consent });
@@ -260,11 +257,11 @@ describe('deleting the account', () => {
     ['an expired token', { error: 'invalid_token', error_description: 'expired' }, M.DELETION_FAILED],
     ['no connection', 'failure' as const, M.DELETION_FAILED],
   ])('%s: its message; the box stays ticked and the session stored', async (_case, answer, message) => {
-    scriptedBackend.once(DELETE_PATH, answer);
+    scriptedBackend.once(ACCOUNT_DELETE_PATH, answer);
     await openDeletion();
     tick();
     await press('Konto löschen');
-    await confirmMessage(message);
+    await expectMessage(message);
     expect(topRoute()).toBe('SettingsDelete');
     expect(screen.getByRole('checkbox', { name: CONFIRMATION, checked: true })).toBeTruthy();
     expect(storedCredentials()).toEqual({ username: STORED_EMAIL, password: SIGNED_IN.password });
@@ -276,13 +273,13 @@ describe('deleting the account', () => {
     memorySecureStorage.setUnreadable('token');
     tick();
     await press('Konto löschen');
-    await confirmMessage(CONNECTION_FAILED);
-    expect(scriptedBackend.requestsTo(DELETE_PATH)).toEqual([]);
+    await expectMessage(CONNECTION_FAILED);
+    expect(scriptedBackend.requestsTo(ACCOUNT_DELETE_PATH)).toEqual([]);
     expect(screen.getByRole('button', { name: 'Konto löschen' })).toBeTruthy();
   });
 
   test('accepted: the profile and every other slice of the user start afresh before the message is closed', async () => {
-    scriptedBackend.once(DELETE_PATH, { success: true, message: 'user deleted' });
+    scriptedBackend.once(ACCOUNT_DELETE_PATH, { success: true, message: 'user deleted' });
     await openDeletion();
     const { store } = lastApp!;
     tick();
@@ -293,12 +290,12 @@ describe('deleting the account', () => {
   });
 
   test('entries that could not be removed are removed at the next start', async () => {
-    scriptedBackend.once(DELETE_PATH, { success: true, message: 'user deleted' });
+    scriptedBackend.once(ACCOUNT_DELETE_PATH, { success: true, message: 'user deleted' });
     await openDeletion();
     tick();
     memorySecureStorage.setFailing(false, true);
     await press('Konto löschen');
-    await confirmMessage(M.DELETION_DONE);
+    await expectMessage(M.DELETION_DONE);
     expect(memorySecureStorage.entries()).toMatchObject({ token: STORED_TOKEN });
     lastApp!.view.unmount();
 
@@ -311,14 +308,14 @@ describe('deleting the account', () => {
 
   test('a second tap while the deletion runs sends nothing', async () => {
     let answer: (value: Record<string, unknown>) => void = () => undefined;
-    scriptedBackend.once(DELETE_PATH, () => new Promise((resolve) => (answer = resolve)));
+    scriptedBackend.once(ACCOUNT_DELETE_PATH, () => new Promise((resolve) => (answer = resolve)));
     await openDeletion();
     tick();
     await press('Konto löschen');
     await press('Bitte warten...');
-    expect(scriptedBackend.requestsTo(DELETE_PATH)).toHaveLength(1);
+    expect(scriptedBackend.requestsTo(ACCOUNT_DELETE_PATH)).toHaveLength(1);
     await act(async () => answer({ success: true }));
-    await confirmMessage(M.DELETION_DONE);
+    await expectMessage(M.DELETION_DONE);
     await waitFor(() => expect(stackRoutes()).toEqual(['EMailLogin']));
   });
 });

@@ -4,7 +4,7 @@ import { CONFIG } from '../../../app/config';
 import { memoryImageSource } from '../../../platform/authImage/memory';
 import { scriptedBackend } from '../../../platform/http/memory';
 import { imageRequest } from '../imageAddress';
-import { PATHS, TOKEN, openReport, reportAnswer, signedInApp } from '../testing';
+import { openReport, PATHS, reportAnswer, signedInApp, TOKEN } from '../../../test/features/myReports';
 
 const uploads = ['a', 'b', 'c'].map((id) => ({ id, url: `/image/${id}` }));
 const address = (id: string) => `${CONFIG.API_PATH}/api/report/image/${id}`;

@@ -3,10 +3,17 @@ import { FlatList } from 'react-native';
 
 import { openScreen } from '../../../app/navigation/service';
 import { scriptedBackend } from '../../../platform/http/memory';
-import { typeInto } from '../../../test/accountFixtures';
+import { nextTurn, typeInto } from '../../../test/user';
 import { topRoute } from '../../../test/renderApp';
 import { changeReportType, getDetailOverview } from '../actions';
-import { PATHS, historyAnswer, openReport, reportAnswer, signedInApp, statusEntry } from '../testing';
+import {
+  historyAnswer,
+  openReport,
+  PATHS,
+  reportAnswer,
+  signedInApp,
+  statusEntry,
+} from '../../../test/features/myReports';
 import { ORGANISATION_NAME } from './StatusBubble';
 
 const composer = () => screen.getByLabelText('Meine Nachricht');
@@ -82,7 +89,7 @@ describe('the composer', () => {
   test('an empty field sends nothing; one of only blanks is sent', async () => {
     await openedReport();
     fireEvent.press(sendButton());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await nextTurn(20);
     expect(scriptedBackend.requestsTo(PATHS.message)).toEqual([]);
     typeInto('Meine Nachricht', '   ');
     fireEvent.press(sendButton());

@@ -6,7 +6,7 @@ import { scriptedBackend } from '../../../platform/http/memory';
 import { stackRoutes } from '../../../test/renderApp';
 import { STATUS_ICONS } from '../images';
 import type { ReportStatusEntry } from '../model';
-import { PATHS, signedInApp, statusEntry } from '../testing';
+import { PATHS, signedInApp, statusEntry } from '../../../test/features/myReports';
 
 const listAnswer = (entries: ReportStatusEntry[]) => ({ success: true, reportStatusList: entries });
 const requestedTypes = () => scriptedBackend.requestsTo(PATHS.list).map((request) => request.fields[1]![1]);

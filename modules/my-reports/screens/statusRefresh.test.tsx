@@ -4,11 +4,11 @@ import { goBack, openScreen } from '../../../app/navigation/service';
 import { showMessage } from '../../../app/overlay/showMessage';
 import { memoryAppActivity } from '../../../platform/appState/memory';
 import { scriptedBackend } from '../../../platform/http/memory';
-import { pressOk } from '../../../test/accountFixtures';
+import { pressOk } from '../../../test/user';
 import { topRoute } from '../../../test/renderApp';
 import { getDetailOverview } from '../actions';
 import { holdAnswer } from '../../../test/heldAnswers';
-import { PATHS, historyAnswer, openReport, signedInApp, statusEntry } from '../testing';
+import { historyAnswer, openReport, PATHS, signedInApp, statusEntry } from '../../../test/features/myReports';
 import { REFRESH_INTERVAL_MS } from './useStatusRefresh';
 
 /*

@@ -4,7 +4,7 @@ import { memoryAddressOpener } from '../../../platform/addressOpener/memory';
 import { memoryDialer } from '../../../platform/dialer/memory';
 import { captureConsole } from '../../../test/consoleSpies';
 import { topRoute } from '../../../test/renderApp';
-import { openCrimeStep } from './testing';
+import { openCrimeStep } from '../../../test/features/crime';
 
 const openHotlines = () => openCrimeStep('ReportHotlines');
 

@@ -7,7 +7,8 @@ import { goBack } from '../../../app/navigation/service';
 import { memoryDateTimePicker } from '../../../platform/dateTimePicker/memory';
 import { topRoute } from '../../../test/renderApp';
 import { CRIME_TIME_IN_FUTURE } from '../messages';
-import { expectMessage, openCrimeStep, press } from './testing';
+import { openCrimeStep } from '../../../test/features/crime';
+import { expectMessage, press } from '../../../test/user';
 
 // The device is in Austria: UTC+1 in winter, UTC+2 in summer.
 const WINTER = new Date('2026-01-15T17:30:00Z'); // 18:30 in Vienna
@@ -25,7 +26,7 @@ describe.each([
     const { draft } = await openCrimeStep('ReportCrime6', { crimeDateTime: moment.getTime() });
     expect([shownDate(), shownTime()]).toEqual([`Datum ${date}`, 'Uhrzeit 18:30']);
 
-    press(shownTime()!);
+    await press(shownTime()!);
     expect(memoryDateTimePicker.shown()).toEqual({ value: moment, mode: 'time' });
     expect(shownTime()).toBeUndefined();
     expect(screen.queryAllByRole('button', { name: 'Weiter' })).toEqual([]);
@@ -37,7 +38,7 @@ describe.each([
     expect(new Date(draft().crimeDateTime).toISOString()).toBe(turned.toISOString());
     expect(memoryDateTimePicker.shown()?.value).toEqual(turned);
 
-    press('Bestätigen');
+    await press('Bestätigen');
     expect(memoryDateTimePicker.shown()).toBeNull();
     expect([shownDate(), shownTime()]).toEqual([`Datum ${date}`, 'Uhrzeit 20:45']);
   });
@@ -45,10 +46,10 @@ describe.each([
 
 test('a date picked across the change to summer time keeps the time of day', async () => {
   const { draft } = await openCrimeStep('ReportCrime6', { crimeDateTime: WINTER.getTime() });
-  press(shownDate()!);
+  await press(shownDate()!);
   expect(memoryDateTimePicker.shown()?.mode).toBe('date');
   act(() => memoryDateTimePicker.pick(new Date(2026, 6, 15, 0, 0)));
-  press('Bestätigen');
+  await press('Bestätigen');
   expect([shownDate(), shownTime()]).toEqual(['Datum 15.07.2026', 'Uhrzeit 18:30']);
   expect(new Date(draft().crimeDateTime).toISOString()).toBe(SUMMER.toISOString());
 });
@@ -56,18 +57,18 @@ test('a date picked across the change to summer time keeps the time of day', asy
 test('a dialog (Android): the boxes stay, an answer closes it, dismissing keeps the value', async () => {
   memoryDateTimePicker.setPresentation('dialog');
   const { draft } = await openCrimeStep('ReportCrime6', { crimeDateTime: SUMMER.getTime() });
-  press(shownDate()!);
+  await press(shownDate()!);
   expect(shownDate()).toBe('Datum 15.07.2026');
   act(() => memoryDateTimePicker.dismiss());
   expect(memoryDateTimePicker.shown()).toBeNull();
   expect(draft().crimeDateTime).toBe(SUMMER.getTime());
 
-  press(shownTime()!);
+  await press(shownTime()!);
   act(() => memoryDateTimePicker.pick(new Date(2026, 6, 15, 7, 5)));
   expect(memoryDateTimePicker.shown()).toBeNull();
   expect(shownTime()).toBe('Uhrzeit 07:05');
   expect(screen.queryAllByRole('button', { name: 'Bestätigen' })).toEqual([]);
-  press('Weiter');
+  await press('Weiter');
   await waitFor(() => expect(topRoute()).toBe('ReportCrime7'));
   await act(() => goBack());
   await waitFor(() => expect(topRoute()).toBe('ReportCrime6'));
@@ -88,7 +89,7 @@ describe('a moment still to come is refused with a message, and the one before s
   ] as const)('%s', async (_case, mode, picked, accepted) => {
     memoryDateTimePicker.setPresentation('dialog');
     const { draft } = await openCrimeStep('ReportCrime6', { crimeDateTime: WINTER.getTime() });
-    press((mode === 'date' ? shownDate : shownTime)()!);
+    await press((mode === 'date' ? shownDate : shownTime)()!);
     act(() => memoryDateTimePicker.pick(picked));
     if (accepted) {
       expect(shownTime()).toBe(accepted);

@@ -4,7 +4,8 @@ import { CONFIG } from '../../../app/config';
 import { goBack } from '../../../app/navigation/service';
 import { memoryPhotoPicker } from '../../../platform/photoPicker/memory';
 import { topRoute } from '../../../test/renderApp';
-import { expectMessage, nextTurn, openCrimeStep, press } from './testing';
+import { expectMessage, nextTurn, press } from '../../../test/user';
+import { openCrimeStep } from '../../../test/features/crime';
 
 const PHOTOS = ['file:///p/1.jpg', 'file:///p/2.jpg', 'file:///p/3.jpg', 'file:///p/4.jpg', 'file:///p/5.jpg'];
 const HINT = 'Füge nun weitere Fotos hinzu. Hinweis schließen';
@@ -13,7 +14,7 @@ const counter = () => screen.getByText(/^\d+ \/ \d+$/).props.children;
 async function addPhoto(location: string | null) {
   if (location) memoryPhotoPicker.willChoose(location);
   else memoryPhotoPicker.willChoose(null);
-  press('Foto hinzufügen');
+  await press('Foto hinzufügen');
   await nextTurn();
 }
 
@@ -23,7 +24,7 @@ test('no photo yet: the limit in the heading, "Überspringen" to the summary; a 
   await addPhoto(null);
   expect(draft().images).toEqual([]);
   expect(memoryPhotoPicker.openings()).toBe(1);
-  press('Überspringen');
+  await press('Überspringen');
   await waitFor(() => expect(topRoute()).toBe('ReportCrime13'));
 });
 
@@ -37,16 +38,16 @@ test('photos: the pager counts them, the hint goes when tapped, the limit is che
   expect(draft().images).toEqual(PHOTOS);
   expect(screen.queryByRole('button', { name: HINT })).toBeNull();
 
-  press('Foto hinzufügen');
+  await press('Foto hinzufügen');
   await expectMessage('Es können maximal 5 Fotos ausgewählt werden.');
   expect(memoryPhotoPicker.openings()).toBe(5);
 
-  press('Nächstes Bild');
-  press('Foto 2 von 5 entfernen');
+  await press('Nächstes Bild');
+  await press('Foto 2 von 5 entfernen');
   await nextTurn();
   expect(draft().images).toEqual([PHOTOS[0], ...PHOTOS.slice(2)]);
   expect(counter()).toBe('1 / 4');
-  press('Weiter');
+  await press('Weiter');
   await waitFor(() => expect(topRoute()).toBe('ReportCrime13'));
   await act(() => goBack());
   expect(draft().images).toHaveLength(4);
@@ -55,7 +56,7 @@ test('photos: the pager counts them, the hint goes when tapped, the limit is che
 test('removing the last photo shows the empty view; the hint comes back on a new visit only', async () => {
   const { draft } = await openCrimeStep('ReportCrime12', { images: [PHOTOS[0]!] });
   fireEvent.press(screen.getByRole('button', { name: HINT }));
-  press('Foto 1 von 1 entfernen');
+  await press('Foto 1 von 1 entfernen');
   await nextTurn();
   expect(draft().images).toEqual([]);
   expect(screen.getByText('Füge deiner Meldung bis zu 5 Fotos hinzu')).toBeTruthy();
@@ -71,7 +72,7 @@ test('with uploads switched off only the notice shows, and photos left from a po
     expect(screen.getByText(/^Wir bitten darum, etwaige Beweismittel/)).toBeTruthy();
     await waitFor(() => expect(draft().images).toEqual([]));
     expect(screen.queryByRole('button', { name: 'Foto hinzufügen' })).toBeNull();
-    press('Weiter');
+    await press('Weiter');
     await waitFor(() => expect(topRoute()).toBe('ReportCrime13'));
     expect(screen.queryAllByRole('image', { name: /^Foto/ })).toEqual([]);
   } finally {

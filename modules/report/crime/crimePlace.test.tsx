@@ -7,7 +7,8 @@ import { memoryPlaces } from '../../../platform/places/memory';
 import { stackRoutes, topRoute } from '../../../test/renderApp';
 import type { ReportDraft } from '../draft';
 import { HOUSE_NUMBER_MISSING, CRIME_ADDRESS_MISSING } from '../messages';
-import { expectMessage, nextTurn, openCrimeStep, press } from './testing';
+import { expectMessage, nextTurn, press } from '../../../test/user';
+import { openCrimeStep } from '../../../test/features/crime';
 
 const PRATER = {
   placeId: 'prater-43',
@@ -53,7 +54,7 @@ beforeEach(() => {
 /** Step 5 as opened from step 4, with an address left in the draft by an earlier visit. */
 async function openFromStep4() {
   const app = await openCrimeStep('ReportCrime4', { remark: 'Beschimpft', ...EARLIER });
-  press('Weiter');
+  await press('Weiter');
   await waitFor(() => expect(topRoute()).toBe('ReportCrime5'));
   return app;
 }
@@ -73,7 +74,7 @@ describe('the address of a visit', () => {
 
     await pick('Prater', PRATER.description);
     expect(addressOf(draft())).toEqual(PRATER_FIELDS);
-    press('Weiter');
+    await press('Weiter');
     await waitFor(() => expect(topRoute()).toBe('ReportCrime6'));
     await act(() => goBack());
     await waitFor(() => expect(topRoute()).toBe('ReportCrime5'));
@@ -82,7 +83,7 @@ describe('the address of a visit', () => {
 
     await act(() => goBack());
     await waitFor(() => expect(topRoute()).toBe('ReportCrime4'));
-    press('Weiter');
+    await press('Weiter');
     await waitFor(() => expect(topRoute()).toBe('ReportCrime5'));
     expect(addressOf(draft())).toEqual({ address: '', streetNumber: '', zip: '', city: '', country: '' });
   });
@@ -95,7 +96,7 @@ describe('the address of a visit', () => {
     const { draft } = await openFromStep4();
     if (place) await pick(place.description.slice(0, 8), place.description);
     else fireEvent.changeText(searchInput(), 'Praterstraße 43, Wien');
-    press('Weiter');
+    await press('Weiter');
     await expectMessage(message);
     expect(stackRoutes().at(-1)).toBe('ReportCrime5');
     if (place === MARIAHILFER) expect(draft().address).toBe('Mariahilfer Straße');
@@ -105,11 +106,11 @@ describe('the address of a visit', () => {
 describe('"Mein Standort"', () => {
   test('takes the first geocoding result into the draft and the search input', async () => {
     const { draft } = await openFromStep4();
-    press('Mein Standort');
+    await press('Mein Standort');
     await waitFor(() => expect(addressOf(draft())).toEqual(FAVORITEN_FIELDS));
     expect(searchInput().props.value).toBe('Favoritenstraße 112, 1100 Wien');
     expect(memoryLocation.calls()).toEqual(['permission', 'position', 'reverseGeocode']);
-    press('Weiter');
+    await press('Weiter');
     await waitFor(() => expect(topRoute()).toBe('ReportCrime6'));
   });
 
@@ -121,7 +122,7 @@ describe('"Mein Standort"', () => {
     const { draft } = await openFromStep4();
     await pick('Prater', PRATER.description);
     arrange();
-    press('Mein Standort');
+    await press('Mein Standort');
     await waitFor(() => expect(memoryLocation.calls()).toEqual(calls));
     await nextTurn();
     expect(addressOf(draft())).toEqual(PRATER_FIELDS);
@@ -131,7 +132,7 @@ describe('"Mein Standort"', () => {
   test('a position that arrives after a suggestion was picked is dropped', async () => {
     const { draft } = await openFromStep4();
     memoryLocation.holdPosition();
-    press('Mein Standort');
+    await press('Mein Standort');
     await waitFor(() => expect(memoryLocation.calls()).toEqual(['permission', 'position']));
     await pick('Prater', PRATER.description);
     await act(async () => memoryLocation.releasePosition());
@@ -144,7 +145,7 @@ describe('"Mein Standort"', () => {
   test("a position that arrives while a tapped suggestion's details load is dropped", async () => {
     const { draft } = await openFromStep4();
     memoryLocation.holdPosition();
-    press('Mein Standort');
+    await press('Mein Standort');
     await waitFor(() => expect(memoryLocation.calls()).toEqual(['permission', 'position']));
     fireEvent.changeText(searchInput(), 'Prater');
     const suggestion = await screen.findByRole('button', { name: PRATER.description });
@@ -165,9 +166,9 @@ describe('"Mein Standort"', () => {
     const { draft } = await openFromStep4();
     await pick('Prater', PRATER.description);
     memoryLocation.holdPosition();
-    press('Mein Standort');
+    await press('Mein Standort');
     await waitFor(() => expect(memoryLocation.calls()).toEqual(['permission', 'position']));
-    press('Weiter');
+    await press('Weiter');
     await waitFor(() => expect(topRoute()).toBe('ReportCrime6'));
     await act(async () => memoryLocation.releasePosition());
     await nextTurn();

@@ -9,9 +9,10 @@ import { stackRoutes, topRoute } from '../../../test/renderApp';
 import { initialReportDraft, type ReportDraft } from '../draft';
 import { CONSENT_MISSING } from '../messages';
 import { SIGNED_IN, storeSession as signedIn } from '../../../test/session';
-import { expectMessage, openCrimeStep, press } from './testing';
+import { expectMessage, press } from '../../../test/user';
+import { openCrimeStep } from '../../../test/features/crime';
+import { REPORT_ADD_PATH } from '../api';
 
-const REPORT_ADD = '/api/report/add';
 const CONSENT = 'Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.';
 
 const CRIME: Partial<ReportDraft> = {
@@ -40,7 +41,7 @@ test.each([
   ['summer', new Date('2026-07-15T16:05:00Z'), '15.07.2026', '18:05', '2026-07-15 18:05:00'],
 ])('in %s time the summary and the request carry the same local time', async (_s, moment, date, time, sent) => {
   signedIn();
-  scriptedBackend.once(REPORT_ADD, { success: true });
+  scriptedBackend.once(REPORT_ADD_PATH, { success: true });
   const { draft } = await openCrimeStep('ReportCrime13', { ...CRIME, crimeDateTime: moment.getTime() });
   expectRows(
     'Überblick',
@@ -56,15 +57,15 @@ test.each([
   );
   expect(screen.getAllByRole('image', { name: /^Foto \d$/ })).toHaveLength(4);
 
-  press('Hassverbrechen melden');
+  await press('Hassverbrechen melden');
   await expectMessage(CONSENT_MISSING);
-  expect(scriptedBackend.requestsTo(REPORT_ADD)).toEqual([]);
+  expect(scriptedBackend.requestsTo(REPORT_ADD_PATH)).toEqual([]);
 
   fireEvent.press(screen.getAllByRole('checkbox', { name: CONSENT }).at(-1)!);
-  press('Hassverbrechen melden');
+  await press('Hassverbrechen melden');
   await waitFor(() => expect(topRoute()).toBe('ReportPosting6'));
   expect(stackRoutes()).toEqual(['ReportPosting6']);
-  const [request, ...more] = scriptedBackend.requestsTo(REPORT_ADD);
+  const [request, ...more] = scriptedBackend.requestsTo(REPORT_ADD_PATH);
   expect(more).toEqual([]);
   expect(request!.fields.slice(1)).toEqual([
     ['reportType', 'CRIME'],
@@ -91,7 +92,7 @@ test.each([
 
 test('"Nein" for perpetrators and witnesses: the names stay in the draft but are neither shown nor sent', async () => {
   signedIn();
-  scriptedBackend.once(REPORT_ADD, { success: true });
+  scriptedBackend.once(REPORT_ADD_PATH, { success: true });
   await openCrimeStep('ReportCrime13', {
     ...CRIME,
     images: [],
@@ -101,9 +102,9 @@ test('"Nein" for perpetrators and witnesses: the names stay in the draft but are
   });
   expectRows('TäterInnen: unbekannt', 'ZeugInnen: nicht vorhanden');
   expect(screen.queryAllByRole('image', { name: /^Foto/ })).toEqual([]);
-  press('Hassverbrechen melden');
+  await press('Hassverbrechen melden');
   await waitFor(() => expect(topRoute()).toBe('ReportPosting6'));
-  const names = scriptedBackend.requestsTo(REPORT_ADD)[0]!.fields.map(([name]) => name);
+  const names = scriptedBackend.requestsTo(REPORT_ADD_PATH)[0]!.fields.map(([name]) => name);
   expect(names).not.toContain('perpetrators');
   expect(names).not.toContain('witnesses');
 });
@@ -112,15 +113,15 @@ test('while the report is on its way the button waits and sends nothing more; a 
   const captured = captureConsole(['log', 'info', 'warn', 'error']);
   signedIn();
   let answer: (value: Record<string, unknown>) => void = () => undefined;
-  scriptedBackend.once(REPORT_ADD, () => new Promise((resolve) => (answer = resolve)));
+  scriptedBackend.once(REPORT_ADD_PATH, () => new Promise((resolve) => (answer = resolve)));
   const { draft } = await openCrimeStep('ReportCrime13', { ...CRIME, agb: true });
-  press('Hassverbrechen melden');
-  await waitFor(() => expect(scriptedBackend.requestsTo(REPORT_ADD)).toHaveLength(1));
+  await press('Hassverbrechen melden');
+  await waitFor(() => expect(scriptedBackend.requestsTo(REPORT_ADD_PATH)).toHaveLength(1));
   expect(screen.getAllByRole('button', { name: 'Bitte warten...' })).toHaveLength(1);
-  press('Bitte warten...');
+  await press('Bitte warten...');
   await act(async () => answer({ success: false, message: 'address not valid' }));
   await expectMessage('Die angegebene Adresse ist ungültig.');
-  expect(scriptedBackend.requestsTo(REPORT_ADD)).toHaveLength(1);
+  expect(scriptedBackend.requestsTo(REPORT_ADD_PATH)).toHaveLength(1);
   expect(draft()).toMatchObject({ ...CRIME, agb: true, loading: false });
   expect(screen.getAllByRole('button', { name: 'Hassverbrechen melden' })).toHaveLength(1);
   expectNothingPersonal(captured, [

@@ -5,7 +5,8 @@ import { memoryKeyboard } from '../../../platform/keyboard/memory';
 import { stackRoutes, topRoute } from '../../../test/renderApp';
 import { CRIME_CATEGORIES_MISSING, CRIME_DESCRIPTION_MISSING, PERPETRATOR_DESCRIPTION_MISSING } from '../messages';
 import { MAX_NAME_LENGTH, MAX_PERSONS } from './PersonListStep';
-import { expectMessage, openCrimeStep, press, pressLink } from './testing';
+import { expectMessage, press } from '../../../test/user';
+import { openCrimeStep } from '../../../test/features/crime';
 
 const radio = (name: string) => screen.getAllByRole('radio', { name }).at(-1)!;
 const checkbox = (name: string) => screen.getAllByRole('checkbox', { name }).at(-1)!;
@@ -15,14 +16,14 @@ const typeIn = (label: string, text: string, nth = 0) =>
   fireEvent.changeText(screen.getAllByLabelText(label)[nth]!, text);
 
 async function forwardTo(id: string, label = 'Weiter') {
-  press(label);
+  await press(label);
   await waitFor(() => expect(topRoute()).toBe(id));
 }
 
 test('steps 1 to 4: the hotlines, the involvement, the categories and the description, each kept going back and forth', async () => {
   const { draft } = await openCrimeStep('ReportCrime1');
   expect(screen.getAllByRole('header', { name: 'Hassverbrechen melden' }).length).toBeGreaterThan(0);
-  pressLink('Oder benötigst du schnelle Hilfe?');
+  await press('Oder benötigst du schnelle Hilfe?', 'link');
   await waitFor(() => expect(topRoute()).toBe('ReportHotlines'));
   await act(() => goBack());
   await forwardTo('ReportCrime2');
@@ -32,16 +33,16 @@ test('steps 1 to 4: the hotlines, the involvement, the categories and the descri
   expect([isChecked('radio', 'Selbst betroffen'), isChecked('radio', 'Vorfall beobachtet')]).toEqual([false, true]);
   await forwardTo('ReportCrime3');
 
-  press('Weiter');
+  await press('Weiter');
   await expectMessage(CRIME_CATEGORIES_MISSING);
   fireEvent.press(checkbox('Alter'));
   fireEvent.press(checkbox('Alter'));
-  press('Weiter');
+  await press('Weiter');
   await expectMessage(CRIME_CATEGORIES_MISSING);
   fireEvent.press(checkbox('Weltanschauung'));
   await forwardTo('ReportCrime4');
 
-  press('Weiter');
+  await press('Weiter');
   await expectMessage(CRIME_DESCRIPTION_MISSING);
   typeIn('Was ist passiert?', ' ');
   expect(draft().remark).toBe(' ');
@@ -80,7 +81,7 @@ test.each([
 
 test('the perpetrators description is needed; blanks are enough', async () => {
   await openCrimeStep('ReportCrime9');
-  press('Weiter');
+  await press('Weiter');
   await expectMessage(PERPETRATOR_DESCRIPTION_MISSING);
   typeIn('Bitte beschreibe die TäterInnen', '  ');
   await forwardTo('ReportCrime10');
@@ -90,8 +91,8 @@ describe('the name cards', () => {
   test('one empty card at first; typing changes only its own field; removing moves the later ones up', async () => {
     const { draft } = await openCrimeStep('ReportCrime8');
     expect(screen.getAllByLabelText('Vorname')).toHaveLength(1);
-    press('TäterIn hinzufügen');
-    press('TäterIn hinzufügen');
+    await press('TäterIn hinzufügen');
+    await press('TäterIn hinzufügen');
     typeIn('Vorname', 'Max', 0);
     typeIn('Nachname', 'Mustermann', 0);
     typeIn('Vorname', 'Moritz', 1);
@@ -101,25 +102,25 @@ describe('the name cards', () => {
       { firstName: 'Moritz', lastName: '' },
       { firstName: 'Erika', lastName: '' },
     ]);
-    press('TäterIn 2 entfernen');
+    await press('TäterIn 2 entfernen');
     expect(screen.getAllByLabelText('Vorname').map((input) => input.props.value)).toEqual(['Max', 'Erika']);
 
-    press('TäterIn 1 entfernen');
-    press('TäterIn 1 entfernen');
+    await press('TäterIn 1 entfernen');
+    await press('TäterIn 1 entfernen');
     expect(screen.queryAllByLabelText('Vorname')).toEqual([]);
     await forwardTo('ReportCrime9');
     await act(() => goBack());
-    press('TäterIn hinzufügen');
+    await press('TäterIn hinzufügen');
     expect(draft().perpetrators).toEqual([{ firstName: '', lastName: '' }]);
   });
 
   test('names stop at the backend limit, and so does the number of witnesses', async () => {
     const { draft } = await openCrimeStep('ReportCrime11');
     expect(screen.getAllByLabelText('Nachname')[0]!.props.maxLength).toBe(MAX_NAME_LENGTH);
-    for (let i = 1; i < MAX_PERSONS; i++) press('ZeugIn hinzufügen');
+    for (let i = 1; i < MAX_PERSONS; i++) await press('ZeugIn hinzufügen');
     expect(draft().witnesses).toHaveLength(MAX_PERSONS);
     expect(screen.queryAllByRole('button', { name: 'ZeugIn hinzufügen' })).toEqual([]);
-    press('ZeugIn 20 entfernen');
+    await press('ZeugIn 20 entfernen');
     expect(screen.getAllByRole('button', { name: 'ZeugIn hinzufügen' })).toHaveLength(1);
   });
 });

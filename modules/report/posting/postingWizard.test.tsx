@@ -7,13 +7,13 @@ import { scriptedBackend } from '../../../platform/http/memory';
 import { memoryKeyboard } from '../../../platform/keyboard/memory';
 import { memoryPhotoPicker } from '../../../platform/photoPicker/memory';
 import { memoryShareSheet } from '../../../platform/shareSheet/memory';
-import { typeInto } from '../../../test/accountFixtures';
+import { expectMessage, nextTurn, press, typeInto } from '../../../test/user';
 import { captureConsole } from '../../../test/consoleSpies';
 import { stackRoutes, topRoute } from '../../../test/renderApp';
 import { addScreenshot, changeReport } from '../actions';
 import { initialReportDraft, LINK_MAX_LENGTH, REMARK_MAX_LENGTH } from '../draft';
 import * as M from '../messages';
-import { expectMessage, nextTurn, openReportScreen, press } from '../testing';
+import { openReportScreen } from '../../../test/features/report';
 import { SHARE_COPIED, SHARE_MESSAGE } from './Posting6Screen';
 import type { ScreenId } from '../../../app/navigation/screenIds';
 
@@ -24,7 +24,7 @@ const counter = () => screen.getByText(/^\d+ \/ \d+$/).props.children;
 describe('step 1, the platform', () => {
   test('needs a platform; only one is ever chosen, its label shows under it', async () => {
     const { store } = await openReportScreen('ReportPosting1');
-    press('Weiter');
+    await press('Weiter');
     await expectMessage(M.PLATFORM_MISSING);
     expect(stackRoutes()).toEqual(['Home', 'ReportPosting1']);
 
@@ -37,7 +37,7 @@ describe('step 1, the platform', () => {
     expect(screen.queryByText('Facebook', shown)).toBeNull();
     expect(screen.getByText('Online Medium', shown)).toBeTruthy();
     expect(store.getState().Report.platform).toBe('ONLINE');
-    press('Weiter');
+    await press('Weiter');
     await waitFor(() => expect(topRoute()).toBe('ReportPosting2'));
   });
 });
@@ -59,13 +59,13 @@ describe('step 2, the categories', () => {
     ]);
     fireEvent.press(checkbox('Religion'));
     fireEvent.press(checkbox('Religion'));
-    press('Weiter');
+    await press('Weiter');
     await expectMessage(M.POSTING_CATEGORIES_MISSING);
 
     fireEvent.press(checkbox('Weltanschauung'));
     expect(checkbox('Weltanschauung', true)).toBeTruthy();
     expect(Object.keys(store.getState().Report.categories).at(-1)).toBe('IDEOLOGY');
-    press('Weiter');
+    await press('Weiter');
     await waitFor(() => expect(topRoute()).toBe('ReportPosting3'));
   });
 });
@@ -76,12 +76,12 @@ describe('step 3, the screenshots', () => {
     expect(screen.queryByRole('button', { name: 'Weiter' })).toBeNull();
     memoryPhotoPicker.willChoose(null, 'file:///cache/IMG_1.JPG');
 
-    press('Screenshot hinzufügen');
+    await press('Screenshot hinzufügen');
     await expectMessage(M.REAL_NAMES_WARNING);
     await waitFor(() => expect(memoryPhotoPicker.openings()).toBe(1));
     expect(store.getState().Report.images).toEqual([]);
 
-    press('Screenshot hinzufügen');
+    await press('Screenshot hinzufügen');
     await expectMessage(M.REAL_NAMES_WARNING);
     await waitFor(() => expect(store.getState().Report.images).toEqual(['file:///cache/IMG_1.JPG']));
     await nextTurn();
@@ -94,22 +94,22 @@ describe('step 3, the screenshots', () => {
     act(() => void store.dispatch(addScreenshot('file:///1.png')));
     memoryPhotoPicker.willChoose('file:///2.png', 'file:///3.png', 'file:///4.png', 'file:///5.png', 'file:///6.png');
     for (let count = 2; count <= CONFIG.MAXIMUM_POSTING_UPLOADS; count++) {
-      press('Screenshot hinzufügen');
+      await press('Screenshot hinzufügen');
       await waitFor(() => expect(store.getState().Report.images).toHaveLength(count));
       await nextTurn();
       expect(counter()).toBe(`1 / ${count}`);
     }
     expect(topRoute()).toBe('ReportPosting3');
 
-    press('Screenshot hinzufügen');
+    await press('Screenshot hinzufügen');
     await expectMessage(M.uploadLimitReached(5));
     expect(M.uploadLimitReached(5)).toBe('Es können maximal 5 Screenshots ausgewählt werden.');
     expect(memoryPhotoPicker.openings()).toBe(4);
 
-    press('Nächstes Bild');
-    press('Nächstes Bild');
+    await press('Nächstes Bild');
+    await press('Nächstes Bild');
     expect(counter()).toBe('3 / 5');
-    press('Screenshot 3 von 5 entfernen');
+    await press('Screenshot 3 von 5 entfernen');
     expect(store.getState().Report.images).toEqual([
       'file:///1.png',
       'file:///2.png',
@@ -120,7 +120,7 @@ describe('step 3, the screenshots', () => {
     expect(counter()).toBe('1 / 4');
     expect(memoryPhotoPicker.released()).toEqual(['file:///3.png']);
 
-    press('Screenshot hinzufügen');
+    await press('Screenshot hinzufügen');
     await waitFor(() => expect(store.getState().Report.images).toHaveLength(5));
   });
 
@@ -128,16 +128,16 @@ describe('step 3, the screenshots', () => {
     const { store } = await openReportScreen('ReportPosting3');
     act(() => void store.dispatch(addScreenshot('file:///1.png')));
     await nextTurn();
-    press('Füge nun weitere Screenshots hinzu. Hinweis schließen');
+    await press('Füge nun weitere Screenshots hinzu. Hinweis schließen');
     expect(screen.queryByText('Füge nun weitere\nScreenshots hinzu.')).toBeNull();
-    press('Screenshot 1 von 1 entfernen');
+    await press('Screenshot 1 von 1 entfernen');
     await waitFor(() => expect(screen.getByText('Warum ist das notwendig?')).toBeTruthy());
   });
 
   test('"Weiter" goes on without a check', async () => {
     const { store } = await openReportScreen('ReportPosting3');
     act(() => void store.dispatch(addScreenshot('file:///1.png')));
-    press('Weiter');
+    await press('Weiter');
     await waitFor(() => expect(topRoute()).toBe('ReportPosting4'));
   });
 });
@@ -145,10 +145,10 @@ describe('step 3, the screenshots', () => {
 describe('step 4, the links', () => {
   test('needs the posting link; the profile link is optional; the boxes stop at the backend limit', async () => {
     const { store } = await openReportScreen('ReportPosting4');
-    press('Weiter');
+    await press('Weiter');
     await expectMessage(M.POSTING_LINK_MISSING);
     typeInto('Link zum Profil (optional)', 'facebook.com/someone');
-    press('Weiter');
+    await press('Weiter');
     await expectMessage(M.POSTING_LINK_MISSING);
 
     typeInto('Link zum Posting', 'Https://www.example.com/p/1');
@@ -156,7 +156,7 @@ describe('step 4, the links', () => {
     for (const label of ['Link zum Posting', 'Link zum Profil (optional)']) {
       expect(screen.getByLabelText(label).props.maxLength).toBe(LINK_MAX_LENGTH);
     }
-    press('Weiter');
+    await press('Weiter');
     await waitFor(() => expect(topRoute()).toBe('ReportPosting5'));
   });
 
@@ -178,7 +178,7 @@ describe('step 5, remark and consent', () => {
     const { store } = await openReportScreen('ReportPosting5');
     typeInto('Anmerkung', 'Meine Anmerkung');
     expect(screen.getByLabelText('Anmerkung').props.maxLength).toBe(REMARK_MAX_LENGTH);
-    press('Posting melden');
+    await press('Posting melden');
     await expectMessage(M.CONSENT_MISSING);
     expect(screen.getByRole('button', { name: 'Posting melden' })).toBeTruthy();
     expect(store.getState().Report).toMatchObject({ loading: false, remark: 'Meine Anmerkung' });
@@ -208,7 +208,7 @@ describe('step 6, the success screen', () => {
     expect(screen.queryByRole('button', { name: 'Zurück' })).toBeNull();
     fireEvent.press(screen.getByRole('link', { name: 'Datenschutz' }));
     await waitFor(() => expect(memoryAddressOpener.opened()).toEqual([CONFIG.LEGAL_TEXT]));
-    press('Gemeldete Postings');
+    await press('Gemeldete Postings');
     await waitFor(() => expect(stackRoutes()).toEqual(['ReportPosting6', 'PostingsOverview']));
   });
 
@@ -220,7 +220,7 @@ describe('step 6, the success screen', () => {
     memoryShareSheet.endsWith(outcome);
     captureConsole();
     await openSuccess();
-    press('auf Facebook teilen');
+    await press('auf Facebook teilen');
     await waitFor(() => expect(memoryShareSheet.offered()).toEqual([SHARE_MESSAGE]));
     expect(SHARE_MESSAGE).toBe(
       `Ich habe gerade mit @Wendrel ein Hassposting gemeldet. Zeig auch du dein Gesicht gegen Diskriminierung!\n${CONFIG.SHARE_PAGE_URL}`,
@@ -231,7 +231,7 @@ describe('step 6, the success screen', () => {
 
   test('"Alles klar" leads home', async () => {
     await openSuccess();
-    press('Alles klar');
+    await press('Alles klar');
     await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
   });
 });
@@ -239,15 +239,15 @@ describe('step 6, the success screen', () => {
 test('the draft survives going back, the side menu and leaving the wizard', async () => {
   const { store } = await openReportScreen('ReportPosting1');
   fireEvent.press(radio('YouTube'));
-  press('Weiter');
+  await press('Weiter');
   await waitFor(() => expect(topRoute()).toBe('ReportPosting2'));
   fireEvent.press(checkbox('Alter'));
-  press('Zurück');
+  await press('Zurück');
   await waitFor(() => expect(topRoute()).toBe('ReportPosting1'));
   expect(radio('YouTube', true)).toBeTruthy();
 
-  press('Menü öffnen');
-  press('Neue Meldung');
+  await press('Menü öffnen');
+  await press('Neue Meldung');
   await waitFor(() => expect(topRoute()).toBe('ReportType'));
   act(() => void store.dispatch(changeReport({ reportType: 'CRIME' })));
   act(() => void store.dispatch(changeReport({ reportType: 'POSTING' })));

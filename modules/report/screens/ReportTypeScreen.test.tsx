@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CONFIG } from '../../../app/config';
-import { pressOk } from '../../../test/accountFixtures';
+import { press, pressOk } from '../../../test/user';
 import { stackRoutes } from '../../../test/renderApp';
 import { changeReport } from '../actions';
 import { REPORTS_DISABLED } from '../messages';
-import { openReportScreen } from '../testing';
+import { openReportScreen } from '../../../test/features/report';
 
 const tile = (name: string, checked?: boolean) => screen.getByRole('radio', { name, checked });
-const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
-
 test('opens with the posting selected; the tiles switch the type and nothing else', async () => {
   const { store } = await openReportScreen('ReportType');
   act(() => void store.dispatch(changeReport({ remark: 'schon da', images: ['file:///a.png'] })));
@@ -31,7 +29,7 @@ test.each([
 ])('"Weiter" with %s chosen opens %s', async (type, next) => {
   await openReportScreen('ReportType');
   fireEvent.press(tile(type));
-  press('Weiter');
+  await press('Weiter');
   await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'ReportType', next]));
 });
 
@@ -41,7 +39,7 @@ test('while reports are switched off, "Weiter" only shows the maintenance messag
   for (const type of ['Hassverbrechen', 'Hassposting']) {
     fireEvent.press(tile(type));
     expect(tile(type, true)).toBeTruthy();
-    press('Weiter');
+    await press('Weiter');
     await waitFor(() => expect(screen.getByText(REPORTS_DISABLED)).toBeTruthy());
     await pressOk();
     await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'ReportType']));

@@ -8,8 +8,10 @@ import { captureConsole } from '../../../test/consoleSpies';
 import { storeSession } from '../../../test/session';
 import { stackRoutes, topRoute } from '../../../test/renderApp';
 import { updateSettings } from '../actions';
-import { GET_PATH, UPDATE_PATH, STORED_EMAIL, openFromSettings, openSettings, profileAnswer } from '../testing';
+import { PROFILE_PATH, PROFILE_UPDATE_PATH } from '../api';
+import { openFromSettings, openSettings, profileAnswer, STORED_EMAIL } from '../../../test/features/settings';
 import { CONFIRMATION } from './SettingsDeleteScreen';
+import { UNREAD_PATH } from '../../home/api';
 
 const PARAGRAPHS = [
   'Du kannst dein Wendrel Konto jederzeit löschen wenn du dieses nicht mehr benötigst. Bitte beachte, dass getätigte Meldungen dabei nicht gelöscht werden, da diese gegebenenfalls strafrechliche Relevanz haben.',
@@ -18,8 +20,8 @@ const PARAGRAPHS = [
 
 beforeEach(() => {
   storeSession();
-  scriptedBackend.always(GET_PATH, profileAnswer());
-  scriptedBackend.always('/api/report/hasUnreadStatus', { success: true, hasUnread: false });
+  scriptedBackend.always(PROFILE_PATH, profileAnswer());
+  scriptedBackend.always(UNREAD_PATH, { success: true, hasUnread: false });
   captureConsole(['log']);
 });
 
@@ -43,7 +45,7 @@ describe('the settings page', () => {
   });
 
   test('before the first answer: the blank between empty names and the stored user name', async () => {
-    scriptedBackend.always(GET_PATH, () => new Promise(() => undefined));
+    scriptedBackend.always(PROFILE_PATH, () => new Promise(() => undefined));
     await openSettings();
     expect(screen.getByText(STORED_EMAIL)).toBeTruthy();
     expect(screen.getByText(' ')).toBeTruthy();
@@ -73,10 +75,10 @@ describe('the settings page', () => {
     await openFromSettings('bearbeiten', 'SettingsUpdate');
     fireEvent.press(screen.getByRole('button', { name: 'Zurück' }));
     await waitFor(() => expect(topRoute()).toBe('Settings'));
-    expect(scriptedBackend.requestsTo(GET_PATH)).toHaveLength(1);
+    expect(scriptedBackend.requestsTo(PROFILE_PATH)).toHaveLength(1);
     await act(() => openScreen('Home'));
     await act(() => openScreen('Settings'));
-    await waitFor(() => expect(scriptedBackend.requestsTo(GET_PATH)).toHaveLength(2));
+    await waitFor(() => expect(scriptedBackend.requestsTo(PROFILE_PATH)).toHaveLength(2));
   });
 });
 
@@ -143,7 +145,7 @@ test.each([
     await keyboard(false);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
 
-    scriptedBackend.once(UPDATE_PATH, () => new Promise(() => undefined));
+    scriptedBackend.once(PROFILE_UPDATE_PATH, () => new Promise(() => undefined));
     act(() => void store.dispatch(updateSettings(store.getState().Settings)));
     expect(await screen.findByRole('button', { name: 'Bitte warten...' })).toBeTruthy();
   },

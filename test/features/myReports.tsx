@@ -2,23 +2,32 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
 import { openScreen } from '../../app/navigation/service';
+import { Home } from '../../modules/home';
+import { UNREAD_PATH } from '../../modules/home/api';
+import { Postings } from '../../modules/my-reports';
+import {
+  MARK_READ_PATH,
+  MESSAGE_PATH,
+  OVERVIEW_PATH,
+  REPORT_PATH,
+  STATUS_HISTORY_PATH,
+} from '../../modules/my-reports/api';
+import { localMessageEntry, type ReportStatusEntry } from '../../modules/my-reports/model';
 import { scriptedBackend } from '../../platform/http/memory';
-import { dispatchedActions, testRegistry } from '../../test/registries';
-import { renderApp, topRoute } from '../../test/renderApp';
-import { SIGNED_IN, storeSession } from '../../test/session';
-import { Home } from '../home';
-import { localMessageEntry, type ReportStatusEntry } from './model';
-import { Postings } from './index';
+import { dispatchedActions, testRegistry } from '../registries';
+import { renderApp, topRoute } from '../renderApp';
+import { SIGNED_IN, storeSession } from '../session';
 
 /* Test support: the report list and detail beside the home screen and stand-ins for other features. */
 
+/** The requests these screens make, and the unread check of the home screen beside them. */
 export const PATHS = {
-  list: '/api/report/reportOverview',
-  report: '/api/report/get',
-  history: '/api/report/getAllReportStatus',
-  markRead: '/api/report/markAllReportStatusAsRead',
-  message: '/api/report/message',
-  unread: '/api/report/hasUnreadStatus',
+  list: OVERVIEW_PATH,
+  report: REPORT_PATH,
+  history: STATUS_HISTORY_PATH,
+  markRead: MARK_READ_PATH,
+  message: MESSAGE_PATH,
+  unread: UNREAD_PATH,
 } as const;
 
 export const EMAIL = SIGNED_IN.email;

@@ -1,19 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openScreen } from '../../app/navigation/service';
-import { registry } from '../../registry';
+import { PROFILE_PATH } from '../../modules/settings/api';
 import { scriptedBackend } from '../../platform/http/memory';
-import { consentGiven } from '../../test/accountFixtures';
-import { renderApp, topRoute } from '../../test/renderApp';
-import { SIGNED_IN } from '../../test/session';
-
-export { expectMessage as confirmMessage } from '../../test/accountFixtures';
+import { registry } from '../../registry';
+import { consentGiven } from '../accountFixtures';
+import { renderApp, topRoute } from '../renderApp';
+import { SIGNED_IN } from '../session';
 
 /* Test support: the whole app with a signed-in user whose profile the scripted backend knows. */
-
-export const GET_PATH = '/api/appuser/get';
-export const UPDATE_PATH = '/api/appuser/update';
-export const DELETE_PATH = '/api/appuser/delete';
 
 export const STORED_EMAIL = SIGNED_IN.email;
 export const STORED_TOKEN = SIGNED_IN.token;
@@ -26,7 +21,7 @@ export async function openSettings() {
   consentGiven();
   const app = await renderApp(registry);
   await act(() => openScreen('Settings'));
-  await waitFor(() => expect(scriptedBackend.requestsTo(GET_PATH).length).toBeGreaterThan(0));
+  await waitFor(() => expect(scriptedBackend.requestsTo(PROFILE_PATH).length).toBeGreaterThan(0));
   return app;
 }
 
@@ -34,11 +29,4 @@ export async function openSettings() {
 export async function openFromSettings(name: 'bearbeiten' | 'Konto löschen?', id: string) {
   fireEvent.press(screen.getByRole(name === 'bearbeiten' ? 'button' : 'link', { name }));
   await waitFor(() => expect(topRoute()).toBe(id));
-}
-
-export async function press(name: string) {
-  await act(async () => {
-    fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
 }
