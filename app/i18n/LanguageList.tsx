@@ -7,7 +7,7 @@ import { chooseLanguage } from './activeLanguage';
 import { LANGUAGES } from './languages';
 import { partLanguage } from './partLanguage';
 
-const { gapM, gapS } = METRICS;
+const { gapS } = METRICS;
 
 /** Every language the app speaks, each in its own name and script; pressing one switches to it. */
 export function LanguageList({ onChosen }: { onChosen?: () => void }) {
@@ -24,9 +24,10 @@ export function LanguageList({ onChosen }: { onChosen?: () => void }) {
             aria-checked={checked}
             onPress={() => void chooseLanguage(language.code).then(onChosen)}
             style={styles.row}
-            {...partLanguage(language.code)}
           >
-            <Text style={[styles.name, checked && styles.chosen]}>{language.ownName}</Text>
+            <Text style={[styles.name, checked && styles.chosen]} {...partLanguage(language.code)}>
+              {language.ownName}
+            </Text>
             <Text style={styles.mark} aria-hidden importantForAccessibility="no">
               {checked ? '✓' : ''}
             </Text>
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: gapM,
+    paddingVertical: gapS,
     paddingHorizontal: gapS,
     borderBottomWidth: SIZES.hairline,
     borderBottomColor: COLORS.divider,

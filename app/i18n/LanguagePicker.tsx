@@ -26,7 +26,7 @@ export function LanguagePicker({ children }: Props) {
       {children(() => setOpen(true), active)}
       <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.scrim}>
-          <View style={styles.panel} accessibilityViewIsModal aria-modal>
+          <View style={styles.panel} accessibilityViewIsModal>
             <Text accessibilityRole="header" style={styles.title}>
               {t`Sprache wählen`}
             </Text>
