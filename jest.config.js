@@ -11,6 +11,7 @@ const transformed = [
   'redux',
   'redux-saga',
   '@redux-saga/.*',
+  '@formatjs/.*',
 ];
 
 /** What every project shares; each adds its preset and the tests it runs. */

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { openApp } from './support/app';
+import { DEMO, openLogin, signIn, signOut } from './support/account';
+import { frontTitle, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { setUpJourneys } from './support/journey';
 import { topmost } from './support/topmost';
@@ -53,4 +54,23 @@ test('Arabic chosen on the privacy notice: the page speaks and reads right to le
   await topmost(page.getByRole('button', { name: 'اللغة: العربية', exact: true })).waitFor();
   expect(await pageLanguage()).toEqual({ lang: 'ar', dir: 'rtl' });
   await expectAccessible(page);
+});
+
+test('the language chosen in settings outlives signing out', async () => {
+  await openLogin(page, journey.backend.url);
+  await signIn(page, DEMO.email, DEMO.password);
+  await topmost(page.getByRole('button', { name: 'Menü öffnen' })).click();
+  await topmost(page.getByRole('button', { name: 'Einstellungen' })).click();
+  await frontTitle(page).filter({ hasText: 'Einstellungen' }).waitFor();
+  await expectAccessible(page);
+
+  await topmost(page.getByRole('combobox', { name: 'Sprache' })).click();
+  await topmost(page.getByRole('radio', { name: 'Türkçe' })).click();
+  await page.getByRole('radio').first().waitFor({ state: 'detached' });
+  await expect(topmost(page.getByRole('combobox', { name: 'Sprache' })).textContent()).resolves.toMatch(/^Türkçe/);
+  expect(await pageLanguage()).toEqual({ lang: 'tr', dir: 'ltr' });
+
+  await signOut(page);
+  await page.reload();
+  await page.waitForFunction(() => document.documentElement.lang === 'tr');
 });

@@ -1,3 +1,5 @@
+import './pluralRules';
+
 import { i18n } from '@lingui/core';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
