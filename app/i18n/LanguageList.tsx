@@ -22,7 +22,7 @@ export function LanguageList({ onChosen }: { onChosen?: () => void }) {
             accessibilityRole="radio"
             accessibilityState={{ checked }}
             aria-checked={checked}
-            onPress={() => void chooseLanguage(language.code).then(onChosen)}
+            onPress={() => void chooseLanguage(language.code).then((chosen) => chosen && onChosen?.())}
             style={styles.row}
           >
             <Text style={[styles.name, checked && styles.chosen]} {...partLanguage(language.code)}>

@@ -12,9 +12,6 @@ import { SOURCE_LANGUAGE, languageOf, matchDeviceLanguage, type LanguageCode, ty
 /** A device setting, not a user's: sign-out leaves it in place. */
 export const LANGUAGE_ENTRY = 'language';
 
-type LanguageListener = (locale: Locale) => void;
-const listeners = new Set<LanguageListener>();
-
 // German is there from the first render on, before any stored choice is read.
 i18n.load(SOURCE_LANGUAGE, SOURCE_MESSAGES);
 i18n.activate(SOURCE_LANGUAGE);
@@ -28,25 +25,32 @@ export function isRightToLeft(locale: string = i18n.locale): boolean {
   return languageOf(locale)?.rightToLeft ?? false;
 }
 
-/** Called with the new locale after each switch (e.g. to fetch the fonts of its script). */
-export function onLanguageChange(listener: LanguageListener): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
+let latestSwitch = 0;
 
 /**
  * Switches every text of the app: components that read Lingui's context draw again, the navigator and
- * everything typed stay as they are.
+ * everything typed stay as they are. False when a later switch was asked for while the catalogue loaded.
  */
-export async function activateLocale(locale: Locale, { restart = false } = {}): Promise<void> {
-  if (i18n.locale !== locale) {
-    i18n.load(locale, await loadCatalogue(locale));
+async function switchTexts(locale: Locale): Promise<boolean> {
+  const ticket = ++latestSwitch;
+  const messages = locale === i18n.locale ? null : await loadCatalogue(locale);
+  if (ticket !== latestSwitch) return false;
+  if (messages) {
+    i18n.load(locale, messages);
     i18n.activate(locale);
-    listeners.forEach((listener) => listener(locale));
   }
+  return true;
+}
+
+function applyDirection(locale: Locale, restart: boolean): Promise<void> {
   // The pseudo locale stands in for German wherever a language tag is needed.
   const language = languageOf(locale) ?? languageOf(SOURCE_LANGUAGE)!;
-  await layoutDirection.apply(language.code, language.rightToLeft, { restart });
+  return layoutDirection.apply(language.code, language.rightToLeft, { restart });
+}
+
+/** Shows the app in `locale` from now on, without storing it (the start, tests). */
+export async function activateLocale(locale: Locale): Promise<void> {
+  if (await switchTexts(locale)) await applyDirection(locale, false);
 }
 
 /** At start: the stored choice, else the device's preferred language where the app has it, else German. */
@@ -61,12 +65,23 @@ export async function startLanguage(): Promise<void> {
   await activateLocale(chosen);
 }
 
-/** The user's choice: shown at once, kept on the device across restarts and sign-outs. */
-export async function chooseLanguage(code: LanguageCode): Promise<void> {
+/**
+ * The user's choice: shown at once, kept on the device across restarts and sign-outs; on phones the
+ * app restarts when the reading direction changes. False when the language could not be loaded (the
+ * app stays as it was) or another choice came after it.
+ */
+export async function chooseLanguage(code: LanguageCode): Promise<boolean> {
+  try {
+    if (!(await switchTexts(code))) return false;
+  } catch (error) {
+    log.warn('chooseLanguage', 'could not load the language', error);
+    return false;
+  }
   try {
     await keyValueStorage.setItem(LANGUAGE_ENTRY, code);
   } catch (error) {
     log.warn('chooseLanguage', 'could not store the language choice', error);
   }
-  await activateLocale(code, { restart: true });
+  await applyDirection(code, true);
+  return true;
 }

@@ -1,4 +1,4 @@
-export { activeLocale, chooseLanguage, isRightToLeft, onLanguageChange, startLanguage } from './activeLanguage';
+export { activeLocale, chooseLanguage, isRightToLeft, startLanguage } from './activeLanguage';
 export { LanguageButton } from './LanguageButton';
 export { LanguageList } from './LanguageList';
 export { LanguagePicker } from './LanguagePicker';

@@ -10,7 +10,8 @@ import { captureConsole } from '../../test/consoleSpies';
 import { expectEverythingTranslated, showPseudoLocale } from '../../test/pseudoLocale';
 import { renderApp, stackRoutes } from '../../test/renderApp';
 import { registry } from '../registry';
-import { activateLocale, activeLocale, isRightToLeft, startLanguage } from './activeLanguage';
+import { activateLocale, activeLocale, chooseLanguage, isRightToLeft, startLanguage } from './activeLanguage';
+import * as catalogues from './catalogues';
 import { LANGUAGES, matchDeviceLanguage } from './languages';
 
 const OWN_NAMES = LANGUAGES.map((language) => language.ownName);
@@ -102,6 +103,32 @@ test('a failed write of the choice still switches the language for this run', as
   await choose(/^Sprache: Deutsch$/, 'English');
   expect(screen.getByRole('button', { name: 'Language: English' })).toBeTruthy();
   expect(warn.text()).toMatch(/chooseLanguage: could not store the language choice/);
+});
+
+test('a language that cannot be loaded leaves the app as it was and the list open', async () => {
+  const warn = captureConsole(['warn']);
+  jest.spyOn(catalogues, 'loadCatalogue').mockRejectedValueOnce(new Error('chunk not reachable'));
+  await openNotice();
+  fireEvent.press(screen.getByRole('button', { name: 'Sprache: Deutsch' }));
+  await act(async () => fireEvent.press(await screen.findByRole('radio', { name: 'فارسی' })));
+  expect(screen.getByRole('radio', { name: 'Deutsch' }).props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByRole('button', { name: 'Sprache: Deutsch' })).toBeTruthy();
+  expect(memoryKeyValueStorage.entries().language).toBeUndefined();
+  expect(memoryLayoutDirection.last()).toEqual({ language: 'de', rightToLeft: false, restart: false });
+  expect(warn.text()).toMatch(/chooseLanguage: could not load the language.*chunk not reachable/);
+});
+
+test('of two choices made while a catalogue loads, the later one holds', async () => {
+  const load = catalogues.loadCatalogue;
+  jest
+    .spyOn(catalogues, 'loadCatalogue')
+    .mockImplementationOnce((locale) => new Promise((resolve) => setTimeout(() => resolve(load(locale)), 30)));
+  const slow = chooseLanguage('ar');
+  const fast = chooseLanguage('en');
+  expect(await Promise.all([slow, fast])).toEqual([false, true]);
+  expect(activeLocale()).toBe('en');
+  expect(memoryKeyValueStorage.entries().language).toBe('en');
+  expect(memoryLayoutDirection.applied()).toEqual([{ language: 'en', rightToLeft: false, restart: true }]);
 });
 
 test('in the pseudo locale the language button and list show no text that escaped translation', async () => {
