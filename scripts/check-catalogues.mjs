@@ -40,8 +40,14 @@ function readCatalogue(file) {
 
 const placeholders = (message) => [...message.matchAll(/\{(\w+)/g)].map((m) => m[1]).sort().join(",");
 
+// CATALOGUES_DIR reads the catalogues from another folder (the check's own tests).
+const cataloguePath = (locale) =>
+  process.env.CATALOGUES_DIR
+    ? path.join(process.env.CATALOGUES_DIR, locale, "messages.po")
+    : path.join(root, catalogue.path.replace("<rootDir>/", "").replace("{locale}", locale) + ".po");
+
 function problemsOf(locale, source) {
-  const file = path.join(root, catalogue.path.replace("<rootDir>/", "").replace("{locale}", locale) + ".po");
+  const file = cataloguePath(locale);
   if (!fs.existsSync(file)) return [`${locale}: no catalogue at ${path.relative(root, file)}`];
   const entries = readCatalogue(file);
   const problems = [];
