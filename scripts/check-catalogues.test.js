@@ -1,7 +1,12 @@
+/**
+ * @jest-environment node
+ */
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+
+const { expect, test } = require('@jest/globals');
 
 const ROOT = path.resolve(__dirname, '..');
 
