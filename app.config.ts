@@ -75,5 +75,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-image-picker', { photosPermission: PHOTOS_TEXT, cameraPermission: false, microphonePermission: false }],
     ['expo-build-properties', { android: { usesCleartextTraffic: false } }],
     'expo-font',
+    // Arabic and Persian lay the app out right to left; the app switches the direction itself.
+    ['expo-localization', { supportsRTL: true }],
   ],
 });

@@ -16,6 +16,7 @@ const DEVICE_MODULES = [
   'expo-sharing',
   'expo-linking',
   '@react-native-community/datetimepicker',
+  'expo-localization',
 ];
 const DEVICE_APIS_OF_REACT_NATIVE = ['Linking', 'Keyboard', 'Alert', 'Share', 'LogBox'];
 
@@ -30,6 +31,10 @@ const requireRuleWithFonts = {
 
 const noPrivateDataInLog = require('./scripts/eslint/noPrivateDataInLog');
 const styleFromTheme = require('./scripts/eslint/styleFromTheme');
+const lingui = require('eslint-plugin-lingui');
+
+// Files whose every user-facing text goes through Lingui's macros; grows as screens are translated.
+const TRANSLATED_FILES = ['app/i18n/**/*.{ts,tsx}'];
 
 module.exports = defineConfig([
   {
@@ -95,6 +100,23 @@ module.exports = defineConfig([
     files: ['app/**', 'components/**', 'modules/**'],
     ignores: ['app/theme.ts', 'app/Text.tsx', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'wendrel/style-from-theme': 'error' },
+  },
+  {
+    files: TRANSLATED_FILES,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { lingui },
+    rules: {
+      ...lingui.configs['flat/recommended'].rules,
+      'lingui/no-unlocalized-strings': [
+        'error',
+        {
+          // Words only: codes, tags, symbols and style values are no texts; a language's own name stays as it is.
+          ignore: ['^[^A-Za-zÄÖÜäöüß]*$', '^[a-z][a-zA-Z0-9-]*$', '^[A-Z_]+$'],
+          ignoreNames: [{ regex: { pattern: '^(accessibilityRole|key|testID|style|lang|ownName)$' } }],
+          ignoreFunctions: ['log.warn', 'log.error', 'log.info', 'Error'],
+        },
+      ],
+    },
   },
   {
     // The log wrapper is the one place that writes to the console; tooling and tests print freely.

@@ -11,6 +11,7 @@ const transformed = [
   'redux',
   'redux-saga',
   '@redux-saga/.*',
+  '@formatjs/.*',
 ];
 
 /** What every project shares; each adds its preset and the tests it runs. */
@@ -29,7 +30,10 @@ const shared = {
   ],
   modulePathIgnorePatterns: ['<rootDir>/backend/', '<rootDir>/dist/', '<rootDir>/bench/'],
   // The web fonts are WOFF2, an asset type Metro learns from metro.config.js: stubbed like the presets' assets.
-  transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
+  transform: {
+    '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+    '\\.po$': '<rootDir>/test/poTransform.js',
+  },
 };
 
 /*
@@ -68,7 +72,7 @@ module.exports = {
       testEnvironment: '<rootDir>/test/environment.web.js',
       setupFiles: [...shared.setupFiles, '<rootDir>/test/setupWeb.ts'],
       // The web build's fonts are WOFF2 files, which the preset does not know as assets.
-      transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
+      transform: { ...shared.transform, '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       testMatch: ['<rootDir>/platform/**/*.test.ts?(x)', '<rootDir>/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ...only('native', 'ios', 'android')],
     },

@@ -1,3 +1,5 @@
+import { i18n } from '@lingui/core';
+import { I18nProvider } from '@lingui/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -88,7 +90,16 @@ export function createRoot(modules: readonly FeatureModule[], { firstScreen }: R
     );
   }
 
-  return { store, App };
+  // A language switch draws the texts again; the navigator and its state stay mounted.
+  function LocalisedApp() {
+    return (
+      <I18nProvider i18n={i18n}>
+        <App />
+      </I18nProvider>
+    );
+  }
+
+  return { store, App: LocalisedApp };
 }
 
 const styles = StyleSheet.create({

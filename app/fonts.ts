@@ -1,4 +1,4 @@
-import type { FontAsset } from '../platform/fonts/types';
+import type { FontSource } from '../platform/fonts/types';
 import { FONT_FILES } from './fontFiles';
 
 /** Family keys as registered at start; every style names its font by one of these. */
@@ -9,4 +9,4 @@ export const ROBOTO_LIGHT = 'roboto_light';
 export const ROBOTO_MEDIUM = 'roboto_medium';
 
 /** Loaded at start. The rounded face is Nunito Light (SIL OFL). */
-export const FONT_TABLE: Record<string, FontAsset> = FONT_FILES;
+export const FONT_TABLE: Record<string, FontSource> = FONT_FILES;

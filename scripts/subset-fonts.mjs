@@ -1,40 +1,58 @@
-// Writes the web fonts: WOFF2 files of assets/fonts/*.ttf cut to the Latin range (German included),
-// with their licences beside them, in assets/fonts/web/. Phones keep the full TTF files.
+// Writes the web fonts: WOFF2 files of assets/fonts/*.ttf cut into the script ranges of
+// assets/fonts/unicodeRanges.json (Latin with German; Latin Extended for Turkish and Bosnian/Croatian/
+// Serbian; Cyrillic), and of Noto Sans Arabic for Arabic and Persian, with their licences beside them,
+// in assets/fonts/web/. The page declares each file for its range, so a browser fetches a file only
+// when it draws a character of that range. Phones keep the full TTF files.
 // Run after changing a font: node scripts/subset-fonts.mjs
 import fs from "node:fs";
 import { createRequire } from "node:module";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 
-const subsetFont = createRequire(import.meta.url)("subset-font");
+const require = createRequire(import.meta.url);
+const subsetFont = require("subset-font");
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const fontsDir = path.join(root, "assets", "fonts");
 const webDir = path.join(fontsDir, "web");
+const RANGES = JSON.parse(fs.readFileSync(path.join(fontsDir, "unicodeRanges.json"), "utf8"));
 
-// The usual "latin" range of web font services: ASCII, Latin-1 (ä, ö, ü, ß), typographic quotes and
-// dashes, the euro sign and a few symbols.
-const LATIN = [
-  [0x0000, 0x00ff], [0x0131, 0x0131], [0x0152, 0x0153], [0x02bb, 0x02bc], [0x02c6, 0x02c6], [0x02da, 0x02da],
-  [0x02dc, 0x02dc], [0x2000, 0x206f], [0x2074, 0x2074], [0x20ac, 0x20ac], [0x2122, 0x2122], [0x2191, 0x2191],
-  [0x2193, 0x2193], [0x2212, 0x2212], [0x2215, 0x2215], [0xfeff, 0xfeff], [0xfffd, 0xfffd],
-];
+// Scripts each face has glyphs for; the Latin file keeps the face's plain name.
+const SCRIPTS = ["latin", "latin-ext", "cyrillic"];
+const SCRIPTS_OF = { "SpaceMono-Regular.ttf": ["latin", "latin-ext"] };
+// Noto Sans Arabic (SIL OFL) by weight, for the Arabic script of every face.
+const arabicPackage = path.dirname(require.resolve("@expo-google-fonts/noto-sans-arabic/package.json"));
+const ARABIC_WEIGHTS = { 300: "Light", 400: "Regular", 500: "Medium", 700: "Bold" };
 
-function latinText() {
+function textOf(ranges) {
   let text = "";
-  for (const [from, to] of LATIN) for (let code = from; code <= to; code++) text += String.fromCodePoint(code);
+  for (const part of ranges.split(",")) {
+    const [from, to = from] = part.trim().slice(2).split("-").map((hex) => parseInt(hex, 16));
+    for (let code = from; code <= to; code++) text += String.fromCodePoint(code);
+  }
   return text;
 }
 
+async function write(source, script, target) {
+  const woff2 = await subsetFont(source, textOf(RANGES[script]), { targetFormat: "woff2" });
+  fs.writeFileSync(path.join(webDir, target), woff2);
+  console.log(`subset-fonts: ${target} ${(woff2.length / 1024).toFixed(0)} KB (${script})`);
+}
+
 fs.mkdirSync(webDir, { recursive: true });
-const text = latinText();
 for (const name of fs.readdirSync(fontsDir).filter((f) => f.endsWith(".ttf")).sort()) {
   const source = fs.readFileSync(path.join(fontsDir, name));
-  const woff2 = await subsetFont(source, text, { targetFormat: "woff2" });
-  const target = path.join(webDir, name.replace(/\.ttf$/, ".woff2"));
-  fs.writeFileSync(target, woff2);
-  console.log(`subset-fonts: ${name} ${(source.length / 1024).toFixed(0)} KB -> ${path.basename(target)} ${(woff2.length / 1024).toFixed(0)} KB`);
+  for (const script of SCRIPTS_OF[name] ?? SCRIPTS) {
+    const suffix = script === "latin" ? "" : `.${script}`;
+    await write(source, script, name.replace(/\.ttf$/, `${suffix}.woff2`));
+  }
+}
+for (const [weight, style] of Object.entries(ARABIC_WEIGHTS)) {
+  const folder = `${weight}${style}`;
+  const source = fs.readFileSync(path.join(arabicPackage, folder, `NotoSansArabic_${folder}.ttf`));
+  await write(source, "arabic", `noto-sans-arabic_${weight}.woff2`);
 }
 for (const licence of fs.readdirSync(fontsDir).filter((f) => f.startsWith("LICENSE-"))) {
   fs.copyFileSync(path.join(fontsDir, licence), path.join(webDir, licence));
 }
+fs.copyFileSync(path.join(arabicPackage, "LICENSE_FONT"), path.join(webDir, "LICENSE-noto-sans-arabic.txt"));

@@ -6,6 +6,7 @@
 import { configure } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { activateLocale } from '../app/i18n/activeLanguage';
 import { memoryAddressOpener } from '../platform/addressOpener/memory';
 import { memoryAppActivity } from '../platform/appState/memory';
 import { memoryImageSource } from '../platform/authImage/memory';
@@ -17,6 +18,8 @@ import { scriptedBackend } from '../platform/http/memory';
 import { memoryKeyboard } from '../platform/keyboard/memory';
 import { memoryLocalFiles } from '../platform/localFiles/memory';
 import { memoryKeyValueStorage } from '../platform/keyValueStorage/memory';
+import { memoryLayoutDirection } from '../platform/layoutDirection/memory';
+import { memoryLocalization } from '../platform/localization/memory';
 import { memoryLocation } from '../platform/location/memory';
 import { memoryPlaces } from '../platform/places/memory';
 import { memoryPhotoPicker } from '../platform/photoPicker/memory';
@@ -46,6 +49,8 @@ jest.mock('../platform/authImage', () => jest.requireActual('../platform/authIma
 jest.mock('../platform/photoPicker', () => jest.requireActual('../platform/photoPicker/memory'));
 jest.mock('../platform/shareSheet', () => jest.requireActual('../platform/shareSheet/memory'));
 jest.mock('../platform/draftStore', () => jest.requireActual('../platform/draftStore/memory'));
+jest.mock('../platform/localization', () => jest.requireActual('../platform/localization/memory'));
+jest.mock('../platform/layoutDirection', () => jest.requireActual('../platform/layoutDirection/memory'));
 
 // waitFor and findBy* give up after 1 s by default: too short for a screen's first render on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
@@ -84,7 +89,14 @@ beforeEach(() => {
   memoryPhotoPicker.reset();
   memoryShareSheet.reset();
   memoryDraftStore.reset();
+  memoryLocalization.reset();
   dispatchedActions.clear();
+});
+
+// Each test starts in German, as on a device with no choice stored.
+beforeEach(async () => {
+  await activateLocale('de');
+  memoryLayoutDirection.reset();
 });
 
 afterEach(() => restoreConsoleSpies());

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { LanguageButton } from '../../../app/i18n';
 import { METRICS } from '../../../app/metrics';
 import { showMessage } from '../../../app/overlay/showMessage';
 import { ActionButton } from '../../../components/ActionButton';
@@ -33,6 +34,7 @@ export function PrivacyAnonymityScreen() {
   return (
     <View style={styles.fill}>
       <FormScroll contentStyle={styles.column}>
+        <LanguageButton />
         <Image
           source={require('../../../assets/images/privacy/anonymous.png')}
           style={styles.icon}

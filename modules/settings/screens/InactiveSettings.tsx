@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import { LanguagePicker } from '../../../app/i18n';
 import { METRICS } from '../../../app/metrics';
 import { COLORS, SIZES, TEXT } from '../../../app/theme';
 import { Text } from '../../../app/Text';
@@ -9,24 +10,27 @@ const { sidePadding, gapM, gapS } = METRICS;
 
 const inactive = { disabled: true, 'aria-disabled': true } as const;
 
-/** The chosen language, drawn as a closed choice list that cannot be opened. */
+/** The chosen language as a closed choice list; it opens the language list. */
 function LanguageChoice() {
   return (
-    <View
-      accessible
-      accessibilityRole="combobox"
-      accessibilityLabel="Sprache"
-      aria-expanded={false}
-      aria-disabled
-      style={styles.choice}
-    >
-      <Text font="light" style={styles.choiceText}>
-        Deutsch
-      </Text>
-      <Text font="light" style={styles.choiceText} aria-hidden>
-        ▾
-      </Text>
-    </View>
+    <LanguagePicker>
+      {(open, active) => (
+        <Pressable
+          accessibilityRole="combobox"
+          accessibilityLabel="Sprache"
+          aria-expanded={false}
+          onPress={open}
+          style={styles.choice}
+        >
+          <Text font="light" style={styles.choiceText}>
+            {active.ownName}
+          </Text>
+          <Text font="light" style={styles.choiceText} aria-hidden>
+            ▾
+          </Text>
+        </Pressable>
+      )}
+    </LanguagePicker>
   );
 }
 
@@ -42,28 +46,33 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /**
- * Language and notification settings the app does not offer yet: drawn faintly, and they take no
- * touches, so that none can be changed.
+ * The language, then the notification settings the app does not offer yet: drawn faintly, and they
+ * take no touches, so that none can be changed.
  */
 export function InactiveSettings() {
   return (
-    // The block as a whole is disabled too, so that its faint labels count as part of inactive controls.
-    <View style={styles.block} pointerEvents="none" aria-disabled testID="inactive-settings">
-      <Row label="Sprache">
-        <LanguageChoice />
-      </Row>
-      <Row label="E-Mail-Benachrichtigung">
-        <Switch value={false} accessibilityLabel="E-Mail-Benachrichtigung" {...inactive} />
-      </Row>
-      <Row label="Push-Benachrichtigung">
-        <Switch value={false} accessibilityLabel="Push-Benachrichtigung" {...inactive} />
-      </Row>
-    </View>
+    <>
+      <View style={styles.languageBlock}>
+        <Row label="Sprache">
+          <LanguageChoice />
+        </Row>
+      </View>
+      {/* The block as a whole is disabled too, so that its faint labels count as part of inactive controls. */}
+      <View style={styles.block} pointerEvents="none" aria-disabled testID="inactive-settings">
+        <Row label="E-Mail-Benachrichtigung">
+          <Switch value={false} accessibilityLabel="E-Mail-Benachrichtigung" {...inactive} />
+        </Row>
+        <Row label="Push-Benachrichtigung">
+          <Switch value={false} accessibilityLabel="Push-Benachrichtigung" {...inactive} />
+        </Row>
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { opacity: 0.3, marginTop: gapM, paddingHorizontal: sidePadding },
+  languageBlock: { marginTop: gapM, paddingHorizontal: sidePadding },
+  block: { opacity: 0.3, paddingHorizontal: sidePadding },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

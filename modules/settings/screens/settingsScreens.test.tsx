@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { openScreen } from '../../../app/navigation/service';
 import { memoryKeyboard } from '../../../platform/keyboard/memory';
+import { memoryKeyValueStorage } from '../../../platform/keyValueStorage/memory';
 import { scriptedBackend } from '../../../platform/http/memory';
 import { captureConsole } from '../../../test/consoleSpies';
 import { storeSession } from '../../../test/session';
@@ -51,23 +52,32 @@ describe('the settings page', () => {
     expect(screen.getByText(' ')).toBeTruthy();
   });
 
-  test('language and notifications are faint, take no touches and are announced as disabled', async () => {
+  test('the notifications are faint, take no touches and are announced as disabled', async () => {
     await openSettings();
     const block = screen.getByTestId('inactive-settings');
     expect(StyleSheet.flatten(block.props.style).opacity).toBe(0.3);
     expect(block.props.pointerEvents).toBe('none');
     expect(block.props['aria-disabled']).toBe(true);
-
-    const language = screen.getByRole('combobox', { name: 'Sprache' });
-    expect(language).toBeDisabled();
-    expect(language.props['aria-disabled']).toBe(true);
-    expect(screen.getByText('Deutsch')).toBeTruthy();
     for (const name of ['E-Mail-Benachrichtigung', 'Push-Benachrichtigung']) {
       const toggle = screen.getByLabelText(name);
       expect(toggle.props).toMatchObject({ value: false, disabled: true, 'aria-disabled': true });
       fireEvent(toggle, 'valueChange', true);
       expect(screen.getByLabelText(name).props.value).toBe(false);
     }
+  });
+
+  test('the language row opens the language list; a choice shows in the row and is kept', async () => {
+    await openSettings();
+    const language = screen.getByRole('combobox', { name: 'Sprache' });
+    expect(language.props['aria-disabled']).toBeUndefined();
+    expect(screen.getByText('Deutsch')).toBeTruthy();
+
+    fireEvent.press(language);
+    await act(async () => fireEvent.press(await screen.findByRole('radio', { name: 'Türkçe' })));
+    await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
+    expect(screen.getByRole('combobox', { name: 'Sprache' })).toHaveTextContent(/^Türkçe/);
+    expect(memoryKeyValueStorage.entries().language).toBe('tr');
+    expect(topRoute()).toBe('Settings');
   });
 
   test('each visit that creates the page loads the profile; coming back does not', async () => {

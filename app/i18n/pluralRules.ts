@@ -1,0 +1,2 @@
+// Browsers have Intl.PluralRules; phones take the polyfill (pluralRules.native.ts).
+export {};
