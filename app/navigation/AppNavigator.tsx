@@ -9,6 +9,7 @@ import { WendrelLayout } from '../frames/WendrelLayout';
 import { lazyScreen } from '../lazyScreen';
 import { COLORS } from '../theme';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { refuseMoveAcrossReset } from './browserHistory';
 
 const Stack = createStackNavigator();
 
@@ -98,7 +99,11 @@ export function createAppNavigator(modules: readonly FeatureModule[]) {
   );
   return function AppNavigator({ initialRouteName }: { initialRouteName: string }) {
     return (
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={STACK_OPTIONS}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={STACK_OPTIONS}
+        screenListeners={{ beforeRemove: refuseMoveAcrossReset }}
+      >
         {screens}
       </Stack.Navigator>
     );

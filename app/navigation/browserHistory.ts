@@ -12,6 +12,17 @@ function acrossReset(before: NavigationState, after: NavigationState | undefined
 }
 
 /**
+ * A browser move (Back, Forward) restores a stack the page had, its routes with their keys. One across a
+ * reset is refused before any of its screens comes up again (their first requests would go out signed out),
+ * and the browser's history is rolled back. For the stack's `beforeRemove` listener.
+ */
+export function refuseMoveAcrossReset(event: { data: { action: object }; preventDefault(): void }): void {
+  const { type, payload } = event.data.action as { type?: string; payload?: { routes?: { key?: string }[] } };
+  const bottom = payload?.routes?.[0]?.key;
+  if (type === 'RESET' && bottom && bottom !== navigationRef.getRootState()?.routes[0]?.key) event.preventDefault();
+}
+
+/**
  * In a browser: the stack the page's address opens, and the browser's history over the screens. Back and
  * Forward never cross a reset (sign-out, a sent report), as the app's own back button cannot: such a move is
  * undone. Null on phones.
