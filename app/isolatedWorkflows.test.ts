@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { takeEvery } from 'redux-saga/effects';
 
-import { CONNECTION_FAILED, createAuthenticatedChain, postForm } from '../modules/account/shared';
+import { CONNECTION_FAILED, createAuthenticatedChain, postForm } from '../modules/account/session';
 import { scriptedBackend } from '../platform/http/memory';
 import { storeSession } from '../test/session';
 import { settledWhen } from '../test/settle';

@@ -31,7 +31,8 @@ function sourceFor(urlPath) {
 async function openModulePage(context) {
   await context.route(`${ORIGIN}/**`, (route) => {
     const { pathname } = new URL(route.request().url());
-    if (pathname === '/') return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>modules</title>' });
+    if (pathname === '/')
+      return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>modules</title>' });
     const file = sourceFor(pathname);
     if (!file) return route.fulfill({ status: 404, body: '' });
     return route.fulfill({ contentType: 'text/javascript', body: transpile(file) });

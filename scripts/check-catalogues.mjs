@@ -1,50 +1,54 @@
 // Fails when a language catalogue misses a text of the code, keeps one the code no longer has, leaves
 // one untranslated, breaks its message syntax or drops a placeholder. The code's texts are extracted
 // into a scratch folder, so the committed catalogues are only read. Update them: npm run i18n:extract
-import { spawnSync } from "node:child_process";
-import fs from "node:fs";
-import { createRequire } from "node:module";
-import os from "node:os";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { createCompiledCatalog } = require("@lingui/cli/api");
-const { formatter } = require("@lingui/format-po");
+const { createCompiledCatalog } = require('@lingui/cli/api');
+const { formatter } = require('@lingui/format-po');
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const config = require(path.join(root, "lingui.config.js"));
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const config = require(path.join(root, 'lingui.config.js'));
 const [catalogue] = config.catalogs;
-const scratch = fs.mkdtempSync(path.join(os.tmpdir(), "catalogues-"));
+const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'catalogues-'));
 
 function extractSourceTexts() {
-  const scratchConfig = path.join(scratch, "lingui.config.js");
+  const scratchConfig = path.join(scratch, 'lingui.config.js');
   fs.writeFileSync(
     scratchConfig,
-    `const config = require(${JSON.stringify(path.join(root, "lingui.config.js"))});
+    `const config = require(${JSON.stringify(path.join(root, 'lingui.config.js'))});
 module.exports = { ...config, rootDir: ${JSON.stringify(root)},
-  catalogs: [{ ...config.catalogs[0], path: ${JSON.stringify(path.join(scratch, "{locale}", "messages"))} }] };\n`,
+  catalogs: [{ ...config.catalogs[0], path: ${JSON.stringify(path.join(scratch, '{locale}', 'messages'))} }] };\n`,
   );
-  const lingui = path.join(root, "node_modules", ".bin", "lingui");
-  const run = spawnSync(lingui, ["extract", "--config", scratchConfig, "--locale", config.sourceLocale], {
+  const lingui = path.join(root, 'node_modules', '.bin', 'lingui');
+  const run = spawnSync(lingui, ['extract', '--config', scratchConfig, '--locale', config.sourceLocale], {
     cwd: root,
-    encoding: "utf8",
+    encoding: 'utf8',
   });
   if (run.status !== 0) throw new Error(`check-catalogues: extraction failed\n${run.stdout}${run.stderr}`);
-  return readCatalogue(path.join(scratch, config.sourceLocale, "messages.po"));
+  return readCatalogue(path.join(scratch, config.sourceLocale, 'messages.po'));
 }
 
 function readCatalogue(file) {
-  return formatter().parse(fs.readFileSync(file, "utf8"));
+  return formatter().parse(fs.readFileSync(file, 'utf8'));
 }
 
-const placeholders = (message) => [...message.matchAll(/\{(\w+)/g)].map((m) => m[1]).sort().join(",");
+const placeholders = (message) =>
+  [...message.matchAll(/\{(\w+)/g)]
+    .map((m) => m[1])
+    .sort()
+    .join(',');
 
 // CATALOGUES_DIR reads the catalogues from another folder (the check's own tests).
 const cataloguePath = (locale) =>
   process.env.CATALOGUES_DIR
-    ? path.join(process.env.CATALOGUES_DIR, locale, "messages.po")
-    : path.join(root, catalogue.path.replace("<rootDir>/", "").replace("{locale}", locale) + ".po");
+    ? path.join(process.env.CATALOGUES_DIR, locale, 'messages.po')
+    : path.join(root, catalogue.path.replace('<rootDir>/', '').replace('{locale}', locale) + '.po');
 
 function problemsOf(locale, source) {
   const file = cataloguePath(locale);
@@ -64,7 +68,8 @@ function problemsOf(locale, source) {
   }
   const translated = Object.fromEntries(Object.entries(entries).map(([id, e]) => [id, e.translation || e.message]));
   const { errors } = createCompiledCatalog(locale, translated, { strict: true, pseudoLocale: config.pseudoLocale });
-  for (const error of errors) problems.push(`${locale}: cannot compile ${JSON.stringify(error.source)}: ${error.error.message}`);
+  for (const error of errors)
+    problems.push(`${locale}: cannot compile ${JSON.stringify(error.source)}: ${error.error.message}`);
   return problems;
 }
 

@@ -85,26 +85,35 @@ function filteredRows(data, width, height, bpp) {
   for (let y = 0; y < height; y++) {
     const row = data.subarray(y * stride, (y + 1) * stride);
     const prev = y ? data.subarray((y - 1) * stride, y * stride) : Buffer.alloc(stride);
-    let best = 0, bestSum = Infinity;
+    let best = 0,
+      bestSum = Infinity;
     for (let f = 0; f < 5; f++) {
       const c = cand[f];
       let sum = 0;
       for (let i = 0; i < stride; i++) {
-        const a = i >= bpp ? row[i - bpp] : 0, b = prev[i], cc = i >= bpp ? prev[i - bpp] : 0;
+        const a = i >= bpp ? row[i - bpp] : 0,
+          b = prev[i],
+          cc = i >= bpp ? prev[i - bpp] : 0;
         let v;
         if (f === 0) v = row[i];
         else if (f === 1) v = row[i] - a;
         else if (f === 2) v = row[i] - b;
         else if (f === 3) v = row[i] - ((a + b) >> 1);
         else {
-          const p = a + b - cc, pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - cc);
+          const p = a + b - cc,
+            pa = Math.abs(p - a),
+            pb = Math.abs(p - b),
+            pc = Math.abs(p - cc);
           v = row[i] - (pa <= pb && pa <= pc ? a : pb <= pc ? b : cc);
         }
         v &= 0xff;
         c[i] = v;
         sum += v < 128 ? v : 256 - v;
       }
-      if (sum < bestSum) { bestSum = sum; best = f; }
+      if (sum < bestSum) {
+        bestSum = sum;
+        best = f;
+      }
     }
     out[y * (stride + 1)] = best;
     cand[best].copy(out, y * (stride + 1) + 1);
@@ -114,10 +123,18 @@ function filteredRows(data, width, height, bpp) {
 
 function encodeTruecolor({ width, height, data }) {
   let opaque = true;
-  for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) { opaque = false; break; }
+  for (let i = 3; i < data.length; i += 4)
+    if (data[i] !== 255) {
+      opaque = false;
+      break;
+    }
   if (!opaque) return png(width, height, 6, 8, filteredRows(data, width, height, 4));
   const rgb = Buffer.alloc(width * height * 3);
-  for (let i = 0, j = 0; i < data.length; i += 4, j += 3) { rgb[j] = data[i]; rgb[j + 1] = data[i + 1]; rgb[j + 2] = data[i + 2]; }
+  for (let i = 0, j = 0; i < data.length; i += 4, j += 3) {
+    rgb[j] = data[i];
+    rgb[j + 1] = data[i + 1];
+    rgb[j + 2] = data[i + 2];
+  }
   return png(width, height, 2, 8, filteredRows(rgb, width, height, 3));
 }
 
@@ -131,20 +148,34 @@ function quantize(hist, max) {
   const rest = entries.slice(keep).map(([c, n]) => ({ c: unpack(c), n }));
   const boxes = [rest];
   while (boxes.length < max - keep) {
-    let bi = -1, bRange = 0, bCh = 0;
+    let bi = -1,
+      bRange = 0,
+      bCh = 0;
     boxes.forEach((box, i) => {
       if (box.length < 2) return;
       for (let ch = 0; ch < 4; ch++) {
-        let lo = 255, hi = 0;
-        for (const e of box) { lo = Math.min(lo, e.c[ch]); hi = Math.max(hi, e.c[ch]); }
-        if (hi - lo > bRange) { bRange = hi - lo; bi = i; bCh = ch; }
+        let lo = 255,
+          hi = 0;
+        for (const e of box) {
+          lo = Math.min(lo, e.c[ch]);
+          hi = Math.max(hi, e.c[ch]);
+        }
+        if (hi - lo > bRange) {
+          bRange = hi - lo;
+          bi = i;
+          bCh = ch;
+        }
       }
     });
     if (bi < 0) break;
     const box = boxes[bi].sort((a, b) => a.c[bCh] - b.c[bCh] || pack(a.c) - pack(b.c));
     const total = box.reduce((s, e) => s + e.n, 0);
-    let acc = 0, cut = 1;
-    for (; cut < box.length - 1; cut++) { acc += box[cut - 1].n; if (acc >= total / 2) break; }
+    let acc = 0,
+      cut = 1;
+    for (; cut < box.length - 1; cut++) {
+      acc += box[cut - 1].n;
+      if (acc >= total / 2) break;
+    }
     boxes.splice(bi, 1, box.slice(0, cut), box.slice(cut));
   }
   for (const box of boxes) {
@@ -175,13 +206,20 @@ function encodePalette({ width, height, data }) {
     let i = index.get(v);
     if (i !== undefined) return i;
     const c = unpack(v);
-    let best = 0, bestD = Infinity;
+    let best = 0,
+      bestD = Infinity;
     for (let k = 0; k < pc.length; k++) {
       const p = pc[k];
       // compare premultiplied colour plus alpha
-      const dr = (c[0] * c[3] - p[0] * p[3]) / 255, dg = (c[1] * c[3] - p[1] * p[3]) / 255, db = (c[2] * c[3] - p[2] * p[3]) / 255, da = c[3] - p[3];
+      const dr = (c[0] * c[3] - p[0] * p[3]) / 255,
+        dg = (c[1] * c[3] - p[1] * p[3]) / 255,
+        db = (c[2] * c[3] - p[2] * p[3]) / 255,
+        da = c[3] - p[3];
       const d = dr * dr + dg * dg + db * db + 2 * da * da;
-      if (d < bestD) { bestD = d; best = k; }
+      if (d < bestD) {
+        bestD = d;
+        best = k;
+      }
     }
     index.set(v, best);
     return best;
@@ -191,7 +229,11 @@ function encodePalette({ width, height, data }) {
     for (let x = 0; x < width; x++) rows[y * (width + 1) + 1 + x] = lookup(data.readUInt32BE((y * width + x) * 4));
   }
   const plte = Buffer.alloc(pc.length * 3);
-  pc.forEach((c, i) => { plte[i * 3] = c[0]; plte[i * 3 + 1] = c[1]; plte[i * 3 + 2] = c[2]; });
+  pc.forEach((c, i) => {
+    plte[i * 3] = c[0];
+    plte[i * 3 + 1] = c[1];
+    plte[i * 3 + 2] = c[2];
+  });
   const alphas = pc.map((c) => c[3]);
   let lastTransparent = alphas.length - 1;
   while (lastTransparent >= 0 && alphas[lastTransparent] === 255) lastTransparent--;
@@ -213,8 +255,9 @@ const assets = [
   ['favicon.png', brand.favicon, 48],
 
   ...['back', 'menu', 'close'].map((n) => [`frame/${n}.png`, () => icon144(n), 144]),
-  ...['home', 'mission', 'organization', 'feedback', 'contact', 'phone', 'report', 'posts', 'settings', 'logout']
-    .map((n) => [`menu/${n}.png`, () => icon144(n), 144]),
+  ...['home', 'mission', 'organization', 'feedback', 'contact', 'phone', 'report', 'posts', 'settings', 'logout'].map(
+    (n) => [`menu/${n}.png`, () => icon144(n), 144],
+  ),
 
   ['controls/check.png', () => check72('#333333'), 72],
   ['controls/check-white.png', () => check72(WHITE), 72],
@@ -299,7 +342,8 @@ for (const [file, draw, width, opts = {}] of assets) {
   fs.mkdirSync(path.dirname(dest), { recursive: true });
   fs.writeFileSync(dest, bytes);
   total += bytes.length;
-  console.log(`${file.padEnd(36)} ${String(img.width).padStart(4)}x${String(img.height).padEnd(5)} ${(bytes.length / 1024).toFixed(1).padStart(7)} KB`);
+  console.log(
+    `${file.padEnd(36)} ${String(img.width).padStart(4)}x${String(img.height).padEnd(5)} ${(bytes.length / 1024).toFixed(1).padStart(7)} KB`,
+  );
 }
 console.log(`${'total'.padEnd(48)} ${(total / 1024).toFixed(1).padStart(7)} KB`);
-

@@ -1,11 +1,11 @@
 // Writes a Brotli (.br) and a gzip (.gz) copy beside every compressible file of a web export, so that
 // the server sends compressed text without compressing on each request. Usage: node scripts/precompress.mjs DIR
-import fs from "node:fs";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
-import zlib from "node:zlib";
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
-const COMPRESSIBLE = new Set([".html", ".js", ".mjs", ".css", ".json", ".map", ".svg", ".txt", ".ico", ".ttf", ".otf"]);
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt', '.ico', '.ttf', '.otf']);
 // Below this size the headers outweigh what compression saves.
 const MIN_BYTES = 1024;
 
@@ -41,7 +41,7 @@ export function precompress(dir) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2];
   if (!dir || !fs.existsSync(dir)) {
-    console.error("usage: node scripts/precompress.mjs DIR");
+    console.error('usage: node scripts/precompress.mjs DIR');
     process.exit(2);
   }
   console.log(`precompress: ${precompress(path.resolve(dir))} files in ${dir}`);

@@ -4,7 +4,7 @@ import {
   CREDENTIALS_NOT_LOADED,
   SESSION_EXPIRED,
   type BackendResult,
-} from '../modules/account/shared';
+} from '../modules/account/session';
 import * as accountTypes from '../modules/account/types';
 import { EMAIL_NOT_ALLOWED, USER_NOT_FOUND, checkUnreadValidate } from '../modules/home/actions';
 import * as homeTypes from '../modules/home/types';

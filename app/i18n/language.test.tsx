@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { forgetSession } from '../../modules/account/session';
+import { forgetSession } from '../../modules/account/session/storedSession';
 import { CONSENT_LABEL } from '../../components/ConsentRow';
 import { memoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
 import { memoryLayoutDirection } from '../../platform/layoutDirection/memory';

@@ -1,11 +1,11 @@
-import type { Socket } from "node:net";
-import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from "fastify";
-import type { Store, UserRow } from "./db.js";
-import type { Mailer } from "./mailer.js";
-import type { Settings } from "./settings.js";
-import type { ImageStore } from "./uploads.js";
-import type { TryLimits } from "./ratelimit.js";
-import { digest, parseBearer } from "./security.js";
+import type { Socket } from 'node:net';
+import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
+import type { Store, UserRow } from './db.js';
+import type { Mailer } from './mailer.js';
+import type { Settings } from './settings.js';
+import type { ImageStore } from './uploads.js';
+import type { TryLimits } from './ratelimit.js';
+import { digest, parseBearer } from './security.js';
 
 export interface Context {
   settings: Settings;
@@ -23,7 +23,7 @@ export interface Session {
   tokenHash: string;
 }
 
-declare module "fastify" {
+declare module 'fastify' {
   interface FastifyRequest {
     session: Session | null;
   }
@@ -37,8 +37,8 @@ export function refuse(reply: FastifyReply, message: string, status = 400) {
 export function invalidToken(reply: FastifyReply) {
   return reply
     .code(401)
-    .header("WWW-Authenticate", 'Bearer error="invalid_token"')
-    .send({ error: "invalid_token", error_description: "Invalid or expired access token" });
+    .header('WWW-Authenticate', 'Bearer error="invalid_token"')
+    .send({ error: 'invalid_token', error_description: 'Invalid or expired access token' });
 }
 
 // A client keeps its connection open and sends the same header on it request after request (the app polls): the
@@ -68,13 +68,13 @@ export function bearerAuth(ctx: Context) {
     // A hook that answers does not go on.
     if (!user || tokenHash === null) return void invalidToken(reply);
     request.session = { user, tokenHash };
-    reply.header("Cache-Control", "no-store");
+    reply.header('Cache-Control', 'no-store');
     done();
   };
 }
 
 export function sessionOf(request: FastifyRequest): Session {
-  if (!request.session) throw new Error("route without bearerAuth");
+  if (!request.session) throw new Error('route without bearerAuth');
   return request.session;
 }
 

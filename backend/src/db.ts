@@ -1,6 +1,6 @@
-import Database from "better-sqlite3";
-import fs from "node:fs";
-import path from "node:path";
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import path from 'node:path';
 
 // Each entry moves the schema one version on; applied in order at start.
 export const MIGRATIONS: string[] = [
@@ -217,24 +217,24 @@ export class Store {
 
   constructor(dataDir: string) {
     fs.mkdirSync(dataDir, { recursive: true });
-    this.db = new Database(path.join(dataDir, "backend.sqlite"));
-    this.db.pragma("journal_mode = WAL");
-    this.db.pragma("busy_timeout = 5000");
+    this.db = new Database(path.join(dataDir, 'backend.sqlite'));
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('busy_timeout = 5000');
     // Deleted rows are overwritten, so that a deleted account's data does not linger in free pages.
-    this.db.pragma("secure_delete = ON");
-    this.db.pragma("foreign_keys = OFF");
+    this.db.pragma('secure_delete = ON');
+    this.db.pragma('foreign_keys = OFF');
     this.migrate();
-    this.db.pragma("foreign_keys = ON");
+    this.db.pragma('foreign_keys = ON');
   }
 
   // Runs with foreign keys off, so that a table can be rebuilt without its dependants being cascaded away;
   // each step must leave every reference intact.
   private migrate(): void {
-    const current = this.db.pragma("user_version", { simple: true }) as number;
+    const current = this.db.pragma('user_version', { simple: true }) as number;
     for (let version = current; version < MIGRATIONS.length; version++) {
       this.db.transaction(() => {
         this.db.exec(MIGRATIONS[version]!);
-        const broken = this.db.pragma("foreign_key_check") as unknown[];
+        const broken = this.db.pragma('foreign_key_check') as unknown[];
         if (broken.length > 0) throw new Error(`schema step ${version + 1} breaks ${broken.length} references`);
         this.db.pragma(`user_version = ${version + 1}`);
       })();
@@ -258,30 +258,29 @@ export class Store {
   // Users
 
   findUserByEmail(email: string): UserRow | undefined {
-    return this.statement("SELECT * FROM users WHERE email = ?").get(email) as UserRow | undefined;
+    return this.statement('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
   }
 
   findUserById(id: number): UserRow | undefined {
-    return this.statement("SELECT * FROM users WHERE id = ?").get(id) as UserRow | undefined;
+    return this.statement('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
   }
 
   // Returns null when the address is taken.
   createUser(email: string, firstname: string, lastname: string, passwordHash: string, now: string): number | null {
     const result = this.statement(
-        "INSERT INTO users (email, firstname, lastname, password_hash, created_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT(email) DO NOTHING",
-      )
-      .run(email, firstname, lastname, passwordHash, now);
+      'INSERT INTO users (email, firstname, lastname, password_hash, created_at) VALUES (?, ?, ?, ?, ?) ON CONFLICT(email) DO NOTHING',
+    ).run(email, firstname, lastname, passwordHash, now);
     return result.changes === 1 ? Number(result.lastInsertRowid) : null;
   }
 
   updateUserNames(id: number, firstname: string, lastname: string): void {
     this.sessions.clear();
-    this.statement("UPDATE users SET firstname = ?, lastname = ? WHERE id = ?").run(firstname, lastname, id);
+    this.statement('UPDATE users SET firstname = ?, lastname = ? WHERE id = ?').run(firstname, lastname, id);
   }
 
   updateUserPassword(id: number, passwordHash: string): void {
     this.sessions.clear();
-    this.statement("UPDATE users SET password_hash = ? WHERE id = ?").run(passwordHash, id);
+    this.statement('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, id);
   }
 
   // Removes the account with its tokens and reset code. Its reports, their histories and images stay for the
@@ -289,15 +288,19 @@ export class Store {
   deleteUser(id: number): void {
     this.sessions.clear();
     this.unreadByUser.clear();
-    this.statement("DELETE FROM users WHERE id = ?").run(id);
+    this.statement('DELETE FROM users WHERE id = ?').run(id);
     // The log still holds the pages as they were before; copy it back and empty it.
-    this.db.pragma("wal_checkpoint(TRUNCATE)");
+    this.db.pragma('wal_checkpoint(TRUNCATE)');
   }
 
   // Tokens
 
   insertToken(tokenHash: string, userId: number, expiresAt: number): void {
-    this.statement("INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)").run(tokenHash, userId, expiresAt);
+    this.statement('INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)').run(
+      tokenHash,
+      userId,
+      expiresAt,
+    );
   }
 
   // Every signed-in request asks this, and tokens and users change seldom: the sessions found are kept in memory
@@ -306,7 +309,7 @@ export class Store {
     let session = this.sessions.get(tokenHash);
     if (!session) {
       const row = this.statement(
-        "SELECT u.*, t.expires_at AS token_expires_at FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?",
+        'SELECT u.*, t.expires_at AS token_expires_at FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?',
       ).get(tokenHash) as (UserRow & { token_expires_at: number }) | undefined;
       if (!row) return undefined;
       const { token_expires_at: expiresAt, ...user } = row;
@@ -319,42 +322,41 @@ export class Store {
 
   deleteTokensOfUser(userId: number, exceptTokenHash: string | null = null): void {
     this.sessions.clear();
-    this.statement("DELETE FROM tokens WHERE user_id = ? AND token_hash IS NOT ?").run(userId, exceptTokenHash);
+    this.statement('DELETE FROM tokens WHERE user_id = ? AND token_hash IS NOT ?').run(userId, exceptTokenHash);
   }
 
   /** Ends the session of one token; true when there was one. */
   deleteToken(tokenHash: string): boolean {
     this.sessions.clear();
-    return this.statement("DELETE FROM tokens WHERE token_hash = ?").run(tokenHash).changes === 1;
+    return this.statement('DELETE FROM tokens WHERE token_hash = ?').run(tokenHash).changes === 1;
   }
 
   deleteExpiredTokens(now: number): number {
     this.sessions.clear();
-    return this.statement("DELETE FROM tokens WHERE expires_at <= ?").run(now).changes;
+    return this.statement('DELETE FROM tokens WHERE expires_at <= ?').run(now).changes;
   }
 
   // Password reset codes
 
   putResetCode(userId: number, codeHash: string, expiresAt: number): void {
     this.statement(
-        `INSERT INTO reset_codes (user_id, code_hash, expires_at, failed_attempts) VALUES (?, ?, ?, 0)
+      `INSERT INTO reset_codes (user_id, code_hash, expires_at, failed_attempts) VALUES (?, ?, ?, 0)
          ON CONFLICT(user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, failed_attempts = 0`,
-      )
-      .run(userId, codeHash, expiresAt);
+    ).run(userId, codeHash, expiresAt);
   }
 
   findResetCode(userId: number): { code_hash: string; expires_at: number; failed_attempts: number } | undefined {
-    return this.statement("SELECT code_hash, expires_at, failed_attempts FROM reset_codes WHERE user_id = ?").get(userId) as
-      | { code_hash: string; expires_at: number; failed_attempts: number }
-      | undefined;
+    return this.statement('SELECT code_hash, expires_at, failed_attempts FROM reset_codes WHERE user_id = ?').get(
+      userId,
+    ) as { code_hash: string; expires_at: number; failed_attempts: number } | undefined;
   }
 
   countFailedResetAttempt(userId: number): void {
-    this.statement("UPDATE reset_codes SET failed_attempts = failed_attempts + 1 WHERE user_id = ?").run(userId);
+    this.statement('UPDATE reset_codes SET failed_attempts = failed_attempts + 1 WHERE user_id = ?').run(userId);
   }
 
   deleteResetCode(userId: number): void {
-    this.statement("DELETE FROM reset_codes WHERE user_id = ?").run(userId);
+    this.statement('DELETE FROM reset_codes WHERE user_id = ?').run(userId);
   }
 
   // Sets the password, spends the code and ends every session in one step.
@@ -368,73 +370,88 @@ export class Store {
 
   // Reports
 
-  createReport(userId: number, report: NewReport, uploads: { id: string; contentType: string; size: number }[], first: NewStatus, now: string): number {
+  createReport(
+    userId: number,
+    report: NewReport,
+    uploads: { id: string; contentType: string; size: number }[],
+    first: NewStatus,
+    now: string,
+  ): number {
     return this.db.transaction(() => {
       const result = this.statement(
-          `INSERT INTO reports (user_id, report_type, categories, remark, posting_platform, link_posting, link_profile,
+        `INSERT INTO reports (user_id, report_type, categories, remark, posting_platform, link_posting, link_profile,
              self_affected, address, zip, city, country, crime_date_time, perpetrators_known, perpetrators,
              perpetrator_description, witnesses_available, witnesses, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          userId,
-          report.reportType,
-          JSON.stringify(report.categories),
-          report.remark,
-          report.postingPlatform,
-          report.linkPosting,
-          report.linkProfile,
-          flag(report.selfAffected),
-          report.address,
-          report.zip,
-          report.city,
-          report.country,
-          report.crimeDateTime,
-          flag(report.perpetratorsKnown),
-          report.perpetrators === null ? null : JSON.stringify(report.perpetrators),
-          report.perpetratorDescription,
-          flag(report.witnessesAvailable),
-          report.witnesses === null ? null : JSON.stringify(report.witnesses),
-          now,
-        );
+      ).run(
+        userId,
+        report.reportType,
+        JSON.stringify(report.categories),
+        report.remark,
+        report.postingPlatform,
+        report.linkPosting,
+        report.linkProfile,
+        flag(report.selfAffected),
+        report.address,
+        report.zip,
+        report.city,
+        report.country,
+        report.crimeDateTime,
+        flag(report.perpetratorsKnown),
+        report.perpetrators === null ? null : JSON.stringify(report.perpetrators),
+        report.perpetratorDescription,
+        flag(report.witnessesAvailable),
+        report.witnesses === null ? null : JSON.stringify(report.witnesses),
+        now,
+      );
       const reportId = Number(result.lastInsertRowid);
-      const insertUpload = this.statement("INSERT INTO uploads (id, report_id, position, content_type, size) VALUES (?, ?, ?, ?, ?)");
-      uploads.forEach((upload, position) => insertUpload.run(upload.id, reportId, position, upload.contentType, upload.size));
+      const insertUpload = this.statement(
+        'INSERT INTO uploads (id, report_id, position, content_type, size) VALUES (?, ?, ?, ?, ?)',
+      );
+      uploads.forEach((upload, position) =>
+        insertUpload.run(upload.id, reportId, position, upload.contentType, upload.size),
+      );
       this.addStatus(reportId, first, now);
       return reportId;
     })();
   }
 
   findReport(reportId: number): ReportRow | undefined {
-    return this.statement("SELECT * FROM reports WHERE id = ?").get(reportId) as ReportRow | undefined;
+    return this.statement('SELECT * FROM reports WHERE id = ?').get(reportId) as ReportRow | undefined;
   }
 
   findReportOfUser(reportId: number, userId: number): ReportRow | undefined {
-    return this.statement("SELECT * FROM reports WHERE id = ? AND user_id = ?").get(reportId, userId) as ReportRow | undefined;
+    return this.statement('SELECT * FROM reports WHERE id = ? AND user_id = ?').get(reportId, userId) as
+      ReportRow | undefined;
   }
 
   listReportsOfUser(userId: number, reportType: string, limit: number): ReportRow[] {
-    return this.statement("SELECT * FROM reports WHERE user_id = ? AND report_type = ? ORDER BY id DESC LIMIT ?")
-      .all(userId, reportType, limit) as ReportRow[];
+    return this.statement('SELECT * FROM reports WHERE user_id = ? AND report_type = ? ORDER BY id DESC LIMIT ?').all(
+      userId,
+      reportType,
+      limit,
+    ) as ReportRow[];
   }
 
   // Newest first, one page at a time: the reports older than `before`, optionally only those with entries
   // that staff have not read.
   listReportsForStaff(page: { before: number | null; unreadOnly: boolean; limit: number }): StaffReportRow[] {
-    const unread = page.unreadOnly ? "AND r.id IN (SELECT report_id FROM statuses WHERE read_by_reviser_at IS NULL)" : "";
+    const unread = page.unreadOnly
+      ? 'AND r.id IN (SELECT report_id FROM statuses WHERE read_by_reviser_at IS NULL)'
+      : '';
     return this.statement(
-        `SELECT r.*, u.email AS user_email,
+      `SELECT r.*, u.email AS user_email,
            (SELECT COUNT(*) FROM statuses s WHERE s.report_id = r.id AND s.read_by_reviser_at IS NULL) AS unread_by_reviser
          FROM reports r LEFT JOIN users u ON u.id = r.user_id
          WHERE r.id < ? ${unread} ORDER BY r.id DESC LIMIT ?`,
-      )
-      .all(page.before ?? Number.MAX_SAFE_INTEGER, page.limit) as StaffReportRow[];
+    ).all(page.before ?? Number.MAX_SAFE_INTEGER, page.limit) as StaffReportRow[];
   }
 
   /** Bytes of the images stored with the account's reports. */
   uploadBytesOfUser(userId: number): number {
-    const row = this.statement("SELECT COALESCE(SUM(u.size), 0) AS bytes FROM uploads u JOIN reports r ON r.id = u.report_id WHERE r.user_id = ?")
-      .get(userId) as { bytes: number };
+    const row = this.statement(
+      'SELECT COALESCE(SUM(u.size), 0) AS bytes FROM uploads u JOIN reports r ON r.id = u.report_id WHERE r.user_id = ?',
+    ).get(userId) as { bytes: number };
     return row.bytes;
   }
 
@@ -443,40 +460,42 @@ export class Store {
   addStatus(reportId: number, status: NewStatus, now: string): number {
     this.unreadByUser.clear();
     const result = this.statement(
-        `INSERT INTO statuses (report_id, process_status, reason, from_app_user, case_recorded, legal_information, prosecuted,
+      `INSERT INTO statuses (report_id, process_status, reason, from_app_user, case_recorded, legal_information, prosecuted,
            read_by_user, read_by_user_at, read_by_reviser_at, reviser, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        reportId,
-        status.processStatus,
-        status.reason,
-        status.fromAppUser ? 1 : 0,
-        flag(status.caseRecorded),
-        flag(status.legalInformation),
-        flag(status.prosecuted),
-        status.readByUser ? 1 : 0,
-        status.readByUser ? now : null,
-        status.readByReviser ? now : null,
-        status.reviser,
-        now,
-      );
+    ).run(
+      reportId,
+      status.processStatus,
+      status.reason,
+      status.fromAppUser ? 1 : 0,
+      flag(status.caseRecorded),
+      flag(status.legalInformation),
+      flag(status.prosecuted),
+      status.readByUser ? 1 : 0,
+      status.readByUser ? now : null,
+      status.readByReviser ? now : null,
+      status.reviser,
+      now,
+    );
     return Number(result.lastInsertRowid);
   }
 
   // Newest first.
   listStatuses(reportId: number): StatusRow[] {
-    return this.statement("SELECT * FROM statuses WHERE report_id = ? ORDER BY id DESC").all(reportId) as StatusRow[];
+    return this.statement('SELECT * FROM statuses WHERE report_id = ? ORDER BY id DESC').all(reportId) as StatusRow[];
   }
 
   // The newest entry that carries a process status, not a plain message.
   currentStatus(reportId: number): StatusRow | undefined {
-    return this.statement("SELECT * FROM statuses WHERE report_id = ? AND process_status <> 'NOSTATUS' ORDER BY id DESC LIMIT 1")
-      .get(reportId) as StatusRow | undefined;
+    return this.statement(
+      "SELECT * FROM statuses WHERE report_id = ? AND process_status <> 'NOSTATUS' ORDER BY id DESC LIMIT 1",
+    ).get(reportId) as StatusRow | undefined;
   }
 
   countUnreadOfReport(reportId: number): number {
-    const row = this.statement("SELECT COUNT(*) AS n FROM statuses WHERE report_id = ? AND read_by_user = 0").get(reportId) as { n: number };
+    const row = this.statement('SELECT COUNT(*) AS n FROM statuses WHERE report_id = ? AND read_by_user = 0').get(
+      reportId,
+    ) as { n: number };
     return row.n;
   }
 
@@ -485,7 +504,7 @@ export class Store {
     let unread = this.unreadByUser.get(userId);
     if (unread === undefined) {
       const row = this.statement(
-        "SELECT EXISTS (SELECT 1 FROM statuses s JOIN reports r ON r.id = s.report_id WHERE r.user_id = ? AND s.read_by_user = 0) AS unread",
+        'SELECT EXISTS (SELECT 1 FROM statuses s JOIN reports r ON r.id = s.report_id WHERE r.user_id = ? AND s.read_by_user = 0) AS unread',
       ).get(userId) as { unread: number };
       unread = row.unread === 1;
       if (this.unreadByUser.size >= SESSIONS_KEPT) this.unreadByUser.clear();
@@ -496,31 +515,34 @@ export class Store {
 
   markReadByUser(reportId: number, now: string): number {
     this.unreadByUser.clear();
-    return this.statement("UPDATE statuses SET read_by_user = 1, read_by_user_at = ? WHERE report_id = ? AND read_by_user = 0")
-      .run(now, reportId).changes;
+    return this.statement(
+      'UPDATE statuses SET read_by_user = 1, read_by_user_at = ? WHERE report_id = ? AND read_by_user = 0',
+    ).run(now, reportId).changes;
   }
 
   markReadByReviser(reportId: number, now: string): number {
-    return this.statement("UPDATE statuses SET read_by_reviser_at = ? WHERE report_id = ? AND read_by_reviser_at IS NULL")
-      .run(now, reportId).changes;
+    return this.statement(
+      'UPDATE statuses SET read_by_reviser_at = ? WHERE report_id = ? AND read_by_reviser_at IS NULL',
+    ).run(now, reportId).changes;
   }
 
   // Uploads
 
   listUploads(reportId: number): UploadRow[] {
-    return this.statement("SELECT * FROM uploads WHERE report_id = ? ORDER BY position").all(reportId) as UploadRow[];
+    return this.statement('SELECT * FROM uploads WHERE report_id = ? ORDER BY position').all(reportId) as UploadRow[];
   }
 
   findUploadOfUser(uploadId: string, userId: number): UploadRow | undefined {
-    return this.statement("SELECT u.* FROM uploads u JOIN reports r ON r.id = u.report_id WHERE u.id = ? AND r.user_id = ?")
-      .get(uploadId, userId) as UploadRow | undefined;
+    return this.statement(
+      'SELECT u.* FROM uploads u JOIN reports r ON r.id = u.report_id WHERE u.id = ? AND r.user_id = ?',
+    ).get(uploadId, userId) as UploadRow | undefined;
   }
 
   hasUpload(uploadId: string): boolean {
-    return this.statement("SELECT 1 FROM uploads WHERE id = ?").get(uploadId) !== undefined;
+    return this.statement('SELECT 1 FROM uploads WHERE id = ?').get(uploadId) !== undefined;
   }
 
   findUpload(uploadId: string): UploadRow | undefined {
-    return this.statement("SELECT * FROM uploads WHERE id = ?").get(uploadId) as UploadRow | undefined;
+    return this.statement('SELECT * FROM uploads WHERE id = ?').get(uploadId) as UploadRow | undefined;
   }
 }

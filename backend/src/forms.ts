@@ -1,12 +1,12 @@
-import type { FastifyRequest } from "fastify";
-import type { MultipartFile } from "@fastify/multipart";
+import type { FastifyRequest } from 'fastify';
+import type { MultipartFile } from '@fastify/multipart';
 
 export class Form {
   constructor(readonly fields: Map<string, string[]> = new Map()) {}
 
   // The first value of a field, or "" when the field is absent.
   text(name: string): string {
-    return this.fields.get(name)?.[0] ?? "";
+    return this.fields.get(name)?.[0] ?? '';
   }
 
   has(name: string): boolean {
@@ -44,17 +44,17 @@ export class FormError extends Error {
 
   constructor(readonly code: string) {
     super(code);
-    this.statusCode = code === "too many files" ? 413 : 400;
+    this.statusCode = code === 'too many files' ? 413 : 400;
   }
 }
 
-export const FORM_NOT_VALID = "form not valid";
+export const FORM_NOT_VALID = 'form not valid';
 
 // The file stream of a part fails with the parser's own error when the body breaks off or is malformed; a
 // fault of ours (disk, code) carries a system call or is a programming error.
 function isBodyFault(error: unknown): boolean {
   if (error instanceof FormError) return true;
-  if (!(error instanceof Error) || "syscall" in error) return false;
+  if (!(error instanceof Error) || 'syscall' in error) return false;
   return !(error instanceof TypeError || error instanceof RangeError || error instanceof ReferenceError);
 }
 
@@ -65,18 +65,21 @@ export async function readForm(request: FastifyRequest, onFile?: FileHandler): P
   if (request.isMultipart()) {
     try {
       for await (const part of request.parts()) {
-        if (part.type === "file") {
-          if (onFile) await onFile(part).catch((error: unknown) => Promise.reject(isBodyFault(error) ? error : new HandlerFault(error)));
+        if (part.type === 'file') {
+          if (onFile)
+            await onFile(part).catch((error: unknown) =>
+              Promise.reject(isBodyFault(error) ? error : new HandlerFault(error)),
+            );
           else part.file.resume();
-        } else if (typeof part.value === "string") {
-          if (part.valueTruncated) throw new FormError("field too long");
+        } else if (typeof part.value === 'string') {
+          if (part.valueTruncated) throw new FormError('field too long');
           form.add(part.fieldname, part.value);
         }
       }
     } catch (error) {
       if (error instanceof HandlerFault) throw error.error;
       if (error instanceof FormError) throw error;
-      if ((error as { code?: string }).code === "FST_FILES_LIMIT") throw new FormError("too many files");
+      if ((error as { code?: string }).code === 'FST_FILES_LIMIT') throw new FormError('too many files');
       // Everything else the parser raises (no or a mismatched boundary, a body cut short, a malformed part
       // header) is a fault of the body.
       throw new FormError(FORM_NOT_VALID);
@@ -85,10 +88,10 @@ export async function readForm(request: FastifyRequest, onFile?: FileHandler): P
   }
   const body = request.body;
   if (body instanceof Form) return body;
-  if (body && typeof body === "object") {
+  if (body && typeof body === 'object') {
     for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
       for (const item of Array.isArray(value) ? value : [value]) {
-        if (typeof item === "string") form.add(name, item);
+        if (typeof item === 'string') form.add(name, item);
       }
     }
   }

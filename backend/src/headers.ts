@@ -1,5 +1,5 @@
-import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from "fastify";
-import type { FastifyHelmetOptions } from "@fastify/helmet";
+import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
+import type { FastifyHelmetOptions } from '@fastify/helmet';
 
 // The web app's pages: its own scripts only, react-native-web's inline styles, images it makes from fetched
 // bytes (blob:) or embeds (data:), and requests to this origin, the places service and its own blob: URLs (which
@@ -12,17 +12,17 @@ export function webAppHeaders(connectOrigins: readonly string[], production: boo
         defaultSrc: ["'self'"],
         scriptSrc: ["'self'"],
         styleSrc: ["'self'", "'unsafe-inline'"],
-        imgSrc: ["'self'", "blob:", "data:"],
+        imgSrc: ["'self'", 'blob:', 'data:'],
         fontSrc: ["'self'"],
-        connectSrc: ["'self'", "blob:", ...connectOrigins],
+        connectSrc: ["'self'", 'blob:', ...connectOrigins],
         objectSrc: ["'none'"],
         frameAncestors: ["'none'"],
         baseUri: ["'none'"],
         formAction: ["'self'"],
       },
     },
-    frameguard: { action: "deny" },
-    referrerPolicy: { policy: "no-referrer" },
+    frameguard: { action: 'deny' },
+    referrerPolicy: { policy: 'no-referrer' },
     // Browsers take it only over HTTPS, which a deployment puts in front; a local run has none.
     strictTransportSecurity: production ? { maxAge: 31_536_000 } : false,
   };
@@ -41,14 +41,14 @@ export const STRICT_HEADERS: FastifyHelmetOptions = {
       baseUri: ["'none'"],
     },
   },
-  frameguard: { action: "deny" },
-  referrerPolicy: { policy: "no-referrer" },
+  frameguard: { action: 'deny' },
+  referrerPolicy: { policy: 'no-referrer' },
   strictTransportSecurity: false,
 };
 
 // Answers that hold personal data are kept by no cache.
 export function noStore(_request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction): void {
-  reply.header("Cache-Control", "no-store");
+  reply.header('Cache-Control', 'no-store');
   done();
 }
 
@@ -63,13 +63,13 @@ export function devCors(origins: readonly string[]) {
     const origin = request.headers.origin;
     if (origin === undefined || !allowed.has(origin) || !CORS_PATHS.test(request.url)) return done();
     reply.headers({
-      "Access-Control-Allow-Origin": origin,
-      "Access-Control-Allow-Headers": "Authorization, Content-Type",
-      "Access-Control-Allow-Methods": "GET, POST, DELETE, OPTIONS",
-      "Access-Control-Max-Age": "600",
-      Vary: "Origin",
+      'Access-Control-Allow-Origin': origin,
+      'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+      'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+      'Access-Control-Max-Age': '600',
+      Vary: 'Origin',
     });
-    if (request.method === "OPTIONS") return void reply.code(204).send();
+    if (request.method === 'OPTIONS') return void reply.code(204).send();
     done();
   };
 }

@@ -18,5 +18,8 @@ export const TEXT_LIMITS = {
 
 /** A "first#last" entry whose names both fit. */
 export function personFits(entry: string): boolean {
-  return entry.length <= 2 * TEXT_LIMITS.personName + 1 && entry.split("#").every((name) => name.length <= TEXT_LIMITS.personName);
+  return (
+    entry.length <= 2 * TEXT_LIMITS.personName + 1 &&
+    entry.split('#').every((name) => name.length <= TEXT_LIMITS.personName)
+  );
 }

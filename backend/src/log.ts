@@ -11,7 +11,7 @@ let pending: string[] = [];
 
 function flush(): void {
   if (pending.length === 0) return;
-  const text = pending.join("");
+  const text = pending.join('');
   pending = [];
   process.stdout.write(text);
 }
@@ -21,7 +21,7 @@ function writeBatched(text: string): void {
   pending.push(text);
 }
 
-process.on("exit", flush);
+process.on('exit', flush);
 
 // For tests, whose output should show results rather than traffic.
 export function silenceLogs(): void {

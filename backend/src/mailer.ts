@@ -1,4 +1,4 @@
-import { log } from "./log.js";
+import { log } from './log.js';
 
 export interface Mail {
   to: string;
@@ -16,13 +16,13 @@ export class OutboxMailer implements Mailer {
 
   async send(mail: Mail): Promise<void> {
     this.outbox.push({ ...mail });
-    log("OutboxMailer.send", `mail #${this.outbox.length} "${mail.subject}" kept in the outbox`);
+    log('OutboxMailer.send', `mail #${this.outbox.length} "${mail.subject}" kept in the outbox`);
   }
 }
 
 // Production without a mail transport: nothing can be delivered, and the log says so.
 export class UndeliverableMailer implements Mailer {
   async send(mail: Mail): Promise<void> {
-    log("UndeliverableMailer.send", `no mail transport configured, "${mail.subject}" not delivered`);
+    log('UndeliverableMailer.send', `no mail transport configured, "${mail.subject}" not delivered`);
   }
 }

@@ -1,4 +1,4 @@
-import type { FastifyReply } from "fastify";
+import type { FastifyReply } from 'fastify';
 
 export interface RateLimitSettings {
   /** Tries per client address and window on each limited step; 0 switches the limit off. */
@@ -9,7 +9,7 @@ export interface RateLimitSettings {
   accountWindowMs: number;
 }
 
-export type LimitedStep = "signIn" | "register" | "getCode" | "validateCode" | "resetPassword";
+export type LimitedStep = 'signIn' | 'register' | 'getCode' | 'validateCode' | 'resetPassword';
 
 const SWEEP_AT = 10_000;
 const KNOWN_ADDRESS_MS = 30 * 24 * 3600 * 1000;
@@ -67,7 +67,7 @@ export class TryLimits {
   wait(step: LimitedStep, address: string, account: string): number {
     const now = this.now();
     const addressWait = this.byAddress.hit(`${step} ${address}`, now);
-    if (addressWait > 0 || account === "" || this.isKnown(account, address)) return addressWait;
+    if (addressWait > 0 || account === '' || this.isKnown(account, address)) return addressWait;
     return this.byAccount.hit(`${step} ${account}`, now);
   }
 
@@ -91,12 +91,12 @@ export class TryLimits {
   }
 }
 
-export const TOO_MANY_TRIES = { error: "too_many_requests", message: "too many requests" } as const;
+export const TOO_MANY_TRIES = { error: 'too_many_requests', message: 'too many requests' } as const;
 
 // Both members the app reads: `error` for the sign-in, `success` false and `message` for the other steps.
 export function tooManyTries(reply: FastifyReply, waitMs: number) {
   return reply
     .code(429)
-    .header("Retry-After", String(Math.max(1, Math.ceil(waitMs / 1000))))
-    .send({ success: false, ...TOO_MANY_TRIES, error_description: "Too many attempts, try again later" });
+    .header('Retry-After', String(Math.max(1, Math.ceil(waitMs / 1000))))
+    .send({ success: false, ...TOO_MANY_TRIES, error_description: 'Too many attempts, try again later' });
 }

@@ -1,19 +1,19 @@
-import type { ReportRow, StatusRow, Store, UploadRow } from "./db.js";
+import type { ReportRow, StatusRow, Store, UploadRow } from './db.js';
 
-export const PROCESS_STATUSES = ["UNREAD", "READ", "REVIEWING", "DISCRIMINATION", "PURSUING", "NOTPURSUING"] as const;
+export const PROCESS_STATUSES = ['UNREAD', 'READ', 'REVIEWING', 'DISCRIMINATION', 'PURSUING', 'NOTPURSUING'] as const;
 export const CATEGORIES = [
-  "AGE",
-  "DISABILITY",
-  "ETHNICAL_BACKGROUND",
-  "SEX",
-  "POLITICAL",
-  "RELIGION",
-  "SEXUAL_PREFERENCE",
-  "SOCIAL_BACKGROUND",
-  "OTHER",
-  "IDEOLOGY",
+  'AGE',
+  'DISABILITY',
+  'ETHNICAL_BACKGROUND',
+  'SEX',
+  'POLITICAL',
+  'RELIGION',
+  'SEXUAL_PREFERENCE',
+  'SOCIAL_BACKGROUND',
+  'OTHER',
+  'IDEOLOGY',
 ] as const;
-export const PLATFORMS = ["FACEBOOK", "TWITTER", "INSTAGRAM", "YOUTUBE", "GOOGLE_PLUS", "ONLINE"] as const;
+export const PLATFORMS = ['FACEBOOK', 'TWITTER', 'INSTAGRAM', 'YOUTUBE', 'GOOGLE_PLUS', 'ONLINE'] as const;
 
 const bool = (value: number | null): boolean | null => (value === null ? null : value === 1);
 
@@ -55,7 +55,15 @@ function storedList(stored: string | null): string[] {
 
 // Entries are stored as sent, "first#last"; the app shows the names, and an entry without names not at all.
 function personNames(stored: string | null): string[] {
-  return storedList(stored).map((entry) => entry.split("#").map((part) => part.trim()).filter(Boolean).join(" ")).filter(Boolean);
+  return storedList(stored)
+    .map((entry) =>
+      entry
+        .split('#')
+        .map((part) => part.trim())
+        .filter(Boolean)
+        .join(' '),
+    )
+    .filter(Boolean);
 }
 
 // crimeDateTime is stored as "yyyy-MM-dd HH:mm:ss" in the reporter's local time
@@ -70,17 +78,17 @@ export function reportJson(store: Store, row: ReportRow) {
     uploads: store.listUploads(row.id).map(uploadJson),
   };
   if (row.remark !== null) report.remark = row.remark;
-  if (row.report_type === "CRIME") {
+  if (row.report_type === 'CRIME') {
     Object.assign(report, {
       selfAffected: bool(row.self_affected),
       address: row.address,
       zip: row.zip,
       city: row.city,
       country: row.country,
-      crimeDateTime: row.crime_date_time?.replace(" ", "T"),
+      crimeDateTime: row.crime_date_time?.replace(' ', 'T'),
       perpetratorsKnown: bool(row.perpetrators_known),
       perpetrators: personNames(row.perpetrators),
-      perpetratorDescription: row.perpetrator_description ?? "",
+      perpetratorDescription: row.perpetrator_description ?? '',
       witnessesAvailable: bool(row.witnesses_available),
       witnesses: personNames(row.witnesses),
     });
@@ -95,8 +103,10 @@ export function reportJson(store: Store, row: ReportRow) {
 // What the staff get beyond the app's view: the fields that view reshapes, as the app sent them, and the
 // type and size of each image.
 export function reportAsSent(store: Store, row: ReportRow) {
-  const uploads = store.listUploads(row.id).map((upload) => ({ ...uploadJson(upload), contentType: upload.content_type, size: upload.size }));
-  if (row.report_type !== "CRIME") return { uploads };
+  const uploads = store
+    .listUploads(row.id)
+    .map((upload) => ({ ...uploadJson(upload), contentType: upload.content_type, size: upload.size }));
+  if (row.report_type !== 'CRIME') return { uploads };
   return {
     uploads,
     crimeDateTime: row.crime_date_time,

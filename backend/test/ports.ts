@@ -5,7 +5,7 @@ export const TEST_PORTS = { first: base + 4, last: base + 9 };
 
 const WAIT_FOR_FREE_PORT_MS = 30_000;
 
-const inUse = (error: unknown) => (error as NodeJS.ErrnoException | null)?.code === "EADDRINUSE";
+const inUse = (error: unknown) => (error as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE';
 
 /**
  * Calls `listen` with each of the tests' ports until one is free. Test files run side by side and each

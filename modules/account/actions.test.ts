@@ -1,6 +1,6 @@
 import { recordNavigation, screenMessages } from '../../test/navigation';
 import * as A from './actions';
-import { CONNECTION_FAILED } from './messages';
+import { CONNECTION_FAILED } from './session/messages';
 import * as T from './types';
 
 recordNavigation();

@@ -5,10 +5,11 @@ import { showMessage, toLogin } from '../../app/overlay/showMessage';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { log } from '../../platform/log';
 import { secureStorage } from '../../platform/secureStorage';
-import { answerOf, messageFor, text, type Answer } from './answer';
-import type { BackendResult, LoginData, RegisterData, ResetData } from './api';
+import { answerOf, messageFor, text, type Answer } from './session/answer';
+import type { LoginData, RegisterData, ResetData } from './api';
+import type { BackendResult } from './session/request';
 import { formatConsentTime } from './consentTime';
-import { CONNECTION_FAILED, RATE_LIMITED_ERROR, RATE_LIMITED_MESSAGE, TOO_MANY_TRIES } from './messages';
+import { CONNECTION_FAILED, RATE_LIMITED_ERROR, RATE_LIMITED_MESSAGE, TOO_MANY_TRIES } from './session/messages';
 import type { LoginForm, RegisterForm, ResetForm } from './reducer';
 import {
   CREDENTIALS_ENTRY,
@@ -18,7 +19,7 @@ import {
   parseCredentials,
   privacyNoticeDueNow,
   storeSession,
-} from './session';
+} from './session/storedSession';
 import * as T from './types';
 
 // ---- sign-in ----

@@ -1,5 +1,5 @@
 import { log } from '../../platform/log';
-import { privacyNoticeDueNow } from './session';
+import { privacyNoticeDueNow } from './session/storedSession';
 
 /**
  * The screen the navigator starts with. A browser's storage answers before the first drawing, so a

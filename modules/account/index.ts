@@ -7,6 +7,12 @@ import { PrivacyAnonymityScreen } from './screens/PrivacyAnonymityScreen';
 
 export { firstScreen } from './firstScreen';
 
+/*
+ * The account feature: sign-in, registration, the privacy notice and the password reset. Beyond the usual
+ * shape: session/ is the signed-in backend client the other features reach through its face, consentTime.ts
+ * the privacy notice's clock, firstScreen(.web).ts which screen the app opens with.
+ */
+
 // The login screen and the notice that may replace it at once are the first screens: they load with the app.
 const resetScreens = () => import('./screens/PasswordResetScreens');
 

@@ -4,11 +4,12 @@ import { call, fork, put, takeEvery } from 'redux-saga/effects';
 import { log } from '../../platform/log';
 
 import * as api from './api';
-import type { BackendResult, LoginData } from './api';
+import type { LoginData } from './api';
+import { isFailure, type BackendResult } from './session/request';
 import * as A from './actions';
-import { failureText } from './answer';
-import { CONNECTION_FAILED } from './messages';
-import { endStoredSession, forgetSession, forgetSessionIfPending } from './session';
+import { failureText } from './session/answer';
+import { CONNECTION_FAILED } from './session/messages';
+import { endStoredSession, forgetSession, forgetSessionIfPending } from './session/storedSession';
 import * as T from './types';
 
 type Trigger<D> = { type: string; data: D };
@@ -62,7 +63,7 @@ export function* signOut() {
   if (token === null || token === '') return;
   try {
     const result: BackendResult = yield call(api.revokeToken, token);
-    if (api.isFailure(result)) log.info('signOut', 'token not revoked: no answer');
+    if (isFailure(result)) log.info('signOut', 'token not revoked: no answer');
   } catch (error) {
     log.info('signOut', 'token not revoked', failureText(error));
   }

@@ -13,7 +13,7 @@ import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { openScreen } from '../../app/navigation/service';
 import { changeSettings } from '../settings/actions';
 import { initialSettingsState } from '../settings/reducer';
-import { CONNECTION_FAILED } from './messages';
+import { CONNECTION_FAILED } from './session/messages';
 import { captureConsole, expectNothingPersonal } from '../../test/consoleSpies';
 import * as T from './types';
 import { TOKEN_PATH } from './api';

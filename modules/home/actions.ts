@@ -11,7 +11,7 @@ import {
   text,
   type Answer,
   type BackendResult,
-} from '../account/shared';
+} from '../account/session';
 import * as T from './types';
 
 export { EMAIL_NOT_ALLOWED, USER_NOT_FOUND };

@@ -1,4 +1,4 @@
-import { bearer, lowerEmail, postForm, type BackendResult } from '../account/shared';
+import { bearer, lowerEmail, postForm, type BackendResult } from '../account/session';
 
 export const UNREAD_PATH = '/api/report/hasUnreadStatus';
 

@@ -2,7 +2,7 @@ import { defineFeature, type ScreenDescriptor } from '../../app/featureModule';
 import { lazyScreen } from '../../app/lazyScreen';
 import { homeReducer } from './reducer';
 import { homeSagas } from './sagas';
-import { inUserSession } from '../account/shared';
+import { inUserSession } from '../account/session';
 
 // The badge and the logo sit in the header's place, so the screen draws over the frame's header.
 const home: ScreenDescriptor<'Home'> = {

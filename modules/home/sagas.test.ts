@@ -8,7 +8,7 @@ import { captureConsole, expectNothingPersonal } from '../../test/consoleSpies';
 import { dispatchedActions, testRegistry } from '../../test/registries';
 import { renderApp, stackRoutes } from '../../test/renderApp';
 import { SIGNED_IN, storeSession } from '../../test/session';
-import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/shared';
+import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/session';
 import { POSTINGS_DETAIL_READ_SUCCESS } from '../my-reports/types';
 import { EMAIL_NOT_ALLOWED, USER_NOT_FOUND, checkUnreadSuccess } from './actions';
 import { Home } from './index';

@@ -1,4 +1,4 @@
-import { createAuthenticatedChain } from '../account/shared';
+import { createAuthenticatedChain } from '../account/session';
 import * as A from './actions';
 import { POSTINGS_DETAIL_READ_SUCCESS } from '../my-reports/types';
 import * as api from './api';

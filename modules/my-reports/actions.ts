@@ -13,7 +13,7 @@ import {
   tokenStep,
   type Answer,
   type BackendResult,
-} from '../account/shared';
+} from '../account/session';
 import * as M from './messages';
 import type { ReportType } from './model';
 import * as T from './types';

@@ -1,5 +1,5 @@
 // The labels are the draft's own: every screen names a category alike.
-import { messageFor } from '../account/shared';
+import { messageFor } from '../account/session';
 import { CATEGORY_LABELS } from '../report/draft';
 
 /** A key outside the table gives the empty text. */

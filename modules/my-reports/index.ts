@@ -2,7 +2,7 @@ import { defineFeature, type ScreenDescriptor } from '../../app/featureModule';
 import { lazyScreen } from '../../app/lazyScreen';
 import { postingsReducer } from './reducer';
 import { postingsSagas } from './sagas';
-import { inUserSession } from '../account/shared';
+import { inUserSession } from '../account/session';
 
 const detailScreens = () => import('./screens/detail');
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { endsUserSession } from '../account/shared';
+import { endsUserSession } from '../account/session';
 import {
   listEntriesOf,
   localMessageEntry,

@@ -6,7 +6,7 @@ import { scriptedBackend } from '../../platform/http/memory';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';
 import { pressOk, typeInto } from '../../test/user';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
-import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/shared';
+import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/session';
 import { changeReportType, getDetailOverview, setStatusReadSuccess } from './actions';
 import * as M from './messages';
 import { openMessage } from './reducer';

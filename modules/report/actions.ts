@@ -10,7 +10,7 @@ import {
   text,
   type Answer,
   type BackendResult,
-} from '../account/shared';
+} from '../account/session';
 import {
   PLATFORMS,
   chosenCategories,

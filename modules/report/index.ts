@@ -4,7 +4,7 @@ import { crimeScreens } from './crime';
 import { postingScreens } from './posting';
 import { reportReducer } from './reducer';
 import { reportSagas } from './sagas';
-import { inUserSession } from '../account/shared';
+import { inUserSession } from '../account/session';
 
 /*
  * The report feature: one draft (draft.ts, reducer.ts) shared by two wizards, posting/ and crime/,

@@ -6,7 +6,7 @@ import { memoryPhotoPicker } from '../../platform/photoPicker/memory';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';
 import { press, pressOk } from '../../test/user';
 import { stackRoutes, topRoute } from '../../test/renderApp';
-import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, NOT_AUTHENTICATED, SESSION_EXPIRED } from '../account/shared';
+import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, NOT_AUTHENTICATED, SESSION_EXPIRED } from '../account/session';
 import { addScreenshot, changeReport, changeReportCategories } from './actions';
 import { REPORT_ADD_PATH } from './api';
 import { initialReportDraft } from './draft';

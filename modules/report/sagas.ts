@@ -4,7 +4,7 @@ import { all, select, takeEvery } from 'redux-saga/effects';
 import { setLeaveGuard } from '../../platform/leaveGuard';
 import { releaseImage } from '../../platform/photoPicker';
 import type { FailureRecord } from '../../platform/http/types';
-import { createAuthenticatedChain, type BackendResult } from '../account/shared';
+import { createAuthenticatedChain, type BackendResult } from '../account/session';
 import * as A from './actions';
 import * as api from './api';
 import { draftHoldsEntries, type ReportDraft } from './draft';

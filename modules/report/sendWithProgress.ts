@@ -2,7 +2,7 @@ import { buffers, channel, type Channel, type Task } from 'redux-saga';
 import { call, cancel, cancelled, fork, put, take } from 'redux-saga/effects';
 
 import type { TransferProgress } from '../../platform/http/types';
-import type { BackendResult } from '../account/shared';
+import type { BackendResult } from '../account/session';
 import { sendReportProgress } from './actions';
 import * as api from './api';
 import * as T from './types';

@@ -4,7 +4,7 @@ import { scriptedBackend } from '../../platform/http/memory';
 import { captureConsole } from '../../test/consoleSpies';
 import { stackRoutes, topRoute } from '../../test/renderApp';
 import { storeSession } from '../../test/session';
-import { CONNECTION_FAILED } from '../account/shared';
+import { CONNECTION_FAILED } from '../account/session';
 import { addScreenshot, changeReport, changeReportCategories } from './actions';
 import { REPORT_ADD_PATH } from './api';
 import { expectMessage, nextTurn, press } from '../../test/user';

@@ -14,7 +14,7 @@ import {
   text,
   type Answer,
   type BackendResult,
-} from '../account/shared';
+} from '../account/session';
 import type { UpdateRequest } from './api';
 import * as M from './messages';
 import type { ProfileFields, SettingsState } from './reducer';

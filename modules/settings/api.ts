@@ -1,4 +1,4 @@
-import { bearer, deleteRequest, lowerEmail, postForm, type BackendResult } from '../account/shared';
+import { bearer, deleteRequest, lowerEmail, postForm, type BackendResult } from '../account/session';
 import type { FormField } from '../../platform/http/types';
 
 export const PROFILE_PATH = '/api/appuser/get';

@@ -11,7 +11,7 @@ import { expectMessage, press, typeInto } from '../../test/user';
 import { captureConsole } from '../../test/consoleSpies';
 import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { SIGNED_IN, storeSession } from '../../test/session';
-import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/shared';
+import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/session';
 import { initialPostingsState } from '../my-reports/reducer';
 import * as M from './messages';
 import { initialSettingsState } from './reducer';

@@ -8,7 +8,7 @@ import {
   createAuthenticatedChain,
   readStoredToken,
   type BackendResult,
-} from '../account/shared';
+} from '../account/session';
 import * as A from './actions';
 import * as api from './api';
 import * as M from './messages';

@@ -1,4 +1,4 @@
-import { sessionStepTypes } from '../account/shared';
+import { sessionStepTypes } from '../account/session';
 
 export const SETTINGS_USER_CREDENTIALS_GET = 'SETTINGS_USER_CREDENTIALS_GET';
 export const {

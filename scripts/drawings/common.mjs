@@ -28,7 +28,12 @@ export function esc(text) {
 
 const FAMILIES = { nunito: 'Nunito', roboto: 'Roboto' };
 
-export function text(x, y, content, { size = 40, weight = 400, family = 'roboto', fill = INK, anchor = 'start', spacing = 0, extra = '' } = {}) {
+export function text(
+  x,
+  y,
+  content,
+  { size = 40, weight = 400, family = 'roboto', fill = INK, anchor = 'start', spacing = 0, extra = '' } = {},
+) {
   const ls = spacing ? ` letter-spacing="${spacing}"` : '';
   return `<text x="${x}" y="${y}" font-family="${FAMILIES[family]}" font-weight="${weight}" font-size="${size}" fill="${fill}" text-anchor="${anchor}"${ls}${extra}>${esc(content)}</text>`;
 }
@@ -41,11 +46,16 @@ export function lineGroup(body, { color = INK, width = STROKE, x = 0, y = 0, siz
 
 export function stripe(x, y, width, height) {
   const seg = width / STRIPE.length;
-  return STRIPE.map((c, i) => `<rect x="${x + i * seg}" y="${y}" width="${seg + (i < STRIPE.length - 1 ? 0.5 : 0)}" height="${height}" fill="${c}"/>`).join('');
+  return STRIPE.map(
+    (c, i) =>
+      `<rect x="${x + i * seg}" y="${y}" width="${seg + (i < STRIPE.length - 1 ? 0.5 : 0)}" height="${height}" fill="${c}"/>`,
+  ).join('');
 }
 
 // Soft shadow under a shape: a blurred, translucent copy of `shape`.
 export function shadow(id, shape, { dx = 0, dy = 6, blur = 8, opacity = 0.25 } = {}) {
-  return `<defs><filter id="${id}" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="${blur}"/></filter></defs>` +
-    `<g transform="translate(${dx} ${dy})" filter="url(#${id})" opacity="${opacity}">${shape}</g>`;
+  return (
+    `<defs><filter id="${id}" x="-30%" y="-30%" width="160%" height="160%"><feGaussianBlur stdDeviation="${blur}"/></filter></defs>` +
+    `<g transform="translate(${dx} ${dy})" filter="url(#${id})" opacity="${opacity}">${shape}</g>`
+  );
 }

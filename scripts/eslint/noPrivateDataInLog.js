@@ -5,7 +5,16 @@
  * which drops the query, where keys and search texts travel.
  */
 
-const SECRETS = ['password', 'token', 'access_token', 'clientSecret', 'credentials', 'GOOGLE_PLACES_API_KEY', 'placesApiKey', 'apiKey'];
+const SECRETS = [
+  'password',
+  'token',
+  'access_token',
+  'clientSecret',
+  'credentials',
+  'GOOGLE_PLACES_API_KEY',
+  'placesApiKey',
+  'apiKey',
+];
 const PERSONAL = [
   // who the user is
   'email',
@@ -43,7 +52,8 @@ const isCallee = (node) => node.parent.type === 'CallExpression' && node.parent.
 /** Inside `withoutQuery(...)` an address has lost its query. */
 function insideWithoutQuery(node) {
   for (let at = node.parent; at && at.type !== 'Program'; at = at.parent) {
-    if (at.type === 'CallExpression' && at.callee.type === 'Identifier' && at.callee.name === 'withoutQuery') return true;
+    if (at.type === 'CallExpression' && at.callee.type === 'Identifier' && at.callee.name === 'withoutQuery')
+      return true;
   }
   return false;
 }
@@ -54,7 +64,7 @@ module.exports = {
     docs: { description: 'keep secrets, personal data, report texts and address queries out of log lines' },
     messages: {
       private: "Log lines must not carry '{{name}}'; log what happened, not the value.",
-      address: "Log an address only as withoutQuery({{name}}): its query may hold keys and search texts.",
+      address: 'Log an address only as withoutQuery({{name}}): its query may hold keys and search texts.',
     },
     schema: [],
   },

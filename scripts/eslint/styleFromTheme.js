@@ -51,7 +51,11 @@ module.exports = {
         const name = keyName(property);
         if (name === 'fontFamily') context.report({ node: property.key, messageId: 'font' });
         else if (Object.hasOwn(LOGICAL, name) && !insidePhysicalOnly(property.parent))
-          context.report({ node: property.key, messageId: 'physical', data: { physical: name, logical: LOGICAL[name] } });
+          context.report({
+            node: property.key,
+            messageId: 'physical',
+            data: { physical: name, logical: LOGICAL[name] },
+          });
       },
     };
   },

@@ -14,7 +14,10 @@ const tester = new RuleTester({
   },
 });
 
-const physical = (code, name, logical) => ({ code, errors: [{ messageId: 'physical', data: { physical: name, logical } }] });
+const physical = (code, name, logical) => ({
+  code,
+  errors: [{ messageId: 'physical', data: { physical: name, logical } }],
+});
 
 tester.run('style-from-theme', rule, {
   valid: [

@@ -8,12 +8,12 @@ export async function phase(prefix, title, work) {
   try {
     const result = await work();
     const seconds = ((Date.now() - started) / 1000).toFixed(1);
-    console.log(`${result ? `${result} ` : ""}(${seconds} s)`);
+    console.log(`${result ? `${result} ` : ''}(${seconds} s)`);
     return result;
   } catch (error) {
-    console.log("failed");
+    console.log('failed');
     // A failed step's own output comes with the error, so that the failure can be understood.
-    if (error.output) process.stderr.write(error.output.endsWith("\n") ? error.output : `${error.output}\n`);
+    if (error.output) process.stderr.write(error.output.endsWith('\n') ? error.output : `${error.output}\n`);
     console.error(`${prefix}: ${title} failed: ${error.message}`);
     process.exit(error.exitCode || 1);
   }
@@ -23,6 +23,6 @@ export async function phase(prefix, title, work) {
 export function commandFailure(result) {
   const error = new Error(result.error ? result.error.message : `exit code ${result.status}`);
   error.exitCode = result.status || 1;
-  error.output = `${result.stdout ?? ""}${result.stderr ?? ""}`;
+  error.output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
   return error;
 }

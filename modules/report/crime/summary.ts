@@ -1,4 +1,4 @@
-import { messageFor } from '../../account/shared';
+import { messageFor } from '../../account/session';
 import { CATEGORY_LABELS, chosenCategories, type PersonEntry, type ReportDraft } from '../draft';
 import { formatDate, formatTime } from './crimeDate';
 

@@ -1,8 +1,8 @@
-import { CONFIG } from '../../app/config';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { log } from '../../platform/log';
-import { secureStorage } from '../../platform/secureStorage';
-import { privacyNoticeDue } from './consentTime';
+import { CONFIG } from '../../../app/config';
+import { keyValueStorage } from '../../../platform/keyValueStorage';
+import { log } from '../../../platform/log';
+import { secureStorage } from '../../../platform/secureStorage';
+import { privacyNoticeDue } from '../consentTime';
 
 /** Secure entries: the stored session. */
 export const CREDENTIALS_ENTRY = 'credentials';

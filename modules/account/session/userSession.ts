@@ -1,7 +1,7 @@
 import type { Saga, Task } from 'redux-saga';
 import { cancel, fork, take } from 'redux-saga/effects';
 
-import { LOGIN_ACCOUNT_CHANGED, LOGIN_ACCOUNT_DELETED, LOGIN_GET, LOGOUT } from './types';
+import { LOGIN_ACCOUNT_CHANGED, LOGIN_ACCOUNT_DELETED, LOGIN_GET, LOGOUT } from '../types';
 
 /*
  * How a user's session bounds the workflows of the signed-in features. A feature's root workflow

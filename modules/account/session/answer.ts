@@ -1,4 +1,4 @@
-import type { BackendResult } from './api';
+import type { BackendResult } from './request';
 
 /*
  * Reading a backend answer: every member may be missing or of the wrong type, so validation

@@ -1,12 +1,12 @@
 import type { UnknownAction } from 'redux';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 
-import { log } from '../../platform/log';
-import { secureStorage } from '../../platform/secureStorage';
+import { log } from '../../../platform/log';
+import { secureStorage } from '../../../platform/secureStorage';
 import { failureText } from './answer';
-import type { BackendResult } from './api';
+import type { BackendResult } from './request';
 import { CONNECTION_FAILED } from './messages';
-import { CREDENTIALS_ENTRY, TOKEN_ENTRY, parseCredentials } from './session';
+import { CREDENTIALS_ENTRY, TOKEN_ENTRY, parseCredentials } from './storedSession';
 
 /*
  * Credentials -> token -> request, each step its own watcher, linked by the feature's own action
