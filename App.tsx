@@ -1,6 +1,6 @@
-import { firstScreen } from './modules/account';
-import { splashScreen } from './platform/splashScreen';
-import { createRoot } from './app/createRoot';
+import { firstScreen } from '@modules/account';
+import { splashScreen } from '@platform/splashScreen';
+import { createRoot } from '@app/createRoot';
 import { registry } from './registry';
 
 splashScreen.keep();

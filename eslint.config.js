@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 // Device facilities are reached only through platform/, so that each has one contract and a web variant.
 const DEVICE_MODULES = [
@@ -30,6 +31,11 @@ const requireRuleWithFonts = {
 };
 
 const noPrivateDataInLog = require('./scripts/eslint/noPrivateDataInLog');
+const prefixedImports = require('./scripts/eslint/prefixedImports');
+const layerBoundaries = require('./scripts/eslint/layerBoundaries');
+
+// The faces a feature module shows the others besides its index and its action-type constants.
+const MODULE_FACES = { account: ['session'], report: ['face'] };
 const styleFromTheme = require('./scripts/eslint/styleFromTheme');
 const lingui = require('eslint-plugin-lingui');
 
@@ -56,9 +62,25 @@ module.exports = defineConfig([
   requireRuleWithFonts,
   {
     plugins: {
-      wendrel: { rules: { 'no-private-data-in-log': noPrivateDataInLog, 'style-from-theme': styleFromTheme } },
+      wendrel: {
+        rules: {
+          'no-private-data-in-log': noPrivateDataInLog,
+          'style-from-theme': styleFromTheme,
+          'prefixed-imports': prefixedImports,
+          'layer-boundaries': layerBoundaries,
+        },
+      },
+    },
+    settings: {
+      // Resolves the path aliases of tsconfig.base.json, so that the cycle check follows them.
+      'import/resolver': {
+        typescript: { project: ['tsconfig.json'], extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
     },
     rules: {
+      'wendrel/prefixed-imports': 'error',
+      'wendrel/layer-boundaries': ['error', { faces: MODULE_FACES }],
       'no-console': 'error',
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'wendrel/no-private-data-in-log': 'error',

@@ -1,4 +1,4 @@
-import './app/gestures';
+import '@app/gestures';
 import { registerRootComponent } from 'expo';
 
 import { App } from './App';

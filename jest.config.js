@@ -29,6 +29,8 @@ const shared = {
     '<rootDir>/bench/',
   ],
   modulePathIgnorePatterns: ['<rootDir>/backend/', '<rootDir>/dist/', '<rootDir>/bench/'],
+  // The path aliases of tsconfig.base.json.
+  moduleNameMapper: { '^@(app|components|platform|modules|test)/(.*)$': '<rootDir>/$1/$2' },
   // The web fonts are WOFF2, an asset type Metro learns from metro.config.js: stubbed like the presets' assets.
   transform: {
     '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),

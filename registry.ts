@@ -1,12 +1,12 @@
-import { FBLogin } from './modules/account';
-import { Home } from './modules/home';
-import { Contact, Imprint, Mission, Organization } from './modules/information';
-import { Report } from './modules/report';
-import { Postings } from './modules/my-reports';
-import { Settings } from './modules/settings';
-import type { FeatureModule, ScreenIdOf } from './app/featureModule';
-import { General } from './app/general';
-import { Overlay } from './app/overlay';
+import { FBLogin } from '@modules/account';
+import { Home } from '@modules/home';
+import { Contact, Imprint, Mission, Organization } from '@modules/information';
+import { Report } from '@modules/report';
+import { Postings } from '@modules/my-reports';
+import { Settings } from '@modules/settings';
+import type { FeatureModule, ScreenIdOf } from '@app/featureModule';
+import { General } from '@app/general';
+import { Overlay } from '@app/overlay';
 
 /** Every feature of the app, in the order that builds state, workflows and the navigator. */
 export const registry = [

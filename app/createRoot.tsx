@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { DEVICE } from '../platform/device';
-import { ignoreLogs } from '../platform/devLog';
-import { whenIdle } from '../platform/idle';
-import { splashScreen } from '../platform/splashScreen';
-import { AppStatusBar } from '../platform/statusBar';
+import { DEVICE } from '@platform/device';
+import { ignoreLogs } from '@platform/devLog';
+import { whenIdle } from '@platform/idle';
+import { splashScreen } from '@platform/splashScreen';
+import { AppStatusBar } from '@platform/statusBar';
 import { isTabContainer, type FeatureModule } from './featureModule';
 import { KeyboardChecker } from './general/KeyboardChecker';
 import { preloadLazyScreens } from './lazyScreen';

@@ -1,4 +1,4 @@
-import type { FontSubset } from '../platform/fonts/types';
+import type { FontSubset } from '@platform/fonts/types';
 import RANGES from '../assets/fonts/unicodeRanges.json';
 
 /**

@@ -1,4 +1,4 @@
-import type { FontSource } from '../platform/fonts/types';
+import type { FontSource } from '@platform/fonts/types';
 import { FONT_FILES } from './fontFiles';
 
 /** Family keys as registered at start; every style names its font by one of these. */

@@ -1,13 +1,13 @@
 import type { UnknownAction } from 'redux';
 import { takeEvery } from 'redux-saga/effects';
 
-import { CONNECTION_FAILED, createAuthenticatedChain, postForm } from '../modules/account/session';
-import { scriptedBackend } from '../platform/http/memory';
-import { storeSession } from '../test/session';
-import { settledWhen } from '../test/settle';
+import { CONNECTION_FAILED, createAuthenticatedChain, postForm } from '@modules/account/session';
+import { scriptedBackend } from '@platform/http/memory';
+import { storeSession } from '@test/session';
+import { settledWhen } from '@test/settle';
 import type { FeatureModule } from './featureModule';
 import { createAppStore } from './store';
-import { captureConsole } from '../test/consoleSpies';
+import { captureConsole } from '@test/consoleSpies';
 
 /*
  * One feature's failure must not stop the workflows of another: each root workflow runs as its own

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../platform/log';
+import { log } from '@platform/log';
 import { ScreenFault } from './frames/ScreenFault';
 
 export const LOAD_FAULT_TITLE = 'Diese Seite konnte nicht geladen werden.';

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { DEVICE } from '../platform/device';
+import { DEVICE } from '@platform/device';
 
 export function computeMetrics(W: number, H: number) {
   const headerHeight = 0.128 * H;

@@ -1,6 +1,6 @@
-import { loadFonts } from '../platform/fonts';
-import { log } from '../platform/log';
-import { updates } from '../platform/updates';
+import { loadFonts } from '@platform/fonts';
+import { log } from '@platform/log';
+import { updates } from '@platform/updates';
 import { FONT_TABLE } from './fonts';
 import { startLanguage } from './i18n/activeLanguage';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { captureConsole } from '../test/consoleSpies';
-import { openTestScreen, standInScreen, testRegistry } from '../test/registries';
-import { renderApp, topRoute } from '../test/renderApp';
+import { captureConsole } from '@test/consoleSpies';
+import { openTestScreen, standInScreen, testRegistry } from '@test/registries';
+import { renderApp, topRoute } from '@test/renderApp';
 import type { FeatureModule } from './featureModule';
 import { LOAD_FAULT_RETRY, LOAD_FAULT_TITLE, lazyScreen } from './lazyScreen';
 import { SCREEN_FAULT_HOME, SCREEN_FAULT_TITLE } from './navigation/ScreenErrorBoundary';

@@ -3,20 +3,20 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { put, takeEvery } from 'redux-saga/effects';
 
-import { memoryAddressOpener } from '../platform/addressOpener/memory';
-import { memoryFonts } from '../platform/fonts/memory';
-import { memoryKeyboard } from '../platform/keyboard/memory';
-import { memoryUpdates } from '../platform/updates/memory';
-import { renderApp, stackRoutes, topRoute } from '../test/renderApp';
+import { memoryAddressOpener } from '@platform/addressOpener/memory';
+import { memoryFonts } from '@platform/fonts/memory';
+import { memoryKeyboard } from '@platform/keyboard/memory';
+import { memoryUpdates } from '@platform/updates/memory';
+import { renderApp, stackRoutes, topRoute } from '@test/renderApp';
 import { CONFIG } from './config';
 import type { FeatureModule } from './featureModule';
 import { General } from './general';
 import { Overlay } from './overlay';
 import { showMessage, toLogin } from './overlay/showMessage';
 import { Actions, goBack, openScreen, setNavigator } from './navigation/service';
-import { captureConsole } from '../test/consoleSpies';
-import { openTestScreen } from '../test/registries';
-import { nextTurn } from '../test/user';
+import { captureConsole } from '@test/consoleSpies';
+import { openTestScreen } from '@test/registries';
+import { nextTurn } from '@test/user';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);

@@ -3,7 +3,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import type { FeatureModule } from './featureModule';
 import { getReducers, getSagas } from './moduleWiring';
-import { log } from '../platform/log';
+import { log } from '@platform/log';
 
 /** The state tree and the workflow runner for a list of feature modules, with the workflows running. */
 export function createAppStore(modules: readonly FeatureModule[]) {

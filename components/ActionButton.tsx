@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ACTION_BUTTON, METRICS } from '../app/metrics';
-import { COLORS } from '../app/theme';
-import { Text } from '../app/Text';
+import { ACTION_BUTTON, METRICS } from '@app/metrics';
+import { COLORS } from '@app/theme';
+import { Text } from '@app/Text';
 
 interface Props {
   label: string;

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { METRICS } from '../app/metrics';
+import { METRICS } from '@app/metrics';
 import { CHECK_IMAGES } from './images';
-import { COLORS } from '../app/theme';
+import { COLORS } from '@app/theme';
 
 const H = METRICS.height;
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CONFIG } from '../app/config';
-import { METRICS } from '../app/metrics';
-import { openAddress } from '../platform/addressOpener';
+import { CONFIG } from '@app/config';
+import { METRICS } from '@app/metrics';
+import { openAddress } from '@platform/addressOpener';
 import { CheckRow } from './CheckRow';
-import { COLORS } from '../app/theme';
-import { Text } from '../app/Text';
+import { COLORS } from '@app/theme';
+import { Text } from '@app/Text';
 
 export const CONSENT_LABEL = 'Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.';
 

@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useShowKeyboard } from '../app/general/useShowKeyboard';
-import { METRICS } from '../app/metrics';
+import { useShowKeyboard } from '@app/general/useShowKeyboard';
+import { METRICS } from '@app/metrics';
 import { ActionButton } from './ActionButton';
 
 type Props = Omit<ComponentProps<typeof ActionButton>, 'style'>;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DEVICE } from '../platform/device';
+import { DEVICE } from '@platform/device';
 
 interface Props {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { nextTurn } from '../test/user';
+import { nextTurn } from '@test/user';
 import { ImagePager, PAGER_BUTTON } from './ImagePager';
 
 const IMAGES = ['file:///a.png', 'file:///b.png', 'file:///c.png'];

@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { METRICS } from '../app/metrics';
-import { COLORS } from '../app/theme';
-import { Text } from '../app/Text';
+import { METRICS } from '@app/metrics';
+import { COLORS } from '@app/theme';
+import { Text } from '@app/Text';
 
 const { fontM, fontXL, gapS, width: W } = METRICS;
 

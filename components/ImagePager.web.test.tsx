@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { byRole, click, renderWeb } from '../test/renderWeb';
+import { byRole, click, renderWeb } from '@test/renderWeb';
 import { ImagePager } from './ImagePager';
 
 /* The pager as the browser shows it: named buttons, a named image per page, wrapping at either end. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { METRICS } from '../app/metrics';
-import { COLORS } from '../app/theme';
-import { Text } from '../app/Text';
+import { METRICS } from '@app/metrics';
+import { COLORS } from '@app/theme';
+import { Text } from '@app/Text';
 
 const { fontM, fontXS, height: H } = METRICS;
 

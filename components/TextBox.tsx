@@ -1,8 +1,8 @@
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { METRICS } from '../app/metrics';
-import { COLORS, FONTS } from '../app/theme';
-import { Text } from '../app/Text';
+import { METRICS } from '@app/metrics';
+import { COLORS, FONTS } from '@app/theme';
+import { Text } from '@app/Text';
 
 const { width: W, height: H } = METRICS;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../app/Text';
-import { ACTION_BUTTON, METRICS } from '../app/metrics';
-import { COLORS } from '../app/theme';
+import { Text } from '@app/Text';
+import { ACTION_BUTTON, METRICS } from '@app/metrics';
+import { COLORS } from '@app/theme';
 import { ActionButton } from './ActionButton';
 
 interface Props {

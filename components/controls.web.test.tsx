@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { byRole, click, renderWeb } from '../test/renderWeb';
+import { byRole, click, renderWeb } from '@test/renderWeb';
 import { ActionButton } from './ActionButton';
 import { CheckRow } from './CheckRow';
 import { pressedState } from './pressedState';

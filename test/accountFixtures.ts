@@ -1,5 +1,5 @@
-import { formatConsentTime } from '../modules/account/consentTime';
-import { memoryKeyValueStorage } from '../platform/keyValueStorage/memory';
+import { formatConsentTime } from '@modules/account/consentTime';
+import { memoryKeyValueStorage } from '@platform/keyValueStorage/memory';
 
 /** A device on which the privacy notice was confirmed today. */
 export function consentGiven() {

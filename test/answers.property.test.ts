@@ -1,24 +1,24 @@
-import * as accountActions from '../modules/account/actions';
+import * as accountActions from '@modules/account/actions';
 import {
   CONNECTION_FAILED,
   CREDENTIALS_NOT_LOADED,
   SESSION_EXPIRED,
   type BackendResult,
-} from '../modules/account/session';
-import * as accountTypes from '../modules/account/types';
-import { EMAIL_NOT_ALLOWED, USER_NOT_FOUND, checkUnreadValidate } from '../modules/home/actions';
-import * as homeTypes from '../modules/home/types';
-import * as myReportsActions from '../modules/my-reports/actions';
-import * as myReportsMessages from '../modules/my-reports/messages';
-import * as myReportsTypes from '../modules/my-reports/types';
-import { sendReportValidate } from '../modules/report/actions';
-import { SEND_REFUSALS, SEND_REFUSED } from '../modules/report/messages';
-import * as reportTypes from '../modules/report/types';
-import * as settingsActions from '../modules/settings/actions';
-import * as settingsMessages from '../modules/settings/messages';
-import * as settingsTypes from '../modules/settings/types';
-import { keyValueStorage } from '../platform/keyValueStorage';
-import { secureStorage } from '../platform/secureStorage';
+} from '@modules/account/session';
+import * as accountTypes from '@modules/account/types';
+import { EMAIL_NOT_ALLOWED, USER_NOT_FOUND, checkUnreadValidate } from '@modules/home/actions';
+import * as homeTypes from '@modules/home/types';
+import * as myReportsActions from '@modules/my-reports/actions';
+import * as myReportsMessages from '@modules/my-reports/messages';
+import * as myReportsTypes from '@modules/my-reports/types';
+import { sendReportValidate } from '@modules/report/actions';
+import { SEND_REFUSALS, SEND_REFUSED } from '@modules/report/messages';
+import * as reportTypes from '@modules/report/types';
+import * as settingsActions from '@modules/settings/actions';
+import * as settingsMessages from '@modules/settings/messages';
+import * as settingsTypes from '@modules/settings/types';
+import { keyValueStorage } from '@platform/keyValueStorage';
+import { secureStorage } from '@platform/secureStorage';
 import { checkValidation, PROPERTY_TIMEOUT_MS, type ValidationCase } from './answerProperties';
 import { captureConsole } from './consoleSpies';
 import { recordNavigation } from './navigation';

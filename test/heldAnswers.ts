@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { scriptedBackend, type RecordedRequest } from '../platform/http/memory';
-import type { BackendAnswer } from '../platform/http/types';
+import { scriptedBackend, type RecordedRequest } from '@platform/http/memory';
+import type { BackendAnswer } from '@platform/http/types';
 
 type Answer = BackendAnswer | 'failure';
 type Reply = (request: RecordedRequest) => Answer | Promise<Answer>;

@@ -1,5 +1,5 @@
-import * as navigationService from '../app/navigation/service';
-import type { NavigationParams } from '../app/navigation/service';
+import * as navigationService from '@app/navigation/service';
+import type { NavigationParams } from '@app/navigation/service';
 
 /*
  * A recording double of the navigation service, for tests of creators and answer readers that run

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { activateLocale } from '../app/i18n/activeLanguage';
-import { PSEUDO_LOCALE } from '../app/i18n/languages';
+import { activateLocale } from '@app/i18n/activeLanguage';
+import { PSEUDO_LOCALE } from '@app/i18n/languages';
 
 /** Shows every translated text in accented letters (Śƥŕàćĥē): a plain Latin letter escaped translation. */
 export async function showPseudoLocale() {

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { takeEvery } from 'redux-saga/effects';
 
-import type { FeatureModule } from '../app/featureModule';
+import type { FeatureModule } from '@app/featureModule';
 
 const dispatched: UnknownAction[] = [];
 

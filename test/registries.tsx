@@ -1,10 +1,10 @@
 import { Text } from 'react-native';
 
-import type { FeatureModule, NavType, ScreenDescriptor } from '../app/featureModule';
-import { General } from '../app/general';
-import { Overlay } from '../app/overlay';
-import { openScreen, type NavigationParams } from '../app/navigation/service';
-import type { ScreenId } from '../app/navigation/screenIds';
+import type { FeatureModule, NavType, ScreenDescriptor } from '@app/featureModule';
+import { General } from '@app/general';
+import { Overlay } from '@app/overlay';
+import { openScreen, type NavigationParams } from '@app/navigation/service';
+import type { ScreenId } from '@app/navigation/screenIds';
 import { Recorder } from './recorder';
 
 export { Recorder, dispatchedActions } from './recorder';

@@ -1,8 +1,8 @@
 import { render, waitFor } from '@testing-library/react-native';
 
-import type { FeatureModule } from '../app/featureModule';
-import { createRoot } from '../app/createRoot';
-import { Actions, navigationRef } from '../app/navigation/service';
+import type { FeatureModule } from '@app/featureModule';
+import { createRoot } from '@app/createRoot';
+import { Actions, navigationRef } from '@app/navigation/service';
 
 /** Renders the whole app for a module list on the in-memory platform, once its navigator is up. */
 export async function renderApp(modules: readonly FeatureModule[]) {

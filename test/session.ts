@@ -1,4 +1,4 @@
-import { memorySecureStorage } from '../platform/secureStorage/memory';
+import { memorySecureStorage } from '@platform/secureStorage/memory';
 
 /** The account a signed-in fixture stands for; the address has capitals, as a user may type it. */
 export const SIGNED_IN = {

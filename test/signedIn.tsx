@@ -1,10 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { FeatureModule } from '../app/featureModule';
-import { openScreen, type NavigationParams } from '../app/navigation/service';
+import type { FeatureModule } from '@app/featureModule';
+import { openScreen, type NavigationParams } from '@app/navigation/service';
 import { renderApp, topRoute } from './renderApp';
 import { storeSession } from './session';
-import type { ScreenId } from '../app/navigation/screenIds';
+import type { ScreenId } from '@app/navigation/screenIds';
 
 export { SIGNED_IN, storeSession } from './session';
 

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { openAddress } from '../../platform/addressOpener';
-import { DEVICE } from '../../platform/device';
+import { openAddress } from '@platform/addressOpener';
+import { DEVICE } from '@platform/device';
 import { CONFIG } from '../config';
 import { METRICS } from '../metrics';
 import { openScreen } from '../navigation/service';

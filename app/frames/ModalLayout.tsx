@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ModalStatusBar } from '../../platform/statusBar';
+import { ModalStatusBar } from '@platform/statusBar';
 import { COLORS } from '../theme';
 
 interface Props {

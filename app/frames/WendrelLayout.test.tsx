@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderApp, topRoute } from '../../test/renderApp';
+import { renderApp, topRoute } from '@test/renderApp';
 import type { FeatureModule } from '../featureModule';
 import { General } from '../general';
 import { METRICS } from '../metrics';
-import { openTestScreen } from '../../test/registries';
+import { openTestScreen } from '@test/registries';
 import { Overlay } from '../overlay';
 
 const page = (id: string, extra: object = {}) => ({

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DEVICE } from '../../platform/device';
+import { DEVICE } from '@platform/device';
 
 import type { ScreenDescriptor } from '../featureModule';
 import { METRICS } from '../metrics';

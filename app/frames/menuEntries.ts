@@ -1,4 +1,4 @@
-import { DEVICE } from '../../platform/device';
+import { DEVICE } from '@platform/device';
 import { CONFIG } from '../config';
 import type { ScreenId } from '../navigation/screenIds';
 import type { MENU_ICONS } from './images';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { subscribeKeyboard } from '../../platform/keyboard';
+import { subscribeKeyboard } from '@platform/keyboard';
 import { toggleKeyboard } from './actions';
 
 /** Feeds `showKeyboard` from the platform's keyboard events for as long as it is drawn. */

@@ -2,7 +2,7 @@ import { useLingui } from '@lingui/react/macro';
 import { useState, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from '../../components/ActionButton';
+import { ActionButton } from '@components/ActionButton';
 import { METRICS } from '../metrics';
 import { COLORS, TEXT } from '../theme';
 import { LanguageList } from './LanguageList';

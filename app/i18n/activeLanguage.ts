@@ -2,10 +2,10 @@ import './pluralRules';
 
 import { i18n } from '@lingui/core';
 
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { layoutDirection } from '../../platform/layoutDirection';
-import { preferredLanguages } from '../../platform/localization';
-import { log } from '../../platform/log';
+import { keyValueStorage } from '@platform/keyValueStorage';
+import { layoutDirection } from '@platform/layoutDirection';
+import { preferredLanguages } from '@platform/localization';
+import { log } from '@platform/log';
 import { SOURCE_MESSAGES, loadCatalogue } from './catalogues';
 import { SOURCE_LANGUAGE, languageOf, matchDeviceLanguage, type LanguageCode, type Locale } from './languages';
 

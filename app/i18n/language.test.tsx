@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { forgetSession } from '../../modules/account/session/storedSession';
-import { CONSENT_LABEL } from '../../components/ConsentRow';
-import { memoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
-import { memoryLayoutDirection } from '../../platform/layoutDirection/memory';
-import { memoryLocalization } from '../../platform/localization/memory';
-import { captureConsole } from '../../test/consoleSpies';
-import { expectEverythingTranslated, showPseudoLocale } from '../../test/pseudoLocale';
-import { renderApp, stackRoutes } from '../../test/renderApp';
+import { forgetSession } from '@modules/account/session/storedSession';
+import { CONSENT_LABEL } from '@components/ConsentRow';
+import { memoryKeyValueStorage } from '@platform/keyValueStorage/memory';
+import { memoryLayoutDirection } from '@platform/layoutDirection/memory';
+import { memoryLocalization } from '@platform/localization/memory';
+import { captureConsole } from '@test/consoleSpies';
+import { expectEverythingTranslated, showPseudoLocale } from '@test/pseudoLocale';
+import { renderApp, stackRoutes } from '@test/renderApp';
 import { registry } from '../../registry';
 import { activateLocale, activeLocale, chooseLanguage, isRightToLeft, startLanguage } from './activeLanguage';
 import * as catalogues from './catalogues';

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { InertWhenCovered } from '../../platform/inert';
+import { InertWhenCovered } from '@platform/inert';
 import { isTabContainer, type FeatureModule, type ScreenDescriptor } from '../featureModule';
 import { ModalLayout } from '../frames/ModalLayout';
 import { WendrelLayout } from '../frames/WendrelLayout';

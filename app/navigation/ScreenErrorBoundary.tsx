@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { log } from '../../platform/log';
+import { log } from '@platform/log';
 import { ScreenFault } from '../frames/ScreenFault';
 import { openScreen } from './service';
 

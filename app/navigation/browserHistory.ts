@@ -1,7 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { pageAddress } from '../../platform/pageAddress';
+import { pageAddress } from '@platform/pageAddress';
 import { landingFor, linking, signedInJustNow, type Landing } from './linking';
 import { navigationRef, openScreen } from './service';
 import type { ScreenId } from './screenIds';

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { log } from '../../platform/log';
+import { log } from '@platform/log';
 import { isTabContainer, type FeatureModule, type NavType } from '../featureModule';
 import type { ScreenId } from './screenIds';
 

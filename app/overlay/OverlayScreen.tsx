@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useId, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { DEVICE } from '../../platform/device';
-import { useModalFocus } from '../../platform/modalFocus';
+import { DEVICE } from '@platform/device';
+import { useModalFocus } from '@platform/modalFocus';
 import { METRICS } from '../metrics';
 import { goBack } from '../navigation/service';
 import type { OverlayMessage } from './showMessage';

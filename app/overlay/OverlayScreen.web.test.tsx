@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { byRole, renderWeb } from '../../test/renderWeb';
+import { byRole, renderWeb } from '@test/renderWeb';
 import { createRoot } from '../createRoot';
 import type { FeatureModule } from '../featureModule';
 import { General } from '../general';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { startServiceWorker } from '../../platform/serviceWorker';
+import { startServiceWorker } from '@platform/serviceWorker';
 import { METRICS } from '../metrics';
 import { navigationRef } from '../navigation/service';
 import { Text } from '../Text';

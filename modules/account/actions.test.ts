@@ -1,4 +1,4 @@
-import { recordNavigation, screenMessages } from '../../test/navigation';
+import { recordNavigation, screenMessages } from '@test/navigation';
 import * as A from './actions';
 import { CONNECTION_FAILED } from './session/messages';
 import * as T from './types';

@@ -1,10 +1,10 @@
 import type { Dispatch } from 'redux';
 
-import { openScreen } from '../../app/navigation/service';
-import { showMessage, toLogin } from '../../app/overlay/showMessage';
-import { keyValueStorage } from '../../platform/keyValueStorage';
-import { log } from '../../platform/log';
-import { secureStorage } from '../../platform/secureStorage';
+import { openScreen } from '@app/navigation/service';
+import { showMessage, toLogin } from '@app/overlay/showMessage';
+import { keyValueStorage } from '@platform/keyValueStorage';
+import { log } from '@platform/log';
+import { secureStorage } from '@platform/secureStorage';
 import { answerOf, messageFor, text, type Answer } from './session/answer';
 import type { LoginData, RegisterData, ResetData } from './api';
 import type { BackendResult } from './session/request';

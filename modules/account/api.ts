@@ -1,4 +1,4 @@
-import type { BackendResult } from '../../platform/http/types';
+import type { BackendResult } from '@platform/http/types';
 import { clientAuthorization, lowerEmail, postForm } from './session/request';
 
 export const TOKEN_PATH = '/oauth/token';

@@ -1,7 +1,7 @@
-import { memoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
+import { memoryKeyValueStorage } from '@platform/keyValueStorage/memory';
 import { formatConsentTime } from './consentTime';
 import { firstScreen } from './firstScreen';
-import { captureConsole } from '../../test/consoleSpies';
+import { captureConsole } from '@test/consoleSpies';
 
 // In a browser the stored consent decides the first screen before anything is drawn.
 test.each([

@@ -1,5 +1,5 @@
-import { defineFeature } from '../../app/featureModule';
-import { lazyScreen } from '../../app/lazyScreen';
+import { defineFeature } from '@app/featureModule';
+import { lazyScreen } from '@app/lazyScreen';
 import { accountReducer } from './reducer';
 import { accountSagas } from './sagas';
 import { EMailLoginScreen } from './screens/EMailLoginScreen';

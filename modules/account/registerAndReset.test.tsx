@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openScreen } from '../../app/navigation/service';
+import { openScreen } from '@app/navigation/service';
 import { registry } from '../../registry';
-import { memoryAddressOpener } from '../../platform/addressOpener/memory';
-import { scriptedBackend } from '../../platform/http/memory';
-import { consentGiven } from '../../test/accountFixtures';
-import { press, pressOk, typeInto } from '../../test/user';
-import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
-import { CONSENT_LABEL } from '../../components/ConsentRow';
-import { CONFIG } from '../../app/config';
+import { memoryAddressOpener } from '@platform/addressOpener/memory';
+import { scriptedBackend } from '@platform/http/memory';
+import { consentGiven } from '@test/accountFixtures';
+import { press, pressOk, typeInto } from '@test/user';
+import { renderApp, stackRoutes, topRoute } from '@test/renderApp';
+import { CONSENT_LABEL } from '@components/ConsentRow';
+import { CONFIG } from '@app/config';
 import { REGISTER_PATH, RESET_CODE_PATH, RESET_PASSWORD_PATH, RESET_VERIFY_PATH } from './api';
 
 beforeEach(consentGiven);

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { call, fork, put, takeEvery } from 'redux-saga/effects';
 
-import { log } from '../../platform/log';
+import { log } from '@platform/log';
 
 import * as api from './api';
 import type { LoginData } from './api';

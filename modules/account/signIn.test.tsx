@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { takeEvery } from 'redux-saga/effects';
 
-import type { FeatureModule } from '../../app/featureModule';
+import type { FeatureModule } from '@app/featureModule';
 
 import { registry } from '../../registry';
-import { scriptedBackend } from '../../platform/http/memory';
-import { memoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
-import { memorySecureStorage } from '../../platform/secureStorage/memory';
-import { consentGiven } from '../../test/accountFixtures';
-import { press, pressOk, typeInto } from '../../test/user';
-import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
-import { openScreen } from '../../app/navigation/service';
-import { changeSettings } from '../settings/actions';
-import { initialSettingsState } from '../settings/reducer';
+import { scriptedBackend } from '@platform/http/memory';
+import { memoryKeyValueStorage } from '@platform/keyValueStorage/memory';
+import { memorySecureStorage } from '@platform/secureStorage/memory';
+import { consentGiven } from '@test/accountFixtures';
+import { press, pressOk, typeInto } from '@test/user';
+import { renderApp, stackRoutes, topRoute } from '@test/renderApp';
+import { openScreen } from '@app/navigation/service';
+import { changeSettings } from '@modules/settings/actions';
+import { initialSettingsState } from '@modules/settings/reducer';
 import { CONNECTION_FAILED } from './session/messages';
-import { captureConsole, expectNothingPersonal } from '../../test/consoleSpies';
+import { captureConsole, expectNothingPersonal } from '@test/consoleSpies';
 import * as T from './types';
 import { TOKEN_PATH } from './api';
-import { UNREAD_PATH } from '../home/api';
+import { UNREAD_PATH } from '@modules/home/api';
 
 // Base64 of the development client id and secret.
 const CLIENT_AUTH = `Basic ${btoa('wendrel-app:dev-client-secret')}`;

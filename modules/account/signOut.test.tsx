@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openScreen } from '../../app/navigation/service';
+import { openScreen } from '@app/navigation/service';
 import { registry } from '../../registry';
-import { scriptedBackend } from '../../platform/http/memory';
-import { memoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
-import { memorySecureStorage } from '../../platform/secureStorage/memory';
-import { consentGiven } from '../../test/accountFixtures';
-import { nextTurn, press, typeInto } from '../../test/user';
-import { holdAnswer } from '../../test/heldAnswers';
-import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
-import { UNREAD_PATH } from '../home/api';
-import { initialHomeState } from '../home/reducer';
-import { OVERVIEW_PATH, REPORT_PATH, STATUS_HISTORY_PATH } from '../my-reports/api';
-import { initialPostingsState } from '../my-reports/reducer';
-import { changeReport } from '../report/actions';
-import { initialReportDraft } from '../report/draft';
-import { changeSettings } from '../settings/actions';
-import { PROFILE_PATH } from '../settings/api';
-import { initialSettingsState } from '../settings/reducer';
+import { scriptedBackend } from '@platform/http/memory';
+import { memoryKeyValueStorage } from '@platform/keyValueStorage/memory';
+import { memorySecureStorage } from '@platform/secureStorage/memory';
+import { consentGiven } from '@test/accountFixtures';
+import { nextTurn, press, typeInto } from '@test/user';
+import { holdAnswer } from '@test/heldAnswers';
+import { renderApp, stackRoutes, topRoute } from '@test/renderApp';
+import { UNREAD_PATH } from '@modules/home/api';
+import { initialHomeState } from '@modules/home/reducer';
+import { OVERVIEW_PATH, REPORT_PATH, STATUS_HISTORY_PATH } from '@modules/my-reports/api';
+import { initialPostingsState } from '@modules/my-reports/reducer';
+import { changeReport } from '@modules/report/actions';
+import { initialReportDraft } from '@modules/report/draft';
+import { changeSettings } from '@modules/settings/actions';
+import { PROFILE_PATH } from '@modules/settings/api';
+import { initialSettingsState } from '@modules/settings/reducer';
 import { REVOKE_PATH, TOKEN_PATH } from './api';
 
 const PATHS = {

@@ -25,4 +25,4 @@ export const SET_ACCEPTED_AGB = 'SET_ACCEPTED_AGB';
 export const LOGIN_ACCOUNT_CHANGED = 'LOGIN_ACCOUNT_CHANGED';
 /** The account was deleted on the backend: the session ends and its stored entries go. */
 export const LOGIN_ACCOUNT_DELETED = 'LOGIN_ACCOUNT_DELETED';
-export { LOGOUT } from '../../app/signOut';
+export { LOGOUT } from '@app/signOut';

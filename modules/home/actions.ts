@@ -1,6 +1,6 @@
-import { openScreen } from '../../app/navigation/service';
-import { showMessage } from '../../app/overlay/showMessage';
-import { log } from '../../platform/log';
+import { openScreen } from '@app/navigation/service';
+import { showMessage } from '@app/overlay/showMessage';
+import { log } from '@platform/log';
 import {
   CONNECTION_FAILED,
   EMAIL_NOT_ALLOWED,
@@ -11,7 +11,7 @@ import {
   text,
   type Answer,
   type BackendResult,
-} from '../account/session';
+} from '@modules/account/session';
 import * as T from './types';
 
 export { EMAIL_NOT_ALLOWED, USER_NOT_FOUND };

@@ -1,4 +1,4 @@
-import { bearer, lowerEmail, postForm, type BackendResult } from '../account/session';
+import { bearer, lowerEmail, postForm, type BackendResult } from '@modules/account/session';
 
 export const UNREAD_PATH = '/api/report/hasUnreadStatus';
 

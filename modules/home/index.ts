@@ -1,8 +1,8 @@
-import { defineFeature, type ScreenDescriptor } from '../../app/featureModule';
-import { lazyScreen } from '../../app/lazyScreen';
+import { defineFeature, type ScreenDescriptor } from '@app/featureModule';
+import { lazyScreen } from '@app/lazyScreen';
 import { homeReducer } from './reducer';
 import { homeSagas } from './sagas';
-import { inUserSession } from '../account/session';
+import { inUserSession } from '@modules/account/session';
 
 // The badge and the logo sit in the header's place, so the screen draws over the frame's header.
 const home: ScreenDescriptor<'Home'> = {

@@ -1,20 +1,20 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { CONFIG } from '../../app/config';
-import { openScreen } from '../../app/navigation/service';
-import { scriptedBackend } from '../../platform/http/memory';
-import { memorySecureStorage } from '../../platform/secureStorage/memory';
-import { captureConsole, expectNothingPersonal } from '../../test/consoleSpies';
-import { dispatchedActions, testRegistry } from '../../test/registries';
-import { renderApp, stackRoutes } from '../../test/renderApp';
-import { SIGNED_IN, storeSession } from '../../test/session';
-import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/session';
-import { POSTINGS_DETAIL_READ_SUCCESS } from '../my-reports/types';
+import { CONFIG } from '@app/config';
+import { openScreen } from '@app/navigation/service';
+import { scriptedBackend } from '@platform/http/memory';
+import { memorySecureStorage } from '@platform/secureStorage/memory';
+import { captureConsole, expectNothingPersonal } from '@test/consoleSpies';
+import { dispatchedActions, testRegistry } from '@test/registries';
+import { renderApp, stackRoutes } from '@test/renderApp';
+import { SIGNED_IN, storeSession } from '@test/session';
+import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '@modules/account/session';
+import { POSTINGS_DETAIL_READ_SUCCESS } from '@modules/my-reports/types';
 import { EMAIL_NOT_ALLOWED, USER_NOT_FOUND, checkUnreadSuccess } from './actions';
 import { Home } from './index';
 import { UNREAD_PATH } from './api';
 import * as T from './types';
-import { expectMessage, pressOk } from '../../test/user';
+import { expectMessage, pressOk } from '@test/user';
 
 const BADGE = 'Neue Nachrichten lesen';
 const homeTestRegistry = testRegistry([Home], ['ReportType', 'PostingsOverview']);

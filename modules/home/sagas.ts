@@ -1,6 +1,6 @@
-import { createAuthenticatedChain } from '../account/session';
+import { createAuthenticatedChain } from '@modules/account/session';
 import * as A from './actions';
-import { POSTINGS_DETAIL_READ_SUCCESS } from '../my-reports/types';
+import { POSTINGS_DETAIL_READ_SUCCESS } from '@modules/my-reports/types';
 import * as api from './api';
 import * as T from './types';
 

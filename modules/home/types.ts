@@ -1,4 +1,4 @@
-import { sessionStepTypes } from '../account/session';
+import { sessionStepTypes } from '@modules/account/session';
 
 export const HOME_UNREAD_GET = 'HOME_UNREAD_GET';
 export const { HOME_CREDENTIALS_SUCCESS, HOME_CREDENTIALS_ERROR, HOME_TOKEN_SUCCESS, HOME_TOKEN_ERROR } =

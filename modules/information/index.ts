@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { defineFeature } from '../../app/featureModule';
-import { lazyScreen } from '../../app/lazyScreen';
+import { defineFeature } from '@app/featureModule';
+import { lazyScreen } from '@app/lazyScreen';
 
 /** A static page: one screen in the standard frame with the menu, no workflow and no slice. */
 function page<const Id extends string>(id: Id, title: string, screen: ComponentType) {

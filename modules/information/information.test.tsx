@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CONFIG } from '../../app/config';
-import type { FeatureModule } from '../../app/featureModule';
-import { General } from '../../app/general';
-import { openScreen } from '../../app/navigation/service';
-import { Overlay } from '../../app/overlay';
-import { memoryAddressOpener } from '../../platform/addressOpener/memory';
-import { memoryDialer } from '../../platform/dialer/memory';
-import { expectMessage } from '../../test/user';
-import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
+import { CONFIG } from '@app/config';
+import type { FeatureModule } from '@app/featureModule';
+import { General } from '@app/general';
+import { openScreen } from '@app/navigation/service';
+import { Overlay } from '@app/overlay';
+import { memoryAddressOpener } from '@platform/addressOpener/memory';
+import { memoryDialer } from '@platform/dialer/memory';
+import { expectMessage } from '@test/user';
+import { renderApp, stackRoutes, topRoute } from '@test/renderApp';
 import { Contact, Imprint, Mission, Organization } from './index';
 import { ORGANIZATION } from './organization';
-import { captureConsole } from '../../test/consoleSpies';
-import type { ScreenId } from '../../app/navigation/screenIds';
+import { captureConsole } from '@test/consoleSpies';
+import type { ScreenId } from '@app/navigation/screenIds';
 
 const Login: FeatureModule = {
   id: 'FBLogin',

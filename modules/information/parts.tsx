@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { METRICS, MIN_TOUCH_TARGET } from '../../app/metrics';
-import { showMessage } from '../../app/overlay/showMessage';
-import { openAddress } from '../../platform/addressOpener';
-import { hasDialer } from '../../platform/dialer';
+import { METRICS, MIN_TOUCH_TARGET } from '@app/metrics';
+import { showMessage } from '@app/overlay/showMessage';
+import { openAddress } from '@platform/addressOpener';
+import { hasDialer } from '@platform/dialer';
 import { ORGANIZATION, mailto } from './organization';
-import { COLORS } from '../../app/theme';
-import { Text } from '../../app/Text';
+import { COLORS } from '@app/theme';
+import { Text } from '@app/Text';
 
 const { sidePadding, fontXL, fontL, fontM, fontS, fontXS, gapM, gapL } = METRICS;
 

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-import { openScreen } from '../../app/navigation/service';
-import { showMessage } from '../../app/overlay/showMessage';
-import { log } from '../../platform/log';
+import { openScreen } from '@app/navigation/service';
+import { showMessage } from '@app/overlay/showMessage';
+import { log } from '@platform/log';
 import {
   CONNECTION_FAILED,
   answerOf,
@@ -13,7 +13,7 @@ import {
   tokenStep,
   type Answer,
   type BackendResult,
-} from '../account/session';
+} from '@modules/account/session';
 import * as M from './messages';
 import type { ReportType } from './model';
 import * as T from './types';

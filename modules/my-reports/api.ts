@@ -1,4 +1,4 @@
-import { bearer, lowerEmail, postForm, type BackendResult } from '../account/session';
+import { bearer, lowerEmail, postForm, type BackendResult } from '@modules/account/session';
 
 export const OVERVIEW_PATH = '/api/report/reportOverview';
 export const REPORT_PATH = '/api/report/get';

@@ -1,9 +1,7 @@
-// The labels are the draft's own: every screen names a category alike.
-import { messageFor } from '../account/session';
-import { CATEGORY_LABELS } from '../report/draft';
+// The labels are the report wizard's own: every screen names a category alike.
+import { translateCategory } from '@modules/report/face';
 
-/** A key outside the table gives the empty text. */
-export const translateCategory = (key: unknown) => messageFor(CATEGORY_LABELS, String(key), '');
+export { translateCategory };
 
 /** The labels of the report's categories in the order received; unknown keys are left out. */
 export function categoryText(keys: unknown): string {

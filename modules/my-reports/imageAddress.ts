@@ -1,6 +1,6 @@
-import { CONFIG } from '../../app/config';
-import type { ImageRequest } from '../../platform/authImage/types';
-import { bearer } from '../account/session';
+import { CONFIG } from '@app/config';
+import type { ImageRequest } from '@platform/authImage/types';
+import { bearer } from '@modules/account/session';
 import type { ReportUpload } from './model';
 
 const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i;

@@ -1,4 +1,4 @@
-import { CHECK_IMAGES } from '../../components/images';
+import { CHECK_IMAGES } from '@components/images';
 import type { StatusIconKind } from './statusWording';
 
 export const POSTS_IMAGES = {

@@ -1,8 +1,8 @@
-import { defineFeature, type ScreenDescriptor } from '../../app/featureModule';
-import { lazyScreen } from '../../app/lazyScreen';
+import { defineFeature, type ScreenDescriptor } from '@app/featureModule';
+import { lazyScreen } from '@app/lazyScreen';
 import { postingsReducer } from './reducer';
 import { postingsSagas } from './sagas';
-import { inUserSession } from '../account/session';
+import { inUserSession } from '@modules/account/session';
 
 const detailScreens = () => import('./screens/detail');
 

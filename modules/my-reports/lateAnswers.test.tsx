@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openScreen } from '../../app/navigation/service';
-import { scriptedBackend } from '../../platform/http/memory';
-import { pressOk, typeInto } from '../../test/user';
-import { answersWithHolds, holdAnswer } from '../../test/heldAnswers';
-import { stackRoutes, topRoute } from '../../test/renderApp';
-import { historyAnswer, PATHS, reportAnswer, signedInApp, statusEntry } from '../../test/features/myReports';
+import { openScreen } from '@app/navigation/service';
+import { scriptedBackend } from '@platform/http/memory';
+import { pressOk, typeInto } from '@test/user';
+import { answersWithHolds, holdAnswer } from '@test/heldAnswers';
+import { stackRoutes, topRoute } from '@test/renderApp';
+import { historyAnswer, PATHS, reportAnswer, signedInApp, statusEntry } from '@test/features/myReports';
 
 /*
  * Answers that arrive late, after the user has moved on: each test holds an answer, does what a

@@ -1,5 +1,5 @@
 /** The texts this feature shows as overlay messages. */
-export { EMAIL_NOT_ALLOWED, USER_NOT_FOUND } from '../account/session';
+export { EMAIL_NOT_ALLOWED, USER_NOT_FOUND } from '@modules/account/session';
 export const REPORT_NOT_FOUND = 'Es konnte keine Meldung mit dieser Melde-ID gefunden werden.';
 export const REPORT_NOT_LOADED = 'Details zur Meldung konnten nicht geladen werden. Bitte versuche es erneut.';
 export const STATUS_NOT_FOUND = 'Es konnte keine Status Updates zu dieser Melde-ID gefunden werden.';

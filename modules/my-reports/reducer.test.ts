@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { LOGIN_ACCOUNT_CHANGED } from '../account/types';
+import { LOGIN_ACCOUNT_CHANGED } from '@modules/account/types';
 import { getStatusSuccess, handleMessageText, sendMessageTextSuccess } from './actions';
 import { localMessageEntry, type ReportStatusEntry } from './model';
 import { initialPostingsState, postingsReducer, type PostingsState } from './reducer';

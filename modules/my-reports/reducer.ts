@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { endsUserSession } from '../account/session';
+import { endsUserSession } from '@modules/account/session';
 import {
   listEntriesOf,
   localMessageEntry,

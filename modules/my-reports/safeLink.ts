@@ -1,5 +1,5 @@
-import { openAddress } from '../../platform/addressOpener';
-import { log } from '../../platform/log';
+import { openAddress } from '@platform/addressOpener';
+import { log } from '@platform/log';
 
 /** Addresses from the backend open only as web pages; any other scheme could run code or dial. */
 export function isWebAddress(address: string): boolean {

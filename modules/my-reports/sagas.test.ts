@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONFIG } from '../../app/config';
-import { openScreen } from '../../app/navigation/service';
-import { scriptedBackend } from '../../platform/http/memory';
-import { memorySecureStorage } from '../../platform/secureStorage/memory';
-import { pressOk, typeInto } from '../../test/user';
-import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
-import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/session';
+import { CONFIG } from '@app/config';
+import { openScreen } from '@app/navigation/service';
+import { scriptedBackend } from '@platform/http/memory';
+import { memorySecureStorage } from '@platform/secureStorage/memory';
+import { pressOk, typeInto } from '@test/user';
+import { renderApp, stackRoutes, topRoute } from '@test/renderApp';
+import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '@modules/account/session';
 import { changeReportType, getDetailOverview, setStatusReadSuccess } from './actions';
 import * as M from './messages';
 import { openMessage } from './reducer';
@@ -20,7 +20,7 @@ import {
   signedInApp,
   statusEntry,
   TOKEN,
-} from '../../test/features/myReports';
+} from '@test/features/myReports';
 import * as T from './types';
 
 type Store = Awaited<ReturnType<typeof signedInApp>>['store'];

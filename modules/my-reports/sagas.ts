@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { all, call, select } from 'redux-saga/effects';
 
-import { createAuthenticatedChain } from '../account/session';
+import { createAuthenticatedChain } from '@modules/account/session';
 import * as A from './actions';
 import * as api from './api';
 import { MESSAGE_NOT_SENT } from './messages';

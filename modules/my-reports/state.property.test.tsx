@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { SCREEN_FAULT_TITLE } from '../../app/navigation/ScreenErrorBoundary';
-import { anyAnswer, PROPERTY_TIMEOUT_MS } from '../../test/answerProperties';
+import { SCREEN_FAULT_TITLE } from '@app/navigation/ScreenErrorBoundary';
+import { anyAnswer, PROPERTY_TIMEOUT_MS } from '@test/answerProperties';
 import { getDetailStatusSuccess, getStatusSuccess, sendMessageTextSuccess } from './actions';
 import { initialPostingsState, postingsReducer, type PostingsState } from './reducer';
-import { openReport, signedInApp } from '../../test/features/myReports';
+import { openReport, signedInApp } from '@test/features/myReports';
 import * as T from './types';
 
 /*

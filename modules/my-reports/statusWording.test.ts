@@ -1,4 +1,4 @@
-import { STATUS_COLORS, STATUS_TEXT_GROUNDS } from '../../app/theme';
+import { STATUS_COLORS, STATUS_TEXT_GROUNDS } from '@app/theme';
 import { statusGround, statusIconKind, statusText } from './statusWording';
 
 test.each([

@@ -1,4 +1,4 @@
-import { COLORS, STATUS_TEXT_GROUNDS } from '../../app/theme';
+import { COLORS, STATUS_TEXT_GROUNDS } from '@app/theme';
 import type { ReportType } from './model';
 
 type Wording = { POSTING: string; CRIME: string };

@@ -1,7 +1,7 @@
 import { useDispatch } from 'react-redux';
 
-import { ActionButton } from '../../components/ActionButton';
-import { UploadProgress } from '../../components/UploadProgress';
+import { ActionButton } from '@components/ActionButton';
+import { UploadProgress } from '@components/UploadProgress';
 import { cancelSendReport, sendReport } from './actions';
 import { useDraftReader, useReportDraft } from './useReportDraft';
 

@@ -1,6 +1,6 @@
-import { captureConsole } from '../../test/consoleSpies';
-import { openedScreenIds, openedScreens, recordNavigation, screenMessages } from '../../test/navigation';
-import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/session';
+import { captureConsole } from '@test/consoleSpies';
+import { openedScreenIds, openedScreens, recordNavigation, screenMessages } from '@test/navigation';
+import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '@modules/account/session';
 import * as A from './actions';
 import { initialReportDraft, type ReportDraft } from './draft';
 import * as M from './messages';

@@ -1,7 +1,7 @@
-import { CONFIG } from '../../app/config';
-import { openScreen } from '../../app/navigation/service';
-import { showMessage } from '../../app/overlay/showMessage';
-import { log } from '../../platform/log';
+import { CONFIG } from '@app/config';
+import { openScreen } from '@app/navigation/service';
+import { showMessage } from '@app/overlay/showMessage';
+import { log } from '@platform/log';
 import {
   CONNECTION_FAILED,
   answerOf,
@@ -10,7 +10,7 @@ import {
   text,
   type Answer,
   type BackendResult,
-} from '../account/session';
+} from '@modules/account/session';
 import {
   PLATFORMS,
   chosenCategories,
@@ -22,7 +22,7 @@ import {
 import * as M from './messages';
 import type { PersonChange } from './reducer';
 import * as T from './types';
-import type { ScreenId } from '../../app/navigation/screenIds';
+import type { ScreenId } from '@app/navigation/screenIds';
 
 const notEmpty = (value: string) => value.length > 0;
 

@@ -1,4 +1,4 @@
-import type { FormPart } from '../../platform/http/types';
+import type { FormPart } from '@platform/http/types';
 import { buildReportForm, formatCrimeDateTime, withScheme, type SendData } from './api';
 import { initialReportDraft } from './draft';
 

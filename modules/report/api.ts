@@ -1,7 +1,7 @@
-import { sendRequest } from '../../platform/http';
-import type { FileField, FormField, FormPart, SendOptions } from '../../platform/http/types';
-import { describeFile } from '../../platform/localFiles';
-import { apiUrl, bearer, lowerEmail, type BackendResult } from '../account/session';
+import { sendRequest } from '@platform/http';
+import type { FileField, FormField, FormPart, SendOptions } from '@platform/http/types';
+import { describeFile } from '@platform/localFiles';
+import { apiUrl, bearer, lowerEmail, type BackendResult } from '@modules/account/session';
 import { chosenCategories, type PersonEntry, type ReportDraft } from './draft';
 
 export const REPORT_ADD_PATH = '/api/report/add';

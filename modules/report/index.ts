@@ -1,10 +1,10 @@
-import { defineFeature } from '../../app/featureModule';
-import { lazyScreen } from '../../app/lazyScreen';
+import { defineFeature } from '@app/featureModule';
+import { lazyScreen } from '@app/lazyScreen';
 import { crimeScreens } from './crime';
 import { postingScreens } from './posting';
 import { reportReducer } from './reducer';
 import { reportSagas } from './sagas';
-import { inUserSession } from '../account/session';
+import { inUserSession } from '@modules/account/session';
 
 /*
  * The report feature: one draft (draft.ts, reducer.ts) shared by two wizards, posting/ and crime/,

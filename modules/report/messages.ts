@@ -1,4 +1,4 @@
-import { CREDENTIALS_NOT_LOADED, EMAIL_NOT_ALLOWED } from '../account/session';
+import { CREDENTIALS_NOT_LOADED, EMAIL_NOT_ALLOWED } from '@modules/account/session';
 
 /** The texts the report feature shows as overlay messages. */
 export const PLATFORM_MISSING = 'Bitte wähle eine Plattform.';

@@ -1,4 +1,4 @@
-import { LOGIN_ACCOUNT_CHANGED } from '../account/types';
+import { LOGIN_ACCOUNT_CHANGED } from '@modules/account/types';
 import * as A from './actions';
 import { START_TIME, chosenCategories, draftHoldsEntries, initialReportDraft, type ReportDraft } from './draft';
 import { reportReducer } from './reducer';

@@ -9,7 +9,7 @@ import {
   type SendProgress,
 } from './draft';
 import * as T from './types';
-import { endsUserSession } from '../account/session';
+import { endsUserSession } from '@modules/account/session';
 
 export type ReportState = ReportDraft;
 

@@ -1,19 +1,24 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { CONFIG } from '../../app/config';
-import { scriptedBackend } from '../../platform/http/memory';
-import { memoryPhotoPicker } from '../../platform/photoPicker/memory';
-import { memorySecureStorage } from '../../platform/secureStorage/memory';
-import { press, pressOk } from '../../test/user';
-import { stackRoutes, topRoute } from '../../test/renderApp';
-import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, NOT_AUTHENTICATED, SESSION_EXPIRED } from '../account/session';
+import { CONFIG } from '@app/config';
+import { scriptedBackend } from '@platform/http/memory';
+import { memoryPhotoPicker } from '@platform/photoPicker/memory';
+import { memorySecureStorage } from '@platform/secureStorage/memory';
+import { press, pressOk } from '@test/user';
+import { stackRoutes, topRoute } from '@test/renderApp';
+import {
+  CONNECTION_FAILED,
+  CREDENTIALS_NOT_LOADED,
+  NOT_AUTHENTICATED,
+  SESSION_EXPIRED,
+} from '@modules/account/session';
 import { addScreenshot, changeReport, changeReportCategories } from './actions';
 import { REPORT_ADD_PATH } from './api';
 import { initialReportDraft } from './draft';
 import { PLATFORM_MISSING, SEND_REFUSED } from './messages';
-import { SIGNED_IN, storeSession } from '../../test/session';
-import { captureConsole, expectNothingPersonal } from '../../test/consoleSpies';
-import { openReportScreen } from '../../test/features/report';
+import { SIGNED_IN, storeSession } from '@test/session';
+import { captureConsole, expectNothingPersonal } from '@test/consoleSpies';
+import { openReportScreen } from '@test/features/report';
 
 const SEND = 'Posting melden';
 const IMAGES = ['file:///data/cache/ImagePicker/IMG_0001.JPG', 'file:///data/cache/ImagePicker/shot.png'];

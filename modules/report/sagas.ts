@@ -1,10 +1,10 @@
 import type { UnknownAction } from 'redux';
 import { all, select, takeEvery } from 'redux-saga/effects';
 
-import { setLeaveGuard } from '../../platform/leaveGuard';
-import { releaseImage } from '../../platform/photoPicker';
-import type { FailureRecord } from '../../platform/http/types';
-import { createAuthenticatedChain, type BackendResult } from '../account/session';
+import { setLeaveGuard } from '@platform/leaveGuard';
+import { releaseImage } from '@platform/photoPicker';
+import type { FailureRecord } from '@platform/http/types';
+import { createAuthenticatedChain, type BackendResult } from '@modules/account/session';
 import * as A from './actions';
 import * as api from './api';
 import { draftHoldsEntries, type ReportDraft } from './draft';

@@ -1,8 +1,8 @@
 import { buffers, channel, type Channel, type Task } from 'redux-saga';
 import { call, cancel, cancelled, fork, put, take } from 'redux-saga/effects';
 
-import type { TransferProgress } from '../../platform/http/types';
-import type { BackendResult } from '../account/session';
+import type { TransferProgress } from '@platform/http/types';
+import type { BackendResult } from '@modules/account/session';
 import { sendReportProgress } from './actions';
 import * as api from './api';
 import * as T from './types';

@@ -1,4 +1,4 @@
-import { sessionStepTypes } from '../account/session';
+import { sessionStepTypes } from '@modules/account/session';
 
 export const REPORT_CHANGE = 'REPORT_CHANGE';
 export const REPORT_CHANGE_CATEGORIES = 'REPORT_CHANGE_CATEGORIES';

@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { scriptedBackend } from '../../platform/http/memory';
-import { captureConsole } from '../../test/consoleSpies';
-import { stackRoutes, topRoute } from '../../test/renderApp';
-import { storeSession } from '../../test/session';
-import { CONNECTION_FAILED } from '../account/session';
+import { scriptedBackend } from '@platform/http/memory';
+import { captureConsole } from '@test/consoleSpies';
+import { stackRoutes, topRoute } from '@test/renderApp';
+import { storeSession } from '@test/session';
+import { CONNECTION_FAILED } from '@modules/account/session';
 import { addScreenshot, changeReport, changeReportCategories } from './actions';
 import { REPORT_ADD_PATH } from './api';
-import { expectMessage, nextTurn, press } from '../../test/user';
-import { openReportScreen } from '../../test/features/report';
+import { expectMessage, nextTurn, press } from '@test/user';
+import { openReportScreen } from '@test/features/report';
 
 const SEND = 'Posting melden';
 const MB = 1024 * 1024;

@@ -1,7 +1,7 @@
 import { useDispatch } from 'react-redux';
 
-import { showMessage } from '../../app/overlay/showMessage';
-import { pickImage } from '../../platform/photoPicker';
+import { showMessage } from '@app/overlay/showMessage';
+import { pickImage } from '@platform/photoPicker';
 import { addScreenshot } from './actions';
 import { useReportDraft } from './useReportDraft';
 

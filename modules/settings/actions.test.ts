@@ -1,7 +1,7 @@
-import { memorySecureStorage } from '../../platform/secureStorage/memory';
-import { captureConsole } from '../../test/consoleSpies';
-import { confirmLastMessage, recordNavigation, screenMessages, stepsBack } from '../../test/navigation';
-import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/session';
+import { memorySecureStorage } from '@platform/secureStorage/memory';
+import { captureConsole } from '@test/consoleSpies';
+import { confirmLastMessage, recordNavigation, screenMessages, stepsBack } from '@test/navigation';
+import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '@modules/account/session';
 import * as A from './actions';
 import * as M from './messages';
 import { initialSettingsState } from './reducer';

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-import { goBack } from '../../app/navigation/service';
-import { showMessage } from '../../app/overlay/showMessage';
-import { log } from '../../platform/log';
+import { goBack } from '@app/navigation/service';
+import { showMessage } from '@app/overlay/showMessage';
+import { log } from '@platform/log';
 import {
   CONNECTION_FAILED,
   CREDENTIALS_NOT_LOADED,
@@ -14,7 +14,7 @@ import {
   text,
   type Answer,
   type BackendResult,
-} from '../account/session';
+} from '@modules/account/session';
 import type { UpdateRequest } from './api';
 import * as M from './messages';
 import type { ProfileFields, SettingsState } from './reducer';

@@ -1,5 +1,5 @@
-import { bearer, deleteRequest, lowerEmail, postForm, type BackendResult } from '../account/session';
-import type { FormField } from '../../platform/http/types';
+import { bearer, deleteRequest, lowerEmail, postForm, type BackendResult } from '@modules/account/session';
+import type { FormField } from '@platform/http/types';
 
 export const PROFILE_PATH = '/api/appuser/get';
 export const PROFILE_UPDATE_PATH = '/api/appuser/update';

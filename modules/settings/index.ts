@@ -1,8 +1,8 @@
-import { lazyScreen } from '../../app/lazyScreen';
-import { defineFeature } from '../../app/featureModule';
+import { lazyScreen } from '@app/lazyScreen';
+import { defineFeature } from '@app/featureModule';
 import { settingsReducer } from './reducer';
 import { settingsSagas } from './sagas';
-import { inUserSession } from '../account/session';
+import { inUserSession } from '@modules/account/session';
 
 // Beside the usual files: messages.ts (texts shared by actions and workflows), selectors.ts (what the
 // screens read of the slice) and images.ts.

@@ -1,5 +1,5 @@
 /** The texts the settings show; those shared with every signed-in feature come from the account. */
-export { EMAIL_NOT_ALLOWED, USER_NOT_FOUND } from '../account/session';
+export { EMAIL_NOT_ALLOWED, USER_NOT_FOUND } from '@modules/account/session';
 export const NAMES_MISSING = 'Bitte gib deinen Vornamen und Nachnamen an.';
 export const UPDATE_EMAIL_REFUSED =
   'Benutzerdaten konnten nicht geändert werden. Bitte überprüfe deine E-Mail-Adresse.';

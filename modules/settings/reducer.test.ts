@@ -1,4 +1,4 @@
-import { LOGIN_ACCOUNT_CHANGED } from '../account/types';
+import { LOGIN_ACCOUNT_CHANGED } from '@modules/account/types';
 import { changeSettings, deleteAccount, userCredentialsSuccess, userDataSuccess } from './actions';
 import { initialSettingsState, settingsReducer, type SettingsState } from './reducer';
 import * as T from './types';

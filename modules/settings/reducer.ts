@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import * as T from './types';
-import { endsUserSession } from '../account/session';
+import { endsUserSession } from '@modules/account/session';
 
 export interface SettingsState {
   firstname: string;

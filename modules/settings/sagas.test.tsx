@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONFIG } from '../../app/config';
-import { scriptedBackend } from '../../platform/http/memory';
-import { memoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
-import { memorySecureStorage } from '../../platform/secureStorage/memory';
-import { openScreen } from '../../app/navigation/service';
+import { CONFIG } from '@app/config';
+import { scriptedBackend } from '@platform/http/memory';
+import { memoryKeyValueStorage } from '@platform/keyValueStorage/memory';
+import { memorySecureStorage } from '@platform/secureStorage/memory';
+import { openScreen } from '@app/navigation/service';
 import { registry } from '../../registry';
-import { consentGiven } from '../../test/accountFixtures';
-import { expectMessage, press, typeInto } from '../../test/user';
-import { captureConsole } from '../../test/consoleSpies';
-import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
-import { SIGNED_IN, storeSession } from '../../test/session';
-import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '../account/session';
-import { initialPostingsState } from '../my-reports/reducer';
+import { consentGiven } from '@test/accountFixtures';
+import { expectMessage, press, typeInto } from '@test/user';
+import { captureConsole } from '@test/consoleSpies';
+import { renderApp, stackRoutes, topRoute } from '@test/renderApp';
+import { SIGNED_IN, storeSession } from '@test/session';
+import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '@modules/account/session';
+import { initialPostingsState } from '@modules/my-reports/reducer';
 import * as M from './messages';
 import { initialSettingsState } from './reducer';
 import { CONFIRMATION } from './screens/SettingsDeleteScreen';
@@ -24,7 +24,7 @@ import {
   profileAnswer,
   STORED_EMAIL,
   STORED_TOKEN,
-} from '../../test/features/settings';
+} from '@test/features/settings';
 
 const signedIn = () => storeSession();
 const storedCredentials = () => JSON.parse(memorySecureStorage.entries().credentials ?? 'null');

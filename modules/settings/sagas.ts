@@ -1,14 +1,14 @@
 import { all, call, put, takeEvery } from 'redux-saga/effects';
 
-import { showMessage, toLogin } from '../../app/overlay/showMessage';
-import { log } from '../../platform/log';
+import { showMessage, toLogin } from '@app/overlay/showMessage';
+import { log } from '@platform/log';
 import {
   CONNECTION_FAILED,
   accountDeleted,
   createAuthenticatedChain,
   readStoredToken,
   type BackendResult,
-} from '../account/session';
+} from '@modules/account/session';
 import * as A from './actions';
 import * as api from './api';
 import * as M from './messages';

@@ -1,4 +1,4 @@
-import { sessionStepTypes } from '../account/session';
+import { sessionStepTypes } from '@modules/account/session';
 
 export const SETTINGS_USER_CREDENTIALS_GET = 'SETTINGS_USER_CREDENTIALS_GET';
 export const {

@@ -1,7 +1,7 @@
 import { act, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { renderWeb } from '../../test/renderWeb';
+import { renderWeb } from '@test/renderWeb';
 import { ImageCacheScope, useImageSource } from './index.web';
 
 // The suites run on the in-memory double of this facility; here the web implementation itself is under test.

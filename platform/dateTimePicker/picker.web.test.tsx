@@ -1,4 +1,4 @@
-import { renderWeb, typeInto } from '../../test/renderWeb';
+import { renderWeb, typeInto } from '@test/renderWeb';
 import type * as Facility from './index';
 
 // The facility itself (under the web preset, the browser's inputs), not the in-memory picker.

@@ -1,4 +1,4 @@
-import { parseMultipart } from '../../test/multipart';
+import { parseMultipart } from '@test/multipart';
 import { describeFile, fileAt, forgetFile, rememberFile } from '../localFiles/index.web';
 import { blobBody } from './blobBody';
 

@@ -1,6 +1,6 @@
-import { parseMultipart, type ParsedPart } from '../../test/multipart';
+import { parseMultipart, type ParsedPart } from '@test/multipart';
 import { sendFromDisk } from './diskBody';
-import { threadMs } from '../../test/threadTime';
+import { threadMs } from '@test/threadTime';
 import { UPLOAD_STALL_LIMIT_MS } from './limits';
 import type { FileField, TransferProgress } from './types';
 
@@ -41,7 +41,7 @@ jest.mock('expo-file-system', () => {
     bytesMoved: 0,
   };
   // The mock's own clock: the cost of a read or write is the thread's running time, as on a phone.
-  const { threadMs } = jest.requireActual('../../test/threadTime') as typeof import('../../test/threadTime');
+  const { threadMs } = jest.requireActual('@test/threadTime') as typeof import('../../test/threadTime');
   const busy = (bytes: number) => {
     disk.bytesMoved += bytes;
     const until = threadMs() + (disk.msPerMB * bytes) / (1024 * 1024);

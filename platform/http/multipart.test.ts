@@ -1,4 +1,4 @@
-import { parseMultipart as parse } from '../../test/multipart';
+import { parseMultipart as parse } from '@test/multipart';
 import { describeFile, memoryLocalFiles } from '../localFiles/memory';
 import { multipartBytes } from './memory';
 import { boundaryScanner } from './multipart';

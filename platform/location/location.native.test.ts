@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { captureConsole } from '../../test/consoleSpies';
+import { captureConsole } from '@test/consoleSpies';
 import type * as Facility from './index';
 
 // The facility itself over expo-location, not the in-memory double the other tests use.

@@ -1,4 +1,4 @@
-import { captureConsole } from '../../test/consoleSpies';
+import { captureConsole } from '@test/consoleSpies';
 import { log, withoutQuery } from './index';
 
 test.each([

@@ -1,4 +1,4 @@
-import { captureConsole, expectNothingPersonal } from '../../test/consoleSpies';
+import { captureConsole, expectNothingPersonal } from '@test/consoleSpies';
 import { addressParts, createPlacesClient, type FetchJson } from './client';
 
 const KEY = 'test-places-key-4711';

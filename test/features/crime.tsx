@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { openScreen } from '../../app/navigation/service';
-import type { ScreenId } from '../../app/navigation/screenIds';
-import { changeReport } from '../../modules/report/actions';
-import type { ReportDraft } from '../../modules/report/draft';
+import { openScreen } from '@app/navigation/service';
+import type { ScreenId } from '@app/navigation/screenIds';
+import { changeReport } from '@modules/report/actions';
+import type { ReportDraft } from '@modules/report/draft';
 import { topRoute } from '../renderApp';
 import { openReportScreen } from './report';
 

@@ -1,19 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
-import { openScreen } from '../../app/navigation/service';
-import { Home } from '../../modules/home';
-import { UNREAD_PATH } from '../../modules/home/api';
-import { Postings } from '../../modules/my-reports';
-import {
-  MARK_READ_PATH,
-  MESSAGE_PATH,
-  OVERVIEW_PATH,
-  REPORT_PATH,
-  STATUS_HISTORY_PATH,
-} from '../../modules/my-reports/api';
-import { localMessageEntry, type ReportStatusEntry } from '../../modules/my-reports/model';
-import { scriptedBackend } from '../../platform/http/memory';
+import { openScreen } from '@app/navigation/service';
+import { Home } from '@modules/home';
+import { UNREAD_PATH } from '@modules/home/api';
+import { Postings } from '@modules/my-reports';
+import { MARK_READ_PATH, MESSAGE_PATH, OVERVIEW_PATH, REPORT_PATH, STATUS_HISTORY_PATH } from '@modules/my-reports/api';
+import { localMessageEntry, type ReportStatusEntry } from '@modules/my-reports/model';
+import { scriptedBackend } from '@platform/http/memory';
 import { dispatchedActions, testRegistry } from '../registries';
 import { renderApp, topRoute } from '../renderApp';
 import { SIGNED_IN, storeSession } from '../session';

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import type { FeatureModule } from '../../app/featureModule';
-import { openScreen } from '../../app/navigation/service';
-import type { ScreenId } from '../../app/navigation/screenIds';
-import { Report } from '../../modules/report';
+import type { FeatureModule } from '@app/featureModule';
+import { openScreen } from '@app/navigation/service';
+import type { ScreenId } from '@app/navigation/screenIds';
+import { Report } from '@modules/report';
 import { standInScreen, testRegistry } from '../registries';
 import { renderApp } from '../renderApp';
 

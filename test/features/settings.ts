@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openScreen } from '../../app/navigation/service';
-import { PROFILE_PATH } from '../../modules/settings/api';
-import { scriptedBackend } from '../../platform/http/memory';
+import { openScreen } from '@app/navigation/service';
+import { PROFILE_PATH } from '@modules/settings/api';
+import { scriptedBackend } from '@platform/http/memory';
 import { registry } from '../../registry';
 import { consentGiven } from '../accountFixtures';
 import { renderApp, topRoute } from '../renderApp';

@@ -2,18 +2,18 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useShowKeyboard } from '../../../app/general/useShowKeyboard';
-import { METRICS } from '../../../app/metrics';
-import { openScreen } from '../../../app/navigation/service';
-import { log } from '../../../platform/log';
-import { ActionButton } from '../../../components/ActionButton';
-import { CheckRow } from '../../../components/CheckRow';
-import { FormScroll } from '../../../components/FormScroll';
-import { TextBox } from '../../../components/TextBox';
+import { useShowKeyboard } from '@app/general/useShowKeyboard';
+import { METRICS } from '@app/metrics';
+import { openScreen } from '@app/navigation/service';
+import { log } from '@platform/log';
+import { ActionButton } from '@components/ActionButton';
+import { CheckRow } from '@components/CheckRow';
+import { FormScroll } from '@components/FormScroll';
+import { TextBox } from '@components/TextBox';
 import { checkPrivacy, checkRemember, login, updateUser } from '../actions';
 import { selectAcceptedAgb, selectLoginForm } from '../selectors';
-import { COLORS } from '../../../app/theme';
-import { Text } from '../../../app/Text';
+import { COLORS } from '@app/theme';
+import { Text } from '@app/Text';
 
 const { gapLL, gapM, gapS, sidePadding, fontM, height: H } = METRICS;
 

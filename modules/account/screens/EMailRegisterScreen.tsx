@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { METRICS } from '../../../app/metrics';
-import { ConsentRow } from '../../../components/ConsentRow';
-import { FootButton } from '../../../components/FootButton';
-import { FormScroll } from '../../../components/FormScroll';
-import { TextBox, type TextBoxProps } from '../../../components/TextBox';
+import { METRICS } from '@app/metrics';
+import { ConsentRow } from '@components/ConsentRow';
+import { FootButton } from '@components/FootButton';
+import { FormScroll } from '@components/FormScroll';
+import { TextBox, type TextBoxProps } from '@components/TextBox';
 import { register, updateRegister } from '../actions';
 import { selectRegisterForm } from '../selectors';
 

@@ -2,15 +2,15 @@ import type { UnknownAction } from 'redux';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { METRICS } from '../../../app/metrics';
-import { ActionButton } from '../../../components/ActionButton';
-import { FormScroll } from '../../../components/FormScroll';
-import { TextBox } from '../../../components/TextBox';
+import { METRICS } from '@app/metrics';
+import { ActionButton } from '@components/ActionButton';
+import { FormScroll } from '@components/FormScroll';
+import { TextBox } from '@components/TextBox';
 import type { ResetData } from '../api';
 import { reset1, reset2, reset3, updateReset } from '../actions';
 import { selectResetForm } from '../selectors';
-import { COLORS } from '../../../app/theme';
-import { Text } from '../../../app/Text';
+import { COLORS } from '@app/theme';
+import { Text } from '@app/Text';
 
 const { gapL, gapM, sidePadding, fontXL, fontM } = METRICS;
 

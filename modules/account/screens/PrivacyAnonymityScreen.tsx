@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { LanguageButton } from '../../../app/i18n';
-import { METRICS } from '../../../app/metrics';
-import { showMessage } from '../../../app/overlay/showMessage';
-import { ActionButton } from '../../../components/ActionButton';
-import { ConsentRow } from '../../../components/ConsentRow';
-import { FormScroll } from '../../../components/FormScroll';
+import { LanguageButton } from '@app/i18n';
+import { METRICS } from '@app/metrics';
+import { showMessage } from '@app/overlay/showMessage';
+import { ActionButton } from '@components/ActionButton';
+import { ConsentRow } from '@components/ConsentRow';
+import { FormScroll } from '@components/FormScroll';
 import { disablePrivacyScreen, setAcceptedAgb } from '../actions';
-import { COLORS } from '../../../app/theme';
-import { Text } from '../../../app/Text';
+import { COLORS } from '@app/theme';
+import { Text } from '@app/Text';
 
 const { gapS, gapML, gapXLS, sidePadding, fontL, height: H } = METRICS;
 

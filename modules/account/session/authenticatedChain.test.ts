@@ -1,16 +1,16 @@
 import type { UnknownAction } from 'redux';
 
-import type { FeatureModule } from '../../../app/featureModule';
-import { createAppStore } from '../../../app/store';
-import { scriptedBackend } from '../../../platform/http/memory';
-import { memorySecureStorage } from '../../../platform/secureStorage/memory';
-import { storeSession } from '../../../test/session';
-import { settledWhen } from '../../../test/settle';
+import type { FeatureModule } from '@app/featureModule';
+import { createAppStore } from '@app/store';
+import { scriptedBackend } from '@platform/http/memory';
+import { memorySecureStorage } from '@platform/secureStorage/memory';
+import { storeSession } from '@test/session';
+import { settledWhen } from '@test/settle';
 import { bearer, lowerEmail, postForm } from './request';
 import { createAuthenticatedChain } from './authenticatedChain';
 import { tokenStep } from './sessionSteps';
 import { CONNECTION_FAILED } from './messages';
-import { captureConsole, expectNothingPersonal } from '../../../test/consoleSpies';
+import { captureConsole, expectNothingPersonal } from '@test/consoleSpies';
 
 /** A small feature that reaches the backend through the chain, recording what it dispatches. */
 const seen: UnknownAction[] = [];

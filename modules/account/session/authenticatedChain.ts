@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 
-import { log } from '../../../platform/log';
-import { secureStorage } from '../../../platform/secureStorage';
+import { log } from '@platform/log';
+import { secureStorage } from '@platform/secureStorage';
 import { failureText } from './answer';
 import type { BackendResult } from './request';
 import { CONNECTION_FAILED } from './messages';

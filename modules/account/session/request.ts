@@ -1,6 +1,6 @@
-import { CONFIG } from '../../../app/config';
-import { sendRequest } from '../../../platform/http';
-import type { BackendResult, FailureRecord, FormPart } from '../../../platform/http/types';
+import { CONFIG } from '@app/config';
+import { sendRequest } from '@platform/http';
+import type { BackendResult, FailureRecord, FormPart } from '@platform/http/types';
 
 /*
  * How every request to the backend is made: API_PATH + path, multipart form fields in the

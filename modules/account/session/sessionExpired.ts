@@ -1,4 +1,4 @@
-import { showMessage, toLogin } from '../../../app/overlay/showMessage';
+import { showMessage, toLogin } from '@app/overlay/showMessage';
 import { SESSION_EXPIRED } from './messages';
 
 /** The backend no longer accepts the token: nothing is deleted, the user signs in again. */

@@ -1,7 +1,7 @@
-import { confirmLastMessage, openedScreens, recordNavigation, screenMessages } from '../../../test/navigation';
+import { confirmLastMessage, openedScreens, recordNavigation, screenMessages } from '@test/navigation';
 import { CREDENTIALS_NOT_LOADED, NOT_AUTHENTICATED } from './messages';
 import { sessionStepTypes, sessionSteps, tokenStep } from './sessionSteps';
-import { captureConsole } from '../../../test/consoleSpies';
+import { captureConsole } from '@test/consoleSpies';
 
 recordNavigation();
 

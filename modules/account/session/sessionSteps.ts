@@ -1,5 +1,5 @@
-import { showMessage, toLogin } from '../../../app/overlay/showMessage';
-import { log } from '../../../platform/log';
+import { showMessage, toLogin } from '@app/overlay/showMessage';
+import { log } from '@platform/log';
 import { CREDENTIALS_NOT_LOADED, NOT_AUTHENTICATED } from './messages';
 
 /*

@@ -1,7 +1,7 @@
-import { CONFIG } from '../../../app/config';
-import { keyValueStorage } from '../../../platform/keyValueStorage';
-import { log } from '../../../platform/log';
-import { secureStorage } from '../../../platform/secureStorage';
+import { CONFIG } from '@app/config';
+import { keyValueStorage } from '@platform/keyValueStorage';
+import { log } from '@platform/log';
+import { secureStorage } from '@platform/secureStorage';
 import { privacyNoticeDue } from '../consentTime';
 
 /** Secure entries: the stored session. */

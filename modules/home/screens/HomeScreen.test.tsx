@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openScreen } from '../../../app/navigation/service';
-import { scriptedBackend } from '../../../platform/http/memory';
-import { testRegistry } from '../../../test/registries';
-import { stackRoutes } from '../../../test/renderApp';
-import { renderSignedIn } from '../../../test/signedIn';
-import { Mission, Organization } from '../../information';
-import { Report } from '../../report';
-import { changeReport } from '../../report/actions';
+import { openScreen } from '@app/navigation/service';
+import { scriptedBackend } from '@platform/http/memory';
+import { testRegistry } from '@test/registries';
+import { stackRoutes } from '@test/renderApp';
+import { renderSignedIn } from '@test/signedIn';
+import { Mission, Organization } from '@modules/information';
+import { Report } from '@modules/report';
+import { changeReport } from '@modules/report/actions';
 import { Home } from '../index';
 import { UNREAD_PATH } from '../api';
 

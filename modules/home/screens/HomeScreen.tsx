@@ -2,18 +2,17 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { METRICS } from '../../../app/metrics';
-import { openScreen } from '../../../app/navigation/service';
-import { startReport } from '../../report/actions';
-import type { ReportType } from '../../report/draft';
+import { METRICS } from '@app/metrics';
+import { openScreen } from '@app/navigation/service';
+import { startReport, type ReportType } from '@modules/report/face';
 import { checkUnread, setRead } from '../actions';
 import { HOME_IMAGES } from '../images';
 import { selectHasUnread } from '../selectors';
-import { COLORS } from '../../../app/theme';
-import { PICTURE_TEXT_SHADOW, PictureCaption } from '../../../components/PictureCaption';
-import { IconButton } from '../../../components/IconButton';
-import { Text } from '../../../app/Text';
-import type { ScreenId } from '../../../app/navigation/screenIds';
+import { COLORS } from '@app/theme';
+import { PICTURE_TEXT_SHADOW, PictureCaption } from '@components/PictureCaption';
+import { IconButton } from '@components/IconButton';
+import { Text } from '@app/Text';
+import type { ScreenId } from '@app/navigation/screenIds';
 
 const { width: W, height: H, headerHeight, buttonSize, sidePadding, fontS, gapS, gapM } = METRICS;
 

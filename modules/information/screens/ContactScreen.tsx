@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { METRICS } from '../../../app/metrics';
-import { openAddress } from '../../../platform/addressOpener';
+import { METRICS } from '@app/metrics';
+import { openAddress } from '@platform/addressOpener';
 import { INFORMATION_IMAGES } from '../images';
 import { ORGANIZATION, timeSpan } from '../organization';
 import { CONTENT_WIDTH, OfficeLines, Page, text } from '../parts';
-import { IconButton } from '../../../components/IconButton';
-import { Text } from '../../../app/Text';
+import { IconButton } from '@components/IconButton';
+import { Text } from '@app/Text';
 
 const { width: W, sidePadding, gapS, gapM } = METRICS;
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CONFIG } from '../../../app/config';
-import { METRICS } from '../../../app/metrics';
+import { CONFIG } from '@app/config';
+import { METRICS } from '@app/metrics';
 import { ORGANIZATION, mailto } from '../organization';
 import { AddressLine, OfficeLines, Page, text } from '../parts';
-import { Text } from '../../../app/Text';
+import { Text } from '@app/Text';
 
 const { agency } = ORGANIZATION;
 

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { METRICS } from '../../../app/metrics';
-import { ActionButton } from '../../../components/ActionButton';
-import { openAddress } from '../../../platform/addressOpener';
+import { METRICS } from '@app/metrics';
+import { ActionButton } from '@components/ActionButton';
+import { openAddress } from '@platform/addressOpener';
 import { INFORMATION_IMAGES } from '../images';
 import { ORGANIZATION } from '../organization';
 import { CONTENT_WIDTH, Page, gap, text } from '../parts';
-import { Text } from '../../../app/Text';
+import { Text } from '@app/Text';
 
 const { width: W, gapS, gapM } = METRICS;
 const { quotations, social } = ORGANIZATION;

@@ -1,12 +1,12 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { METRICS } from '../../../app/metrics';
-import { openScreen } from '../../../app/navigation/service';
-import { ActionButton } from '../../../components/ActionButton';
+import { METRICS } from '@app/metrics';
+import { openScreen } from '@app/navigation/service';
+import { ActionButton } from '@components/ActionButton';
 import { INFORMATION_IMAGES } from '../images';
 import { ORGANIZATION } from '../organization';
 import { Page, gap, text } from '../parts';
-import { Text } from '../../../app/Text';
+import { Text } from '@app/Text';
 
 const { width: W, gapM } = METRICS;
 const [city, state] = ORGANIZATION.publicBodies;

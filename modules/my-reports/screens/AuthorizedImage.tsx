@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Image, View } from 'react-native';
 
-import { useImageSource } from '../../../platform/authImage';
-import type { ImageBox } from '../../../components/ImagePager';
+import { useImageSource } from '@platform/authImage';
+import type { ImageBox } from '@components/ImagePager';
 import { imageRequest } from '../imageAddress';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { METRICS } from '../../../app/metrics';
-import { openScreen } from '../../../app/navigation/service';
-import { COLORS } from '../../../app/theme';
+import { METRICS } from '@app/metrics';
+import { openScreen } from '@app/navigation/service';
+import { COLORS } from '@app/theme';
 import { POSTS_IMAGES } from '../images';
 import type { PostingsState } from '../reducer';
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { METRICS } from '../../../app/metrics';
-import { COLORS } from '../../../app/theme';
-import { Text } from '../../../app/Text';
+import { METRICS } from '@app/metrics';
+import { COLORS } from '@app/theme';
+import { Text } from '@app/Text';
 
 /** The centred line a detail tab shows while its data is on its way. */
 export function LoadingText({ text }: { text: string }) {

@@ -1,14 +1,14 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { METRICS } from '../../../app/metrics';
-import { COLORS, FONTS } from '../../../app/theme';
+import { METRICS } from '@app/metrics';
+import { COLORS, FONTS } from '@app/theme';
 import { handleMessageText, sendMessageText } from '../actions';
 import { POSTS_IMAGES } from '../images';
 import { MESSAGE_LIMIT, clampMessage } from '../messageLength';
 import { openMessage, type PostingsState } from '../reducer';
-import { IconButton } from '../../../components/IconButton';
-import { Text } from '../../../app/Text';
+import { IconButton } from '@components/IconButton';
+import { Text } from '@app/Text';
 
 const { width: W, height: H, gapS, gapMS, fontS, fontXS } = METRICS;
 const SEND = Math.max(0.12 * W, 44);

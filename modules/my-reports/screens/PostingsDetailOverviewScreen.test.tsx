@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { memoryAddressOpener } from '../../../platform/addressOpener/memory';
-import { scriptedBackend } from '../../../platform/http/memory';
-import { openReport, PATHS, reportAnswer, signedInApp } from '../../../test/features/myReports';
+import { memoryAddressOpener } from '@platform/addressOpener/memory';
+import { scriptedBackend } from '@platform/http/memory';
+import { openReport, PATHS, reportAnswer, signedInApp } from '@test/features/myReports';
 
 async function dataTab(report: Record<string, unknown>) {
   const app = await signedInApp();

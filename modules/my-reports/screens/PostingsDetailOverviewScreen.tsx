@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { METRICS } from '../../../app/metrics';
-import { COLORS } from '../../../app/theme';
+import { METRICS } from '@app/metrics';
+import { COLORS } from '@app/theme';
 import { PLATFORM_IMAGES } from '../images';
 import { overviewItems, type OverviewItem } from '../overviewItems';
 import type { PostingsState } from '../reducer';
@@ -10,7 +10,7 @@ import { openReportLink } from '../safeLink';
 import { DetailTabBar } from './DetailTabBar';
 import { LoadingText } from './LoadingText';
 import { StatusBadge } from './StatusBadge';
-import { Text } from '../../../app/Text';
+import { Text } from '@app/Text';
 
 const { width: W, sidePadding, gapS, gapM, gapMS, fontXL, fontS, fontXS } = METRICS;
 const PLATFORM_SIZE = 0.16 * W;

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CONFIG } from '../../../app/config';
-import { memoryImageSource } from '../../../platform/authImage/memory';
-import { scriptedBackend } from '../../../platform/http/memory';
+import { CONFIG } from '@app/config';
+import { memoryImageSource } from '@platform/authImage/memory';
+import { scriptedBackend } from '@platform/http/memory';
 import { imageRequest } from '../imageAddress';
-import { openReport, PATHS, reportAnswer, signedInApp, TOKEN } from '../../../test/features/myReports';
+import { openReport, PATHS, reportAnswer, signedInApp, TOKEN } from '@test/features/myReports';
 
 const uploads = ['a', 'b', 'c'].map((id) => ({ id, url: `/image/${id}` }));
 const address = (id: string) => `${CONFIG.API_PATH}/api/report/image/${id}`;

@@ -2,17 +2,17 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { METRICS } from '../../../app/metrics';
-import { COLORS } from '../../../app/theme';
-import { ImagePager, type ImageBox } from '../../../components/ImagePager';
-import { ImageCacheScope } from '../../../platform/authImage';
+import { METRICS } from '@app/metrics';
+import { COLORS } from '@app/theme';
+import { ImagePager, type ImageBox } from '@components/ImagePager';
+import { ImageCacheScope } from '@platform/authImage';
 import { uploadAddress } from '../imageAddress';
 import type { PostingsState } from '../reducer';
 import { AuthorizedImage } from './AuthorizedImage';
 import { DetailTabBar } from './DetailTabBar';
 import { LoadingText } from './LoadingText';
 import { useStoredToken } from './useStoredToken';
-import { Text } from '../../../app/Text';
+import { Text } from '@app/Text';
 
 const { width: W, height: H, sidePadding, gapM } = METRICS;
 

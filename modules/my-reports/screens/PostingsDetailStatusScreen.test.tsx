@@ -1,19 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { openScreen } from '../../../app/navigation/service';
-import { scriptedBackend } from '../../../platform/http/memory';
-import { nextTurn, typeInto } from '../../../test/user';
-import { topRoute } from '../../../test/renderApp';
+import { openScreen } from '@app/navigation/service';
+import { scriptedBackend } from '@platform/http/memory';
+import { nextTurn, typeInto } from '@test/user';
+import { topRoute } from '@test/renderApp';
 import { changeReportType, getDetailOverview } from '../actions';
-import {
-  historyAnswer,
-  openReport,
-  PATHS,
-  reportAnswer,
-  signedInApp,
-  statusEntry,
-} from '../../../test/features/myReports';
+import { historyAnswer, openReport, PATHS, reportAnswer, signedInApp, statusEntry } from '@test/features/myReports';
 import { ORGANISATION_NAME } from './StatusBubble';
 
 const composer = () => screen.getByLabelText('Meine Nachricht');

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { METRICS } from '../../../app/metrics';
-import { DEVICE } from '../../../platform/device';
-import { COLORS } from '../../../app/theme';
+import { METRICS } from '@app/metrics';
+import { DEVICE } from '@platform/device';
+import { COLORS } from '@app/theme';
 import type { ReportStatusEntry } from '../model';
 import { openMessage, type PostingsState } from '../reducer';
 import { DetailTabBar } from './DetailTabBar';
@@ -12,7 +12,7 @@ import { LoadingText } from './LoadingText';
 import { MessageComposer } from './MessageComposer';
 import { StatusBubble } from './StatusBubble';
 import { useStatusRefresh } from './useStatusRefresh';
-import { Text } from '../../../app/Text';
+import { Text } from '@app/Text';
 
 type RootState = { Postings: PostingsState };
 

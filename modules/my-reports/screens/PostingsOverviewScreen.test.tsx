@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { openScreen } from '../../../app/navigation/service';
-import { scriptedBackend } from '../../../platform/http/memory';
-import { stackRoutes } from '../../../test/renderApp';
+import { openScreen } from '@app/navigation/service';
+import { scriptedBackend } from '@platform/http/memory';
+import { stackRoutes } from '@test/renderApp';
 import { STATUS_ICONS } from '../images';
 import type { ReportStatusEntry } from '../model';
-import { PATHS, signedInApp, statusEntry } from '../../../test/features/myReports';
+import { PATHS, signedInApp, statusEntry } from '@test/features/myReports';
 
 const listAnswer = (entries: ReportStatusEntry[]) => ({ success: true, reportStatusList: entries });
 const requestedTypes = () => scriptedBackend.requestsTo(PATHS.list).map((request) => request.fields[1]![1]);

@@ -2,17 +2,17 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ACTION_BUTTON, METRICS } from '../../../app/metrics';
-import { openScreen } from '../../../app/navigation/service';
-import { HeaderButton } from '../../../app/frames/HeaderButton';
-import { COLORS } from '../../../app/theme';
+import { ACTION_BUTTON, METRICS } from '@app/metrics';
+import { openScreen } from '@app/navigation/service';
+import { HeaderButton } from '@app/frames/HeaderButton';
+import { COLORS } from '@app/theme';
 import { changeReportType, getDetailOverview, getStatus } from '../actions';
 import { POSTS_IMAGES } from '../images';
 import type { ReportStatusEntry, ReportType } from '../model';
 import type { PostingsState } from '../reducer';
 import { ReportRow } from './ReportRow';
-import { pressedState } from '../../../components/pressedState';
-import { Text } from '../../../app/Text';
+import { pressedState } from '@components/pressedState';
+import { Text } from '@app/Text';
 
 const { headerHeight, sidePadding, gapM, gapMS, gapS, fontM, fontS } = METRICS;
 

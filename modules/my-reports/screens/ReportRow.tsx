@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { METRICS } from '../../../app/metrics';
-import { COLORS } from '../../../app/theme';
+import { METRICS } from '@app/metrics';
+import { COLORS } from '@app/theme';
 import { dayOf } from '../dates';
 import { POSTS_IMAGES, STATUS_ICONS } from '../images';
 import type { ReportStatusEntry, ReportType } from '../model';
 import { statusGround, statusIconKind, statusText } from '../statusWording';
 import { StatusLine } from './StatusBadge';
-import { Text } from '../../../app/Text';
+import { Text } from '@app/Text';
 
 const { width: W, sidePadding, gapS, gapMS, fontS, fontM, fontXS } = METRICS;
 const ICON = 0.11 * W;

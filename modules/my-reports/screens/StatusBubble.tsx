@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { METRICS } from '../../../app/metrics';
-import { COLORS } from '../../../app/theme';
+import { METRICS } from '@app/metrics';
+import { COLORS } from '@app/theme';
 import { formatClock, formatDay, parseBackendDate } from '../dates';
 import { POSTS_IMAGES } from '../images';
 import type { ReportStatusEntry, ReportType } from '../model';
 import { StatusBadge } from './StatusBadge';
-import { Text } from '../../../app/Text';
+import { Text } from '@app/Text';
 
 const { width: W, gapS, gapMS, fontS, fontXS, fontXXS } = METRICS;
 const AVATAR = 0.1 * W;

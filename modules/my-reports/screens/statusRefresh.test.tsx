@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { goBack, openScreen } from '../../../app/navigation/service';
-import { showMessage } from '../../../app/overlay/showMessage';
-import { memoryAppActivity } from '../../../platform/appState/memory';
-import { scriptedBackend } from '../../../platform/http/memory';
-import { pressOk } from '../../../test/user';
-import { topRoute } from '../../../test/renderApp';
+import { goBack, openScreen } from '@app/navigation/service';
+import { showMessage } from '@app/overlay/showMessage';
+import { memoryAppActivity } from '@platform/appState/memory';
+import { scriptedBackend } from '@platform/http/memory';
+import { pressOk } from '@test/user';
+import { topRoute } from '@test/renderApp';
 import { getDetailOverview } from '../actions';
-import { holdAnswer } from '../../../test/heldAnswers';
-import { historyAnswer, openReport, PATHS, signedInApp, statusEntry } from '../../../test/features/myReports';
+import { holdAnswer } from '@test/heldAnswers';
+import { historyAnswer, openReport, PATHS, signedInApp, statusEntry } from '@test/features/myReports';
 import { REFRESH_INTERVAL_MS } from './useStatusRefresh';
 
 /*

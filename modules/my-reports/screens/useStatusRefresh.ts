@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { appActivity } from '../../../platform/appState';
+import { appActivity } from '@platform/appState';
 import { getDetailStatus } from '../actions';
 import type { PostingsState } from '../reducer';
 

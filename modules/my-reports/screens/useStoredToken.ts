@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { log } from '../../../platform/log';
-import { readStoredToken } from '../../account/session';
+import { log } from '@platform/log';
+import { readStoredToken } from '@modules/account/session';
 
 /** The stored token once it has been read: undefined meanwhile, null when there is none. */
 export function useStoredToken(): string | null | undefined {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { METRICS } from '../../../app/metrics';
-import { COLORS } from '../../../app/theme';
-import { CheckRow } from '../../../components/CheckRow';
-import { Text } from '../../../app/Text';
+import { METRICS } from '@app/metrics';
+import { COLORS } from '@app/theme';
+import { CheckRow } from '@components/CheckRow';
+import { Text } from '@app/Text';
 
 interface Props {
   /** The first option's label, checked when `value` is true; the second stands for false. */

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { CONFIG } from '../../../app/config';
-import { METRICS } from '../../../app/metrics';
-import { openScreen } from '../../../app/navigation/service';
-import { COLORS } from '../../../app/theme';
-import { IconButton } from '../../../components/IconButton';
-import { Text } from '../../../app/Text';
+import { CONFIG } from '@app/config';
+import { METRICS } from '@app/metrics';
+import { openScreen } from '@app/navigation/service';
+import { COLORS } from '@app/theme';
+import { IconButton } from '@components/IconButton';
+import { Text } from '@app/Text';
 import { clearUploads } from '../actions';
 import { REPORT_IMAGES } from '../images';
 import { photoLimitReached } from '../messages';

@@ -1,15 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { METRICS } from '../../../app/metrics';
-import { COLORS } from '../../../app/theme';
-import { ConsentRow } from '../../../components/ConsentRow';
+import { METRICS } from '@app/metrics';
+import { COLORS } from '@app/theme';
+import { ConsentRow } from '@components/ConsentRow';
 import { changeReport } from '../actions';
 import { SendReportButton } from '../SendReportButton';
 import { StepLayout } from '../wizard/StepLayout';
 import { summaryRows } from './summary';
 import { useDraftContent } from '../useReportDraft';
-import { Text } from '../../../app/Text';
+import { Text } from '@app/Text';
 
 const { width: W, sidePadding, fontM, gapS, gapM } = METRICS;
 const CONTENT = W - 2 * sidePadding;

@@ -1,12 +1,12 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { METRICS } from '../../../app/metrics';
-import { openScreen } from '../../../app/navigation/service';
-import { COLORS } from '../../../app/theme';
-import { ActionButton } from '../../../components/ActionButton';
+import { METRICS } from '@app/metrics';
+import { openScreen } from '@app/navigation/service';
+import { COLORS } from '@app/theme';
+import { ActionButton } from '@components/ActionButton';
 import { CRIME_IMAGES } from './images';
 import { StepFrame, StepHeading } from '../wizard/StepLayout';
-import { Text } from '../../../app/Text';
+import { Text } from '@app/Text';
 
 const { width: W, height: H, sidePadding, fontM, fontS, gapS, gapM } = METRICS;
 

@@ -1,6 +1,6 @@
 import { useDispatch } from 'react-redux';
 
-import { openScreen } from '../../../app/navigation/service';
+import { openScreen } from '@app/navigation/service';
 import { changeReport } from '../actions';
 import { ChoiceRows } from './ChoiceRows';
 import { StepLayout } from '../wizard/StepLayout';

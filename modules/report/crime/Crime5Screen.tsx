@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useShowKeyboard } from '../../../app/general/useShowKeyboard';
-import { METRICS } from '../../../app/metrics';
-import { ActionButton } from '../../../components/ActionButton';
-import { deviceLocation } from '../../../platform/location';
-import type { AddressParts } from '../../../platform/places';
+import { useShowKeyboard } from '@app/general/useShowKeyboard';
+import { METRICS } from '@app/metrics';
+import { ActionButton } from '@components/ActionButton';
+import { deviceLocation } from '@platform/location';
+import type { AddressParts } from '@platform/places';
 import { changeReport, checkCrimeAddress } from '../actions';
 import { NO_ADDRESS, addressFields, searchText } from './crimeScene';
 import { PlaceSearch, type PlaceSearchHandle } from './PlaceSearch';

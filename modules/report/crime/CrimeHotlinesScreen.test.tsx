@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { memoryAddressOpener } from '../../../platform/addressOpener/memory';
-import { memoryDialer } from '../../../platform/dialer/memory';
-import { captureConsole } from '../../../test/consoleSpies';
-import { topRoute } from '../../../test/renderApp';
-import { openCrimeStep } from '../../../test/features/crime';
+import { memoryAddressOpener } from '@platform/addressOpener/memory';
+import { memoryDialer } from '@platform/dialer/memory';
+import { captureConsole } from '@test/consoleSpies';
+import { topRoute } from '@test/renderApp';
+import { openCrimeStep } from '@test/features/crime';
 
 const openHotlines = () => openCrimeStep('ReportHotlines');
 

@@ -1,13 +1,13 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { METRICS } from '../../../app/metrics';
-import { showMessage } from '../../../app/overlay/showMessage';
-import { COLORS } from '../../../app/theme';
-import { openAddress } from '../../../platform/addressOpener';
-import { hasDialer } from '../../../platform/dialer';
+import { METRICS } from '@app/metrics';
+import { showMessage } from '@app/overlay/showMessage';
+import { COLORS } from '@app/theme';
+import { openAddress } from '@platform/addressOpener';
+import { hasDialer } from '@platform/dialer';
 import { HOTLINES, dialAddress, type Hotline } from './hotlines';
 import { CRIME_IMAGES } from './images';
-import { Text } from '../../../app/Text';
+import { Text } from '@app/Text';
 
 const { width: W, sidePadding, fontXL, fontL, fontXXS, gapM, gapL } = METRICS;
 

@@ -1,15 +1,15 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { METRICS } from '../../../app/metrics';
-import { openScreen } from '../../../app/navigation/service';
-import { COLORS } from '../../../app/theme';
-import { TextBox } from '../../../components/TextBox';
+import { METRICS } from '@app/metrics';
+import { openScreen } from '@app/navigation/service';
+import { COLORS } from '@app/theme';
+import { TextBox } from '@components/TextBox';
 import type { PersonEntry } from '../draft';
 import { CRIME_IMAGES } from './images';
 import { StepLayout } from '../wizard/StepLayout';
-import { IconButton } from '../../../components/IconButton';
-import { Text } from '../../../app/Text';
-import type { ScreenId } from '../../../app/navigation/screenIds';
+import { IconButton } from '@components/IconButton';
+import { Text } from '@app/Text';
+import type { ScreenId } from '@app/navigation/screenIds';
 
 const { width: W, height: H, gapS, gapM, fontL } = METRICS;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { memoryPlaces } from '../../../platform/places/memory';
-import { createPlaces } from '../../../platform/places';
+import { memoryPlaces } from '@platform/places/memory';
+import { createPlaces } from '@platform/places';
 import { PlaceSearch } from './PlaceSearch';
 
 const PRATER = {

@@ -1,10 +1,10 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { METRICS } from '../../../app/metrics';
-import { COLORS, FONTS } from '../../../app/theme';
-import { MIN_INPUT_LENGTH, type AddressParts, type PlaceSuggestion, type Places } from '../../../platform/places';
-import { Text } from '../../../app/Text';
+import { METRICS } from '@app/metrics';
+import { COLORS, FONTS } from '@app/theme';
+import { MIN_INPUT_LENGTH, type AddressParts, type PlaceSuggestion, type Places } from '@platform/places';
+import { Text } from '@app/Text';
 
 /** Typing pause after which the suggestions are asked for. */
 export const SUGGEST_DELAY_MS = 300;

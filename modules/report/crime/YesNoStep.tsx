@@ -1,11 +1,11 @@
 import { useDispatch } from 'react-redux';
 
-import { openScreen } from '../../../app/navigation/service';
+import { openScreen } from '@app/navigation/service';
 import { changeReport } from '../actions';
 import { ChoiceRows } from './ChoiceRows';
 import { StepLayout } from '../wizard/StepLayout';
 import { useReportDraft } from '../useReportDraft';
-import type { ScreenId } from '../../../app/navigation/screenIds';
+import type { ScreenId } from '@app/navigation/screenIds';
 
 interface Props {
   heading: string;

@@ -1,4 +1,4 @@
-import type { PickerMode } from '../../../platform/dateTimePicker/types';
+import type { PickerMode } from '@platform/dateTimePicker/types';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

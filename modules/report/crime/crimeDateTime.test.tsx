@@ -3,12 +3,12 @@
  */
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { goBack } from '../../../app/navigation/service';
-import { memoryDateTimePicker } from '../../../platform/dateTimePicker/memory';
-import { topRoute } from '../../../test/renderApp';
+import { goBack } from '@app/navigation/service';
+import { memoryDateTimePicker } from '@platform/dateTimePicker/memory';
+import { topRoute } from '@test/renderApp';
 import { CRIME_TIME_IN_FUTURE } from '../messages';
-import { openCrimeStep } from '../../../test/features/crime';
-import { expectMessage, press } from '../../../test/user';
+import { openCrimeStep } from '@test/features/crime';
+import { expectMessage, press } from '@test/user';
 
 // The device is in Austria: UTC+1 in winter, UTC+2 in summer.
 const WINTER = new Date('2026-01-15T17:30:00Z'); // 18:30 in Vienna

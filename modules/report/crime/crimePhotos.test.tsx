@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONFIG } from '../../../app/config';
-import { goBack } from '../../../app/navigation/service';
-import { memoryPhotoPicker } from '../../../platform/photoPicker/memory';
-import { topRoute } from '../../../test/renderApp';
-import { expectMessage, nextTurn, press } from '../../../test/user';
-import { openCrimeStep } from '../../../test/features/crime';
+import { CONFIG } from '@app/config';
+import { goBack } from '@app/navigation/service';
+import { memoryPhotoPicker } from '@platform/photoPicker/memory';
+import { topRoute } from '@test/renderApp';
+import { expectMessage, nextTurn, press } from '@test/user';
+import { openCrimeStep } from '@test/features/crime';
 
 const PHOTOS = ['file:///p/1.jpg', 'file:///p/2.jpg', 'file:///p/3.jpg', 'file:///p/4.jpg', 'file:///p/5.jpg'];
 const HINT = 'Füge nun weitere Fotos hinzu. Hinweis schließen';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { goBack } from '../../../app/navigation/service';
-import { memoryKeyboard } from '../../../platform/keyboard/memory';
-import { memoryLocation } from '../../../platform/location/memory';
-import { memoryPlaces } from '../../../platform/places/memory';
-import { stackRoutes, topRoute } from '../../../test/renderApp';
+import { goBack } from '@app/navigation/service';
+import { memoryKeyboard } from '@platform/keyboard/memory';
+import { memoryLocation } from '@platform/location/memory';
+import { memoryPlaces } from '@platform/places/memory';
+import { stackRoutes, topRoute } from '@test/renderApp';
 import type { ReportDraft } from '../draft';
 import { HOUSE_NUMBER_MISSING, CRIME_ADDRESS_MISSING } from '../messages';
-import { expectMessage, nextTurn, press } from '../../../test/user';
-import { openCrimeStep } from '../../../test/features/crime';
+import { expectMessage, nextTurn, press } from '@test/user';
+import { openCrimeStep } from '@test/features/crime';
 
 const PRATER = {
   placeId: 'prater-43',

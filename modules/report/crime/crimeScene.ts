@@ -1,4 +1,4 @@
-import type { AddressParts } from '../../../platform/places';
+import type { AddressParts } from '@platform/places';
 
 /** The draft's address fields for a place; `address` is the street, then the house number if there is one. */
 export function addressFields(parts: AddressParts) {

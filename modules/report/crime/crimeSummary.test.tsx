@@ -3,14 +3,14 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { scriptedBackend } from '../../../platform/http/memory';
-import { captureConsole, expectNothingPersonal } from '../../../test/consoleSpies';
-import { stackRoutes, topRoute } from '../../../test/renderApp';
+import { scriptedBackend } from '@platform/http/memory';
+import { captureConsole, expectNothingPersonal } from '@test/consoleSpies';
+import { stackRoutes, topRoute } from '@test/renderApp';
 import { initialReportDraft, type ReportDraft } from '../draft';
 import { CONSENT_MISSING } from '../messages';
-import { SIGNED_IN, storeSession as signedIn } from '../../../test/session';
-import { expectMessage, press } from '../../../test/user';
-import { openCrimeStep } from '../../../test/features/crime';
+import { SIGNED_IN, storeSession as signedIn } from '@test/session';
+import { expectMessage, press } from '@test/user';
+import { openCrimeStep } from '@test/features/crime';
 import { REPORT_ADD_PATH } from '../api';
 
 const CONSENT = 'Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { goBack } from '../../../app/navigation/service';
-import { memoryKeyboard } from '../../../platform/keyboard/memory';
-import { stackRoutes, topRoute } from '../../../test/renderApp';
+import { goBack } from '@app/navigation/service';
+import { memoryKeyboard } from '@platform/keyboard/memory';
+import { stackRoutes, topRoute } from '@test/renderApp';
 import { CRIME_CATEGORIES_MISSING, CRIME_DESCRIPTION_MISSING, PERPETRATOR_DESCRIPTION_MISSING } from '../messages';
 import { MAX_NAME_LENGTH, MAX_PERSONS } from './PersonListStep';
-import { expectMessage, press } from '../../../test/user';
-import { openCrimeStep } from '../../../test/features/crime';
+import { expectMessage, press } from '@test/user';
+import { openCrimeStep } from '@test/features/crime';
 
 const radio = (name: string) => screen.getAllByRole('radio', { name }).at(-1)!;
 const checkbox = (name: string) => screen.getAllByRole('checkbox', { name }).at(-1)!;

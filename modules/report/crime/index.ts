@@ -1,5 +1,5 @@
-import type { ScreenDescriptor } from '../../../app/featureModule';
-import { lazyScreen } from '../../../app/lazyScreen';
+import type { ScreenDescriptor } from '@app/featureModule';
+import { lazyScreen } from '@app/lazyScreen';
 
 // The screens (with the places, location and date picker code) load on first use, not at start-up.
 const loadWizard = () => import('./screens');

@@ -1,5 +1,6 @@
 import { initialCategories } from '../draft';
-import { summaryRows, translateCategory, type CrimeSummaryDraft } from './summary';
+import { translateCategory } from '../categoryLabels';
+import { summaryRows, type CrimeSummaryDraft } from './summary';
 
 const DRAFT: CrimeSummaryDraft = {
   selfAffected: true,

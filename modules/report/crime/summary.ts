@@ -1,5 +1,5 @@
-import { messageFor } from '../../account/session';
-import { CATEGORY_LABELS, chosenCategories, type PersonEntry, type ReportDraft } from '../draft';
+import { translateCategory } from '../categoryLabels';
+import { chosenCategories, type PersonEntry, type ReportDraft } from '../draft';
 import { formatDate, formatTime } from './crimeDate';
 
 /** The draft fields the summary shows. */
@@ -18,9 +18,6 @@ export type CrimeSummaryDraft = Pick<
   | 'witnesses'
   | 'remark'
 >;
-
-/** The label step 3 shows for a category key; "" for any other text. */
-export const translateCategory = (key: string) => messageFor(CATEGORY_LABELS, key, '');
 
 const nameList = (persons: readonly PersonEntry[]) => persons.map((p) => `${p.firstName} ${p.lastName}`).join(', ');
 

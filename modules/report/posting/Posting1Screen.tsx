@@ -1,15 +1,15 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { METRICS } from '../../../app/metrics';
-import { COLORS } from '../../../app/theme';
-import { ActionButton } from '../../../components/ActionButton';
+import { METRICS } from '@app/metrics';
+import { COLORS } from '@app/theme';
+import { ActionButton } from '@components/ActionButton';
 import { changeReport, checkPlatform } from '../actions';
 import type { Platform } from '../draft';
 import { PLATFORM_IMAGES } from '../images';
 import { useDraftReader, useReportDraft } from '../useReportDraft';
 import { StepFrame, StepHeading } from '../wizard/StepLayout';
-import { Text } from '../../../app/Text';
+import { Text } from '@app/Text';
 
 const { width: W, fontM, fontS, fontXS, gapS, gapM, gapL, sidePadding } = METRICS;
 const CONTENT = W - 2 * sidePadding;

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { CONFIG } from '../../../app/config';
-import { METRICS } from '../../../app/metrics';
-import { openScreen } from '../../../app/navigation/service';
-import { showMessage } from '../../../app/overlay/showMessage';
-import { COLORS } from '../../../app/theme';
-import { IconButton } from '../../../components/IconButton';
-import { Text } from '../../../app/Text';
+import { CONFIG } from '@app/config';
+import { METRICS } from '@app/metrics';
+import { openScreen } from '@app/navigation/service';
+import { showMessage } from '@app/overlay/showMessage';
+import { COLORS } from '@app/theme';
+import { IconButton } from '@components/IconButton';
+import { Text } from '@app/Text';
 import { REPORT_IMAGES } from '../images';
 import { REAL_NAMES_WARNING, uploadLimitReached } from '../messages';
 import { useAddImage } from '../useAddImage';

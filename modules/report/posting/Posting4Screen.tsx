@@ -1,6 +1,6 @@
 import { useDispatch } from 'react-redux';
 
-import { TextBox } from '../../../components/TextBox';
+import { TextBox } from '@components/TextBox';
 import { changeReport, checkLinks } from '../actions';
 import { LINK_MAX_LENGTH } from '../draft';
 import { useReportDraft } from '../useReportDraft';

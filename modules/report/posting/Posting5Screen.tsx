@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { METRICS } from '../../../app/metrics';
-import { COLORS } from '../../../app/theme';
-import { ConsentRow } from '../../../components/ConsentRow';
-import { TextBox } from '../../../components/TextBox';
+import { METRICS } from '@app/metrics';
+import { COLORS } from '@app/theme';
+import { ConsentRow } from '@components/ConsentRow';
+import { TextBox } from '@components/TextBox';
 import { changeReport } from '../actions';
 import { REMARK_MAX_LENGTH } from '../draft';
 import { SendReportButton } from '../SendReportButton';

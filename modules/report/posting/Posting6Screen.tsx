@@ -1,15 +1,15 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { CONFIG } from '../../../app/config';
-import { METRICS } from '../../../app/metrics';
-import { openScreen } from '../../../app/navigation/service';
-import { showMessage } from '../../../app/overlay/showMessage';
-import { COLORS } from '../../../app/theme';
-import { openAddress } from '../../../platform/addressOpener';
-import { shareText } from '../../../platform/shareSheet';
+import { CONFIG } from '@app/config';
+import { METRICS } from '@app/metrics';
+import { openScreen } from '@app/navigation/service';
+import { showMessage } from '@app/overlay/showMessage';
+import { COLORS } from '@app/theme';
+import { openAddress } from '@platform/addressOpener';
+import { shareText } from '@platform/shareSheet';
 import { REPORT_IMAGES } from '../images';
 import { StepLayout } from '../wizard/StepLayout';
-import { Text } from '../../../app/Text';
+import { Text } from '@app/Text';
 
 const { width: W, fontM, fontS, fontXS, gapS, gapM } = METRICS;
 

@@ -1,5 +1,5 @@
-import type { ScreenDescriptor } from '../../../app/featureModule';
-import { lazyScreen } from '../../../app/lazyScreen';
+import type { ScreenDescriptor } from '@app/featureModule';
+import { lazyScreen } from '@app/lazyScreen';
 
 // One chunk for the whole wizard: whoever opens its first step will soon need the others.
 const wizard = () => import('./screens');

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONFIG } from '../../../app/config';
-import { openScreen } from '../../../app/navigation/service';
-import { memoryAddressOpener } from '../../../platform/addressOpener/memory';
-import { scriptedBackend } from '../../../platform/http/memory';
-import { memoryKeyboard } from '../../../platform/keyboard/memory';
-import { memoryPhotoPicker } from '../../../platform/photoPicker/memory';
-import { memoryShareSheet } from '../../../platform/shareSheet/memory';
-import { expectMessage, nextTurn, press, typeInto } from '../../../test/user';
-import { captureConsole } from '../../../test/consoleSpies';
-import { stackRoutes, topRoute } from '../../../test/renderApp';
+import { CONFIG } from '@app/config';
+import { openScreen } from '@app/navigation/service';
+import { memoryAddressOpener } from '@platform/addressOpener/memory';
+import { scriptedBackend } from '@platform/http/memory';
+import { memoryKeyboard } from '@platform/keyboard/memory';
+import { memoryPhotoPicker } from '@platform/photoPicker/memory';
+import { memoryShareSheet } from '@platform/shareSheet/memory';
+import { expectMessage, nextTurn, press, typeInto } from '@test/user';
+import { captureConsole } from '@test/consoleSpies';
+import { stackRoutes, topRoute } from '@test/renderApp';
 import { addScreenshot, changeReport } from '../actions';
 import { initialReportDraft, LINK_MAX_LENGTH, REMARK_MAX_LENGTH } from '../draft';
 import * as M from '../messages';
-import { openReportScreen } from '../../../test/features/report';
+import { openReportScreen } from '@test/features/report';
 import { SHARE_COPIED, SHARE_MESSAGE } from './Posting6Screen';
-import type { ScreenId } from '../../../app/navigation/screenIds';
+import type { ScreenId } from '@app/navigation/screenIds';
 
 const radio = (name: string, checked?: boolean) => screen.getByRole('radio', { name, checked });
 const checkbox = (name: string, checked?: boolean) => screen.getByRole('checkbox', { name, checked });

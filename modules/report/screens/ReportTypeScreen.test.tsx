@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CONFIG } from '../../../app/config';
-import { press, pressOk } from '../../../test/user';
-import { stackRoutes } from '../../../test/renderApp';
+import { CONFIG } from '@app/config';
+import { press, pressOk } from '@test/user';
+import { stackRoutes } from '@test/renderApp';
 import { changeReport } from '../actions';
 import { REPORTS_DISABLED } from '../messages';
-import { openReportScreen } from '../../../test/features/report';
+import { openReportScreen } from '@test/features/report';
 
 const tile = (name: string, checked?: boolean) => screen.getByRole('radio', { name, checked });
 test('opens with the posting selected; the tiles switch the type and nothing else', async () => {

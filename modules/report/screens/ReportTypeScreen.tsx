@@ -1,15 +1,15 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { METRICS } from '../../../app/metrics';
-import { COLORS } from '../../../app/theme';
-import { ActionButton } from '../../../components/ActionButton';
-import { PictureCaption } from '../../../components/PictureCaption';
+import { METRICS } from '@app/metrics';
+import { COLORS } from '@app/theme';
+import { ActionButton } from '@components/ActionButton';
+import { PictureCaption } from '@components/PictureCaption';
 import { changeReport, startReport } from '../actions';
 import type { ReportType } from '../draft';
 import { REPORT_IMAGES } from '../images';
 import { useReportDraft } from '../useReportDraft';
-import { Text } from '../../../app/Text';
+import { Text } from '@app/Text';
 
 const { width: W, height: H, fontXL, gapM, gapML, sidePadding } = METRICS;
 

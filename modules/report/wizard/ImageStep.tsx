@@ -2,12 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ACTION_BUTTON, METRICS } from '../../../app/metrics';
-import { COLORS } from '../../../app/theme';
-import { ActionButton } from '../../../components/ActionButton';
-import { IconButton } from '../../../components/IconButton';
-import { ImagePager } from '../../../components/ImagePager';
-import { Text } from '../../../app/Text';
+import { ACTION_BUTTON, METRICS } from '@app/metrics';
+import { COLORS } from '@app/theme';
+import { ActionButton } from '@components/ActionButton';
+import { IconButton } from '@components/IconButton';
+import { ImagePager } from '@components/ImagePager';
+import { Text } from '@app/Text';
 import { removeScreenshot } from '../actions';
 import { REPORT_IMAGES } from '../images';
 import { useReportDraft } from '../useReportDraft';

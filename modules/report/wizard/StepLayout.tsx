@@ -2,12 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useShowKeyboard } from '../../../app/general/useShowKeyboard';
-import { ACTION_BUTTON, METRICS } from '../../../app/metrics';
-import { COLORS } from '../../../app/theme';
-import { ActionButton } from '../../../components/ActionButton';
-import { FormScroll } from '../../../components/FormScroll';
-import { Text } from '../../../app/Text';
+import { useShowKeyboard } from '@app/general/useShowKeyboard';
+import { ACTION_BUTTON, METRICS } from '@app/metrics';
+import { COLORS } from '@app/theme';
+import { ActionButton } from '@components/ActionButton';
+import { FormScroll } from '@components/FormScroll';
+import { Text } from '@app/Text';
 import { StepProgress } from './StepProgress';
 import { stepPlace, wizardOf, type FootKind } from './wizards';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { METRICS } from '../../../app/metrics';
-import { COLORS } from '../../../app/theme';
+import { METRICS } from '@app/metrics';
+import { COLORS } from '@app/theme';
 
 const { sidePadding, fontXS, gapS, gapXS } = METRICS;
 

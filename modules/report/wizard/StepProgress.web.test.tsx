@@ -1,4 +1,4 @@
-import { byRole, renderWeb } from '../../../test/renderWeb';
+import { byRole, renderWeb } from '@test/renderWeb';
 import { StepProgress } from './StepProgress';
 
 test('in the browser the place is a named progress bar with its value, and its words are shown', () => {

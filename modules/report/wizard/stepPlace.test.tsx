@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { addScreenshot } from '../actions';
 import { crimeScreens } from '../crime';
 import { postingScreens } from '../posting';
-import { openReportScreen } from '../../../test/features/report';
-import type { ScreenId } from '../../../app/navigation/screenIds';
+import { openReportScreen } from '@test/features/report';
+import type { ScreenId } from '@app/navigation/screenIds';
 
 /** The place the screen in front shows; the screens beneath stay mounted, so the last one is in front. */
 const shownPlace = () => screen.queryAllByRole('progressbar', { name: 'Fortschritt' }).at(-1);

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { LanguagePicker } from '../../../app/i18n';
-import { METRICS } from '../../../app/metrics';
-import { COLORS, SIZES, TEXT } from '../../../app/theme';
-import { Text } from '../../../app/Text';
+import { LanguagePicker } from '@app/i18n';
+import { METRICS } from '@app/metrics';
+import { COLORS, SIZES, TEXT } from '@app/theme';
+import { Text } from '@app/Text';
 
 const { sidePadding, gapM, gapS } = METRICS;
 

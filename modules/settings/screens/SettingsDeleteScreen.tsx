@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { METRICS } from '../../../app/metrics';
-import { TEXT } from '../../../app/theme';
-import { CheckRow } from '../../../components/CheckRow';
-import { FootButton } from '../../../components/FootButton';
+import { METRICS } from '@app/metrics';
+import { TEXT } from '@app/theme';
+import { CheckRow } from '@components/CheckRow';
+import { FootButton } from '@components/FootButton';
 import { deleteAccount } from '../actions';
 import { selectSettingsBusy } from '../selectors';
-import { Text } from '../../../app/Text';
+import { Text } from '@app/Text';
 
 const { gapS, gapM, sidePadding, fontM, height: H } = METRICS;
 

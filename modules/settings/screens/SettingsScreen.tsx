@@ -2,15 +2,15 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CONFIG } from '../../../app/config';
-import { METRICS } from '../../../app/metrics';
-import { openScreen } from '../../../app/navigation/service';
-import { COLORS, TEXT } from '../../../app/theme';
+import { CONFIG } from '@app/config';
+import { METRICS } from '@app/metrics';
+import { openScreen } from '@app/navigation/service';
+import { COLORS, TEXT } from '@app/theme';
 import { getUserCredentials } from '../actions';
 import { SETTINGS_IMAGES } from '../images';
 import { selectProfile } from '../selectors';
 import { InactiveSettings } from './InactiveSettings';
-import { Text } from '../../../app/Text';
+import { Text } from '@app/Text';
 
 const { height: H, sidePadding, fontXS, gapS, gapM, gapL } = METRICS;
 

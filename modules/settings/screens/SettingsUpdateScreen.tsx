@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { METRICS } from '../../../app/metrics';
-import { FootButton } from '../../../components/FootButton';
-import { FormScroll } from '../../../components/FormScroll';
-import { TextBox } from '../../../components/TextBox';
+import { METRICS } from '@app/metrics';
+import { FootButton } from '@components/FootButton';
+import { FormScroll } from '@components/FormScroll';
+import { TextBox } from '@components/TextBox';
 import { changeSettings, updateSettings } from '../actions';
 import { selectProfile } from '../selectors';
 

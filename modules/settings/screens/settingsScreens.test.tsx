@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { openScreen } from '../../../app/navigation/service';
-import { memoryKeyboard } from '../../../platform/keyboard/memory';
-import { memoryKeyValueStorage } from '../../../platform/keyValueStorage/memory';
-import { scriptedBackend } from '../../../platform/http/memory';
-import { captureConsole } from '../../../test/consoleSpies';
-import { storeSession } from '../../../test/session';
-import { stackRoutes, topRoute } from '../../../test/renderApp';
+import { openScreen } from '@app/navigation/service';
+import { memoryKeyboard } from '@platform/keyboard/memory';
+import { memoryKeyValueStorage } from '@platform/keyValueStorage/memory';
+import { scriptedBackend } from '@platform/http/memory';
+import { captureConsole } from '@test/consoleSpies';
+import { storeSession } from '@test/session';
+import { stackRoutes, topRoute } from '@test/renderApp';
 import { updateSettings } from '../actions';
 import { PROFILE_PATH, PROFILE_UPDATE_PATH } from '../api';
-import { openFromSettings, openSettings, profileAnswer, STORED_EMAIL } from '../../../test/features/settings';
+import { openFromSettings, openSettings, profileAnswer, STORED_EMAIL } from '@test/features/settings';
 import { CONFIRMATION } from './SettingsDeleteScreen';
-import { UNREAD_PATH } from '../../home/api';
+import { UNREAD_PATH } from '@modules/home/api';
 
 const PARAGRAPHS = [
   'Du kannst dein Wendrel Konto jederzeit löschen wenn du dieses nicht mehr benötigst. Bitte beachte, dass getätigte Meldungen dabei nicht gelöscht werden, da diese gegebenenfalls strafrechliche Relevanz haben.',
