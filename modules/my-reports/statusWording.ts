@@ -1,4 +1,5 @@
 import { COLORS, STATUS_TEXT_GROUNDS } from '@app/theme';
+import { messageFor } from '@modules/account/session';
 import type { ReportType } from './model';
 
 type Wording = { POSTING: string; CRIME: string };
@@ -14,16 +15,13 @@ export const STATUS_WORDING: Readonly<Record<string, Wording>> = {
 };
 
 // A status from outside the tables (even "constructor") has no text, and a neutral dark ground.
-const own = <T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined =>
-  Object.hasOwn(table, String(key)) ? table[String(key)] : undefined;
-
 export function statusText(processStatus: unknown, reportType: ReportType): string {
-  return own(STATUS_WORDING, processStatus)?.[reportType] ?? '';
+  return messageFor<Wording | undefined>(STATUS_WORDING, processStatus, undefined)?.[reportType] ?? '';
 }
 
 /** The ground of a row or badge with white text on it. */
 export function statusGround(processStatus: unknown): string {
-  return own(STATUS_TEXT_GROUNDS, processStatus) ?? COLORS.textMuted;
+  return messageFor<string>(STATUS_TEXT_GROUNDS, processStatus, COLORS.textMuted);
 }
 
 export type StatusIconKind = 'check' | 'cancel' | 'status';

@@ -5,6 +5,7 @@ import { log } from '@platform/log';
 import {
   CONNECTION_FAILED,
   answerOf,
+  messageFor,
   sessionSteps,
   showSessionExpired,
   text,
@@ -166,5 +167,5 @@ export function sendReportValidate(result: BackendResult) {
     return { type: T.REPORT_SEND_ERROR, error: answer };
   }
   const message = text(answer.message);
-  return sendReportError(message, Object.hasOwn(M.SEND_REFUSALS, message) ? M.SEND_REFUSALS[message]! : M.SEND_REFUSED);
+  return sendReportError(message, messageFor(M.SEND_REFUSALS, message, M.SEND_REFUSED));
 }

@@ -24,9 +24,10 @@ export const failureText = (error: unknown, fallback = 'unknown failure'): strin
   error instanceof Error ? error.message : fallback;
 
 /**
- * The text an answer table gives for the backend's `message`, or `fallback`. Only the table's own
- * entries count: a message such as "constructor" or "valueOf" must not find what every object inherits.
+ * The entry a table gives for `key`, or `fallback`. Only the table's own entries count: a key such as
+ * "constructor" or "valueOf" (from the backend, or any value) must not find what every object inherits.
  */
-export function messageFor(table: Readonly<Record<string, string>>, message: string, fallback: string): string {
-  return Object.hasOwn(table, message) ? table[message]! : fallback;
+export function messageFor<T>(table: Readonly<Record<string, T>>, key: unknown, fallback: NoInfer<T>): T {
+  const name = String(key);
+  return Object.hasOwn(table, name) ? table[name]! : fallback;
 }
