@@ -11,7 +11,7 @@ import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
 import { initialHomeState } from '../home/reducer';
 import { initialPostingsState } from '../my-reports/reducer';
 import { changeReport } from '../report/actions';
-import { initialReportDraft } from '../report/draft';
+import { initialReportState } from '../report/reducer';
 import { changeSettings } from '../settings/actions';
 import { initialSettingsState } from '../settings/reducer';
 
@@ -167,7 +167,7 @@ describe('"Abmelden"', () => {
       Postings: initialPostingsState,
       Home: initialHomeState,
       Settings: initialSettingsState,
-      Report: initialReportDraft,
+      Report: initialReportState,
     });
   });
 });

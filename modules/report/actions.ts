@@ -10,7 +10,7 @@ import {
   type Answer,
   type BackendResult,
 } from '../account/shared';
-import { PLATFORMS, chosenCategories, type Categories, type ReportDraft } from './draft';
+import { PLATFORMS, chosenCategories, type Categories, type ReportDraft, type ReportType } from './draft';
 import * as M from './messages';
 import type { PersonChange } from './reducer';
 import * as T from './types';
@@ -31,6 +31,12 @@ export const removeWitness = (data: number) => ({ type: T.REPORT_REMOVE_WITNESS,
 export const addScreenshot = (data: string) => ({ type: T.REPORT_ADD_SCREENSHOT, data });
 export const removeScreenshot = (data: number) => ({ type: T.REPORT_REMOVE_SCREENSHOT, data });
 export const clearUploads = () => ({ type: T.REPORT_CLEAR_UPLOADS });
+
+// The drafts kept on the device.
+
+export const stepShown = (step: string) => ({ type: T.REPORT_STEP_SHOWN, data: step });
+export const continueDraft = (reportType: ReportType) => ({ type: T.REPORT_DRAFT_CONTINUE, data: reportType });
+export const discardDraft = (reportType: ReportType) => ({ type: T.REPORT_DRAFT_DISCARD, data: reportType });
 
 // Step checks: each moves on or shows its message, and returns the action for the caller to dispatch.
 

@@ -1,15 +1,16 @@
 import { LOGIN_ACCOUNT_CHANGED } from '../account/types';
 import * as A from './actions';
 import { START_TIME, chosenCategories, initialReportDraft, type ReportDraft } from './draft';
-import { reportReducer } from './reducer';
+import { initialKeeping } from './draftKeeping';
+import { initialReportState, reportReducer, type ReportState } from './reducer';
 import * as T from './types';
 
 const fresh = () => reportReducer(undefined, { type: '@@INIT' });
 const named = { firstName: 'Max', lastName: 'Muster' };
 
 /** A draft with two entries in each list, so that positions can be told apart. */
-const filled: ReportDraft = {
-  ...initialReportDraft,
+const filled: ReportState = {
+  ...initialReportState,
   perpetrators: [named, { firstName: 'Eva', lastName: '' }],
   witnesses: [named, { firstName: 'Udo', lastName: 'Zeuge' }],
   images: ['file:///a.jpg', 'file:///b.png'],
@@ -19,7 +20,7 @@ const filled: ReportDraft = {
 
 test('a fresh draft holds the initial values', () => {
   const draft = fresh();
-  expect(draft).toBe(initialReportDraft);
+  expect(draft).toBe(initialReportState);
   expect(draft).toEqual({
     reportType: 'POSTING',
     platform: '',
@@ -52,7 +53,9 @@ test('a fresh draft holds the initial values', () => {
     country: '',
     crimeDateTime: START_TIME,
     loading: false,
+    keeping: { step: '', setAside: {}, offered: [] },
   });
+  expect(initialKeeping).toBe(draft.keeping);
   expect(Object.keys(draft)[0]).toBe('reportType');
 });
 
@@ -67,9 +70,9 @@ describe('each change', () => {
   test.each([
     [
       'changeReport sets several fields',
-      A.changeReport({ address: 'Hauptstraße 1', zip: '1010', reportType: 'CRIME' }),
+      A.changeReport({ address: 'Hauptstraße 1', zip: '1010', reportType: 'POSTING' }),
       (d: ReportDraft) => [d.address, d.zip, d.reportType, d.remark],
-      ['Hauptstraße 1', '1010', 'CRIME', 'Ein Kommentar'],
+      ['Hauptstraße 1', '1010', 'POSTING', 'Ein Kommentar'],
     ],
     [
       'a perpetrator name changes in a copy of that entry',
@@ -171,7 +174,7 @@ test('changes of the initial draft never reach the initial values (they are froz
   draft = reportReducer(draft, A.addScreenshot('file:///x.png'));
   expect(draft.perpetrators).toHaveLength(2);
   expect(Object.isFrozen(initialReportDraft.categories)).toBe(true);
-  expect(fresh()).toEqual(JSON.parse(JSON.stringify(initialReportDraft)));
+  expect(fresh()).toEqual(JSON.parse(JSON.stringify(initialReportState)));
   expect(initialReportDraft.categories.AGE).toBe(false);
 });
 
@@ -200,7 +203,7 @@ describe('the draft starts afresh', () => {
       reportReducer(filled, A.changeReport({ crimeDateTime: START_TIME + 86_400_000 })),
       action,
     );
-    expect(sent).toBe(initialReportDraft);
+    expect(sent).toBe(initialReportState);
     expect(sent.crimeDateTime).toBe(START_TIME);
     expect(sent.perpetrators).toEqual([{ firstName: '', lastName: '' }]);
   });
