@@ -132,7 +132,10 @@ function* discardDraft(account: string, action: { data?: unknown }) {
 
 function* offerStoredDrafts(account: string) {
   try {
-    const drafts: Awaited<ReturnType<typeof draftStore.listDrafts>> = yield call([draftStore, draftStore.listDrafts], account);
+    const drafts: Awaited<ReturnType<typeof draftStore.listDrafts>> = yield call(
+      [draftStore, draftStore.listDrafts],
+      account,
+    );
     yield put({ type: T.REPORT_DRAFTS_OFFERED, data: drafts });
   } catch (error) {
     log.warn('offerStoredDrafts', 'drafts not listed', error);

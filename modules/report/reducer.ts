@@ -53,7 +53,10 @@ function bringToFront(state: ReportState, reportType: ReportType, draft?: Report
   return { ...next, keeping: { ...keeping, setAside, step: step ?? kept?.step ?? '' } };
 }
 
-const draftOfWithStep = (state: ReportState) => ({ draft: { ...draftOf(state), loading: false }, step: state.keeping.step });
+const draftOfWithStep = (state: ReportState) => ({
+  draft: { ...draftOf(state), loading: false },
+  step: state.keeping.step,
+});
 
 const withoutOffer = (offered: readonly DraftOffer[], reportType: unknown) =>
   offered.some((offer) => offer.reportType === reportType)
@@ -117,11 +120,17 @@ function keepDrafts(state: ReportState, action: UnknownAction): ReportState {
       return { ...state, keeping: { ...keeping, offered } };
     }
     case T.REPORT_DRAFT_DISCARD:
-      return { ...state, keeping: { ...keeping, offered: withoutOffer(keeping.offered, (action as WithData<unknown>).data) } };
+      return {
+        ...state,
+        keeping: { ...keeping, offered: withoutOffer(keeping.offered, (action as WithData<unknown>).data) },
+      };
     case T.REPORT_DRAFT_RESTORED: {
       const { draft, step } = (action as WithData<{ draft: ReportDraft; step: string }>).data;
       const restored = bringToFront(state, draft.reportType, draft, step);
-      return { ...restored, keeping: { ...restored.keeping, offered: withoutOffer(keeping.offered, draft.reportType) } };
+      return {
+        ...restored,
+        keeping: { ...restored.keeping, offered: withoutOffer(keeping.offered, draft.reportType) },
+      };
     }
     case T.REPORT_SEND:
       return { ...state, loading: true };
@@ -133,7 +142,9 @@ function keepDrafts(state: ReportState, action: UnknownAction): ReportState {
       // The sent draft starts afresh; the other type's draft stays as it was.
       if (Object.keys(keeping.setAside).length === 0 && keeping.offered.length === 0) return initialReportState;
       const sent = { ...freshDraft(state.reportType), keeping: { ...keeping, step: '' } };
-      return sent.reportType === initialReportDraft.reportType ? sent : bringToFront(sent, initialReportDraft.reportType);
+      return sent.reportType === initialReportDraft.reportType
+        ? sent
+        : bringToFront(sent, initialReportDraft.reportType);
     }
     default:
       return changeDraft(state, action);
