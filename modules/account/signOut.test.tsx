@@ -5,9 +5,10 @@ import { registry } from '../../registry';
 import { scriptedBackend } from '../../platform/http/memory';
 import { memoryKeyValueStorage } from '../../platform/keyValueStorage/memory';
 import { memorySecureStorage } from '../../platform/secureStorage/memory';
-import { consentGiven, typeInto } from '../../test/accountFixtures';
+import { consentGiven } from '../../test/accountFixtures';
 import { holdAnswer } from '../../test/heldAnswers';
-import { renderApp, stackRoutes, topRoute } from '../../test/renderApp';
+import { renderApp, stackRoutes } from '../../test/renderApp';
+import { signIn, signOutFromMenu } from '../../test/signInFlow';
 import { initialHomeState } from '../home/reducer';
 import { initialPostingsState } from '../my-reports/reducer';
 import { changeReport } from '../report/actions';
@@ -44,28 +45,6 @@ beforeEach(() => {
   scriptedBackend.always(PATHS.history, { success: true, report: { reportId: 7, statuses: [entry(7)] } });
   scriptedBackend.always(PATHS.revoke, {});
 });
-
-async function signIn(email: string, token: string, remember = false) {
-  scriptedBackend.once(PATHS.token, { access_token: token });
-  typeInto('E-Mail-Adresse', email);
-  typeInto('Passwort', 'geheim123');
-  const box = screen.getByRole('checkbox', { name: 'Daten merken' });
-  if (box.props.accessibilityState?.checked !== remember) fireEvent.press(box);
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Anmelden' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-  await waitFor(() => expect(topRoute()).toBe('Home'));
-}
-
-async function signOutFromMenu() {
-  fireEvent.press(screen.getAllByLabelText('Menü öffnen').at(-1)!);
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Abmelden' }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-  await waitFor(() => expect(stackRoutes()).toEqual(['EMailLogin']));
-}
 
 describe('a shared phone', () => {
   test("A's answer that arrives after she signed out and B signed in is dropped", async () => {

@@ -42,11 +42,15 @@ const sameContent = (a: Snapshot | undefined, b: Snapshot | undefined) =>
     a.step === b.step &&
     (Object.keys(a.draft) as (keyof ReportDraft)[]).every((key) => key === 'loading' || a.draft[key] === b.draft[key]));
 
-function* save(account: string, reportType: ReportType, { draft, step }: Snapshot) {
+type Snapshots = Partial<Record<ReportType, Snapshot>>;
+
+function* save(account: string, reportType: ReportType, snapshot: Snapshot, stored: Snapshots) {
   yield delay(DRAFT_SAVE_DELAY_MS);
   try {
+    const { draft, step } = snapshot;
     const fields = fieldsOf(draft) as unknown as JsonValue;
     yield call([draftStore, draftStore.saveDraft], account, reportType, { fields, step, images: draft.images });
+    stored[reportType] = snapshot;
   } catch (error) {
     // The draft stays in memory; the next edit tries again.
     log.warn('saveDraft', 'draft not stored', error);
@@ -57,8 +61,9 @@ function* save(account: string, reportType: ReportType, { draft, step }: Snapsho
  * Stores a begun draft a moment after its last change; a restored draft is not written again, and a
  * sent one is removed (after any save still on its way: the store runs operations in order).
  */
-function* storeWhileEditing(account: string, stored: Partial<Record<ReportType, Snapshot>>) {
+function* storeWhileEditing(account: string, stored: Snapshots) {
   const pending: Partial<Record<ReportType, Task>> = {};
+  const seen: Snapshots = { ...stored };
   let sending: ReportType | undefined;
   for (;;) {
     const action: { type: string; data?: unknown } = yield take('*');
@@ -68,13 +73,20 @@ function* storeWhileEditing(account: string, stored: Partial<Record<ReportType, 
     if (action.type === T.REPORT_DRAFT_DISCARD && typeof action.data === 'string') {
       delete stored[action.data as ReportType];
     }
+    if (action.type === T.REPORT_SEND_SUCCESS && sending) delete stored[sending];
+    // What was just read back need not be written again.
+    if (action.type === T.REPORT_DRAFT_RESTORED) {
+      const restored = (action.data as { draft: ReportDraft }).draft.reportType;
+      stored[restored] = now[restored];
+    }
     for (const reportType of REPORT_TYPES) {
       const snapshot = now[reportType];
-      if (sameContent(snapshot, stored[reportType])) continue;
-      stored[reportType] = snapshot;
-      if (!snapshot || !isBegun(snapshot.draft)) continue;
+      if (sameContent(snapshot, seen[reportType])) continue;
+      seen[reportType] = snapshot;
       if (pending[reportType]?.isRunning()) yield cancel(pending[reportType]!);
-      pending[reportType] = yield fork(save, account, reportType, snapshot);
+      // Back to what the device holds (the steps of a restored draft stacked up again, say): nothing to write.
+      if (!snapshot || !isBegun(snapshot.draft) || sameContent(snapshot, stored[reportType])) continue;
+      pending[reportType] = yield fork(save, account, reportType, snapshot, stored);
     }
     if (action.type === T.REPORT_SEND_SUCCESS && sending) {
       if (pending[sending]?.isRunning()) yield cancel(pending[sending]!);
@@ -95,7 +107,7 @@ function stepsUpTo(draft: ReportDraft, step: string): ScreenId[] {
   return steps.slice(0, Math.max(upTo, 0) + 1).filter((id) => !skipped.has(id)) as ScreenId[];
 }
 
-function* continueDraft(account: string, stored: Partial<Record<ReportType, Snapshot>>, action: { data?: unknown }) {
+function* continueDraft(account: string, action: { data?: unknown }) {
   const reportType = action.data;
   if (reportType !== 'POSTING' && reportType !== 'CRIME') return;
   let found: StoredReportDraft | null;
@@ -114,9 +126,6 @@ function* continueDraft(account: string, stored: Partial<Record<ReportType, Snap
   const draft = draftFieldsOf(reportType, found.fields, found.images);
   const steps = stepsUpTo(draft, found.step);
   yield put({ type: T.REPORT_DRAFT_RESTORED, data: { draft, step: steps.at(-1) } });
-  // What was just read back need not be written again.
-  const report: ReportState = yield select((state: RootState) => state.Report);
-  stored[reportType] = snapshotsOf(report)[reportType];
   for (const id of steps) openScreen(id);
 }
 
@@ -151,10 +160,10 @@ export function* draftPersistence() {
     log.warn('draftPersistence', 'no account to keep drafts for', error);
     return;
   }
-  const stored: Partial<Record<ReportType, Snapshot>> = snapshotsOf(yield select((state: RootState) => state.Report));
+  const stored: Snapshots = snapshotsOf(yield select((state: RootState) => state.Report));
   yield fork(storeWhileEditing, account, stored);
   yield takeLatest(T.REPORT_DRAFT_CONTINUE, function* onContinue(action: { type: string; data?: unknown }) {
-    yield* continueDraft(account, stored, action);
+    yield* continueDraft(account, action);
   });
   yield takeEvery(T.REPORT_DRAFT_DISCARD, function* onDiscard(action: { type: string; data?: unknown }) {
     yield* discardDraft(account, action);

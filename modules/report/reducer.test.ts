@@ -1,7 +1,9 @@
+import type { UnknownAction } from 'redux';
+
 import { LOGIN_ACCOUNT_CHANGED } from '../account/types';
 import * as A from './actions';
 import { START_TIME, chosenCategories, initialReportDraft, type ReportDraft } from './draft';
-import { initialKeeping } from './draftKeeping';
+import { draftFieldsOf, initialKeeping } from './draftKeeping';
 import { initialReportState, reportReducer, type ReportState } from './reducer';
 import * as T from './types';
 
@@ -219,4 +221,179 @@ test.each([
   const after = reportReducer(draft, action);
   expect(after.loading).toBe(loading);
   if (!loading) expect(after).toBe(draft);
+});
+
+describe('each report type keeps a draft of its own', () => {
+  const crimeBegun = [
+    A.changeReport({ reportType: 'CRIME' }),
+    A.stepShown('ReportCrime4'),
+    A.changeReport({ remark: 'Die Geschichte des Verbrechens' }),
+    A.changeReportCategories({ RELIGION: true }),
+    A.addScreenshot('file:///tatort.jpg'),
+  ];
+  const after = (...actions: UnknownAction[]) => actions.reduce(reportReducer, fresh());
+
+  test.each<[string, UnknownAction[], (d: ReportState) => unknown, unknown]>([
+    [
+      'a posting after a begun crime report starts empty',
+      [...crimeBegun, A.changeReport({ reportType: 'POSTING' })],
+      (d) => [d.reportType, d.remark, chosenCategories(d.categories), d.images, d.keeping.step],
+      ['POSTING', '', [], [], ''],
+    ],
+    [
+      'the crime report comes back whole, at its step',
+      [...crimeBegun, A.changeReport({ reportType: 'POSTING' }), A.changeReport({ reportType: 'CRIME' })],
+      (d) => [d.remark, chosenCategories(d.categories), d.images, d.keeping.step, Object.keys(d.keeping.setAside)],
+      ['Die Geschichte des Verbrechens', ['RELIGION'], ['file:///tatort.jpg'], 'ReportCrime4', []],
+    ],
+    [
+      'a posting typed meanwhile is set aside in turn',
+      [
+        ...crimeBegun,
+        A.changeReport({ reportType: 'POSTING' }),
+        A.changeReport({ remark: 'Zum Posting' }),
+        A.changeReport({ reportType: 'CRIME' }),
+      ],
+      (d) => d.keeping.setAside.POSTING?.draft.remark,
+      'Zum Posting',
+    ],
+    [
+      'an untouched draft is not set aside',
+      [A.changeReport({ reportType: 'CRIME' }), A.changeReport({ reportType: 'POSTING' })],
+      (d) => d.keeping.setAside,
+      {},
+    ],
+    [
+      'sending the posting keeps the crime report set aside',
+      [
+        ...crimeBegun,
+        A.changeReport({ reportType: 'POSTING', remark: 'Zum Posting' }),
+        { type: T.REPORT_SEND_SUCCESS },
+      ],
+      (d) => [d.reportType, d.remark, d.keeping.setAside.CRIME?.draft.remark],
+      ['POSTING', '', 'Die Geschichte des Verbrechens'],
+    ],
+    [
+      'sending the crime report brings the posting set aside to the front',
+      [A.changeReport({ remark: 'Zum Posting' }), ...crimeBegun, { type: T.REPORT_SEND_SUCCESS }],
+      (d) => [d.reportType, d.remark, d.keeping.setAside],
+      ['POSTING', 'Zum Posting', {}],
+    ],
+    [
+      'a sign-out forgets both',
+      [A.changeReport({ remark: 'Zum Posting' }), ...crimeBegun, { type: LOGIN_ACCOUNT_CHANGED }],
+      (d) => d,
+      initialReportState,
+    ],
+  ])('%s', (_case, actions, read, expected) => {
+    expect(read(after(...actions))).toEqual(expected);
+  });
+});
+
+describe('drafts stored on the device', () => {
+  const offer = (reportType: string, step = 'ReportCrime4') => ({ reportType, step, savedAt: 1_700_000_000_000 });
+  const offered = (...actions: UnknownAction[]) => actions.reduce(reportReducer, fresh()).keeping.offered;
+
+  test.each<[string, UnknownAction[], unknown[]]>([
+    [
+      'are offered per type',
+      [{ type: T.REPORT_DRAFTS_OFFERED, data: [offer('CRIME'), offer('POSTING')] }],
+      ['CRIME', 'POSTING'],
+    ],
+    [
+      'an offer of another shape is left out',
+      [{ type: T.REPORT_DRAFTS_OFFERED, data: [offer('BOTH'), { reportType: 'CRIME' }, offer('POSTING')] }],
+      ['POSTING'],
+    ],
+    [
+      'a type already begun in memory offers nothing',
+      [
+        A.changeReport({ remark: 'schon da' }),
+        { type: T.REPORT_DRAFTS_OFFERED, data: [offer('CRIME'), offer('POSTING')] },
+      ],
+      ['CRIME'],
+    ],
+    [
+      'beginning that type anew withdraws its offer',
+      [
+        { type: T.REPORT_DRAFTS_OFFERED, data: [offer('CRIME'), offer('POSTING')] },
+        A.changeReport({ reportType: 'CRIME' }),
+        A.stepShown('ReportCrime1'),
+        A.changeReport({ selfAffected: false }),
+      ],
+      ['POSTING'],
+    ],
+    [
+      'opening a step alone does not',
+      [
+        { type: T.REPORT_DRAFTS_OFFERED, data: [offer('CRIME')] },
+        A.changeReport({ reportType: 'CRIME' }),
+        A.stepShown('ReportCrime1'),
+      ],
+      ['CRIME'],
+    ],
+    [
+      'discarding withdraws it',
+      [{ type: T.REPORT_DRAFTS_OFFERED, data: [offer('CRIME')] }, A.discardDraft('CRIME')],
+      [],
+    ],
+  ])('%s', (_case, actions, types) => {
+    expect(offered(...actions).map((entry) => entry.reportType)).toEqual(types);
+  });
+
+  test('a restored draft comes to the front at its step and sets the one in front aside', () => {
+    const restored = draftFieldsOf('CRIME', { remark: 'zurück', selfAffected: false }, ['file:///r.jpg']);
+    const state = [
+      { type: T.REPORT_DRAFTS_OFFERED, data: [offer('CRIME')] },
+      A.changeReport({ remark: 'Zum Posting' }),
+      { type: T.REPORT_DRAFT_RESTORED, data: { draft: restored, step: 'ReportCrime6' } },
+    ].reduce(reportReducer, fresh());
+    expect([state.reportType, state.remark, state.selfAffected, state.images, state.keeping.step]).toEqual([
+      'CRIME',
+      'zurück',
+      false,
+      ['file:///r.jpg'],
+      'ReportCrime6',
+    ]);
+    expect(state.keeping.setAside.POSTING?.draft.remark).toBe('Zum Posting');
+    expect(state.keeping.offered).toEqual([]);
+  });
+});
+
+describe('stored fields are read back only in the shape the wizards expect', () => {
+  const EVERY_KIND: Partial<ReportDraft> = {
+    remark: 'Text',
+    selfAffected: false,
+    platform: 'YOUTUBE',
+    categories: { AGE: true, IDEOLOGY: true },
+    perpetrators: [{ firstName: 'Max', lastName: 'M' }],
+    crimeDateTime: 1_700_000_000_000,
+  };
+  test.each<[string, unknown, Partial<ReportDraft>]>([
+    ['nothing stored', null, {}],
+    ['a text list', ['a'], {}],
+    ['every kind of field', EVERY_KIND, EVERY_KIND],
+    [
+      'values of another type or unknown keys',
+      {
+        remark: 5,
+        platform: 'MYSPACE',
+        categories: { AGE: 'yes', NOPE: true, SEX: true },
+        perpetrators: [],
+        witnesses: [{ firstName: 1 }],
+        crimeDateTime: 'gestern',
+        loading: true,
+        reportType: 'POSTING',
+        images: ['file:///fremd.jpg'],
+      },
+      { categories: { SEX: true }, witnesses: [{ firstName: '', lastName: '' }] },
+    ],
+  ])('%s', (_case, stored, expected) => {
+    expect(draftFieldsOf('CRIME', stored, ['file:///r.jpg'])).toEqual({
+      ...initialReportDraft,
+      reportType: 'CRIME',
+      images: ['file:///r.jpg'],
+      ...expected,
+    });
+  });
 });
