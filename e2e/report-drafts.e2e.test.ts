@@ -7,7 +7,7 @@ import { frontTitle } from './support/app';
 import { expectAccessible } from './support/axe';
 import { ROOT } from './support/env';
 import { setUpJourneys } from './support/journey';
-import { CONSENT } from './support/posting';
+import { CONSENT, jpegFile, pick } from './support/posting';
 import { getReport, imageBytes, listReports } from './support/staff';
 import { topmost } from './support/topmost';
 
@@ -110,8 +110,8 @@ test('a crime report half done survives a reload: after signing in again "Fortse
   await expectAccessible(page);
   const pressed = Date.now();
   await button(page, 'Fortsetzen').click();
-  await heading('Füge deiner Meldung bis zu 5 Fotos hinzu').waitFor();
   await topmost(page.getByText('1 / 1', { exact: true })).waitFor();
+  await topmost(page.getByRole('img', { name: 'Foto 1 von 1' })).waitFor();
   console.log(`e2e: draft with one photo restored in ${Date.now() - pressed} ms`);
   await expectAccessible(page);
 
@@ -122,8 +122,7 @@ test('a crime report half done survives a reload: after signing in again "Fortse
   await expect(field(page, 'Bitte beschreibe die TäterInnen').inputValue()).resolves.toBe(DESCRIPTION);
   await button(page, 'Weiter').click();
   await button(page, 'Weiter').click();
-
-  await heading('Füge deiner Meldung bis zu 5 Fotos hinzu').waitFor();
+  await topmost(page.getByText('1 / 1', { exact: true })).waitFor();
   await button(page, 'Weiter').click();
   await heading('Überblick').waitFor();
   const summary = (await heading('Überblick').locator('..').textContent()) ?? '';
@@ -182,6 +181,9 @@ test('a posting begun after an abandoned crime report starts empty and is sent w
   await expect(checkbox('Religion').getAttribute('aria-checked')).resolves.toBe('false');
   await expectAccessible(page);
   await step('Welchen Kategorien ist das Hassposting zuzuordnen?', () => checkbox('Alter').click());
+  await button(page, 'Screenshot hinzufügen').click();
+  await pick(page, () => button(page, 'OK').click(), jpegFile('posting.jpg', [30, 60, 90]));
+  await topmost(page.getByText('1 / 1', { exact: true })).waitFor();
   await button(page, 'Weiter').click();
   await field(page, 'Link zum Posting').fill('https://www.example.com/v/1');
   await button(page, 'Weiter').click();

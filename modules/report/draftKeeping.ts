@@ -16,6 +16,9 @@ import {
  * is read back through `draftFieldsOf`, which takes only values of the shape the wizards expect.
  */
 
+/** The parameter of a step opened to continue a stored draft, as the user left it. */
+export const RESUMED = 'resumed';
+
 /** A draft set aside while the other type is in front. */
 export interface KeptDraft {
   readonly draft: ReportDraft;

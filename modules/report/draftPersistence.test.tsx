@@ -16,6 +16,9 @@ import { DRAFT_SAVE_DELAY_MS } from './draftPersistence';
 
 const ANNA = 'Anna@Example.org';
 const PHOTO = 'file:///data/cache/ImagePicker/tatort.jpg';
+// The steps below the one in front are covered, hidden from assistive technology.
+const HIDDEN_TOO = { includeHiddenElements: true };
+const PLACE = { address: 'Praterstraße 43', streetNumber: '43', zip: '1020', city: 'Wien', country: 'AT' };
 
 beforeEach(() => {
   consentGiven();
@@ -27,7 +30,7 @@ const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { 
 const settle = (ms = DRAFT_SAVE_DELAY_MS + 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const report = (store: { getState: () => any }) => store.getState().Report;
 
-/** Signed in as Anna, a crime report begun up to its description step, with a photo. */
+/** Signed in as Anna, a crime report begun up to its date step, with a place and a photo. */
 async function crimeBegun() {
   const app = await renderApp(registry);
   await signIn(ANNA, 'tok-anna');
@@ -38,10 +41,13 @@ async function crimeBegun() {
     app.store.dispatch(changeReportCategories({ RELIGION: true }));
     app.store.dispatch(addScreenshot(PHOTO));
   });
-  for (const step of ['ReportCrime1', 'ReportCrime2', 'ReportCrime3', 'ReportCrime4'] as const) {
+  for (const step of ['ReportCrime1', 'ReportCrime2', 'ReportCrime3', 'ReportCrime4', 'ReportCrime5'] as const) {
     await act(() => openScreen(step));
   }
-  await waitFor(() => expect(topRoute()).toBe('ReportCrime4'));
+  await waitFor(() => expect(topRoute()).toBe('ReportCrime5'));
+  act(() => void app.store.dispatch(changeReport(PLACE)));
+  await act(() => openScreen('ReportCrime6'));
+  await waitFor(() => expect(topRoute()).toBe('ReportCrime6'));
   await settle();
   return app;
 }
@@ -63,16 +69,13 @@ test('a begun crime report is stored once edits pause, and after signing in agai
   expect(report(store).remark).toBe('');
   await signIn(ANNA, 'tok-anna-2');
   await toTypeChoice();
-  expect(screen.getByText(/Meldung zu einem Hassverbrechen begonnen, bei Schritt 4 von 13/)).toBeTruthy();
+  expect(screen.getByText(/Meldung zu einem Hassverbrechen begonnen, bei Schritt 6 von 13/)).toBeTruthy();
 
   press('Fortsetzen');
-  await waitFor(() => expect(topRoute()).toBe('ReportCrime4'));
-  expect(stackRoutes().slice(-5)).toEqual([
+  await waitFor(() => expect(topRoute()).toBe('ReportCrime6'));
+  expect(stackRoutes().slice(-7)).toEqual([
     'ReportType',
-    'ReportCrime1',
-    'ReportCrime2',
-    'ReportCrime3',
-    'ReportCrime4',
+    ...['ReportCrime1', 'ReportCrime2', 'ReportCrime3', 'ReportCrime4', 'ReportCrime5', 'ReportCrime6'],
   ]);
   const draft = report(store);
   expect([draft.reportType, draft.selfAffected, draft.remark, draft.categories.RELIGION]).toEqual([
@@ -83,7 +86,10 @@ test('a begun crime report is stored once edits pause, and after signing in agai
   ]);
   expect(draft.images).toHaveLength(1);
   expect(memoryLocalFiles.bytesAt(draft.images[0])).toEqual(memoryLocalFiles.bytesAt(PHOTO));
-  expect(screen.getByDisplayValue('Vor dem Bahnhof beschimpft')).toBeTruthy();
+  expect(screen.getByDisplayValue('Vor dem Bahnhof beschimpft', HIDDEN_TOO)).toBeTruthy();
+  // The place step, stacked up again below, keeps the place rather than starting a new visit.
+  expect(draft).toMatchObject(PLACE);
+  expect(screen.getByDisplayValue('Praterstraße 43, 1020 Wien', HIDDEN_TOO)).toBeTruthy();
   // The restored draft is not offered twice, nor written again unchanged.
   const writes = memoryDraftStore.writes();
   await settle();
@@ -133,7 +139,7 @@ test("a report that reached the backend leaves no stored draft; the other type's
   await settle();
   const both = await draftStore.listDrafts('anna@example.org');
   expect(both.map(({ reportType, step }) => `${reportType} ${step}`).sort()).toEqual([
-    'CRIME ReportCrime4',
+    'CRIME ReportCrime6',
     'POSTING ReportPosting5',
   ]);
   press('Posting melden');

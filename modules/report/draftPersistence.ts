@@ -8,7 +8,7 @@ import type { JsonValue, StoredReportDraft } from '../../platform/draftStore/typ
 import { log } from '../../platform/log';
 import { signedInAccount } from '../account/shared';
 import type { ReportDraft, ReportType } from './draft';
-import { draftFieldsOf, fieldsOf, isBegun } from './draftKeeping';
+import { RESUMED, draftFieldsOf, fieldsOf, isBegun } from './draftKeeping';
 import * as M from './messages';
 import type { ReportState } from './reducer';
 import * as T from './types';
@@ -126,7 +126,8 @@ function* continueDraft(account: string, action: { data?: unknown }) {
   const draft = draftFieldsOf(reportType, found.fields, found.images);
   const steps = stepsUpTo(draft, found.step);
   yield put({ type: T.REPORT_DRAFT_RESTORED, data: { draft, step: steps.at(-1) } });
-  for (const id of steps) openScreen(id);
+  // The steps open as the user left them: a step that starts each visit afresh keeps the restored values.
+  for (const id of steps) openScreen(id, { [RESUMED]: true });
 }
 
 function* discardDraft(account: string, action: { data?: unknown }) {
