@@ -10,6 +10,7 @@ import { CONSENT, jpegFile, walkPostingToSend, type PostingChoices } from './sup
 import { POSTING_FIELDS, SAMPLE_IMAGE, seedReport } from './support/reports';
 import { getReport, imageBytes, listReports, setStatus } from './support/staff';
 import { topmost } from './support/topmost';
+import { expectAccessible } from './support/axe';
 
 const CONNECTION_FAILED =
   'Verbindung fehlgeschlagen! Bitte überprüfe deine Internetverbindung oder probiere es später nochmal.';
@@ -277,5 +278,39 @@ describe('sending a message about a report', () => {
         .slice(calls)
         .filter((path) => SEND_MESSAGE.test(path)),
     ).toHaveLength(1);
+  });
+});
+
+describe('the status refresh without a backend', () => {
+  const HISTORY = /^\/api\/report\/getAllReportStatus$/;
+  const STAFF_TEXT = 'Wir prüfen deine Meldung.';
+  const QUIET_LINE = 'Gerade keine Verbindung. Der Status wird aktualisiert, sobald sie wieder da ist.';
+  // One refresh every ten seconds, and a little for the answer.
+  const TICK_MS = 12_000;
+
+  test('says so once, then keeps a quiet line on the screen until the backend answers again', async () => {
+    const reportId = await seedReport(journey.backend.url, POSTING_FIELDS, [SAMPLE_IMAGE]);
+    await setStatus(reportId, 'REVIEWING', STAFF_TEXT);
+    await openLogin(page, journey.url);
+    await signIn(page);
+    await button(page, 'Menü öffnen').click();
+    await button(page, 'Meine Meldungen').click();
+    await topmost(page.getByRole('button', { name: new RegExp(`^Meldung #${reportId},`) })).click();
+    await topmost(page.getByText(STAFF_TEXT, { exact: true })).waitFor();
+
+    await journey.proxy.inject('refused', HISTORY);
+    expect(await overlayText(page)).toBe(CONNECTION_FAILED);
+    await dismissOverlay(page);
+    const line = topmost(page.getByText(QUIET_LINE, { exact: true }));
+    await line.waitFor();
+    await expectAccessible(page);
+    // The next refreshes fail too, without a message over the screen.
+    await page.waitForTimeout(2 * TICK_MS);
+    await expect(page.getByRole('alert').count()).resolves.toBe(0);
+    await expect(line.isVisible()).resolves.toBe(true);
+
+    await journey.proxy.heal();
+    await line.waitFor({ state: 'detached', timeout: 2 * TICK_MS });
+    await topmost(page.getByText(STAFF_TEXT, { exact: true })).waitFor();
   });
 });

@@ -201,3 +201,12 @@ test('a posting begun after an abandoned crime report starts empty and is sent w
   // The crime report is still there to go on with.
   await expectStoredEntries(1);
 });
+
+test('a new account finds its list of reports empty, said in words, with the way to a first report', async () => {
+  await topmost(page.getByRole('button', { name: 'Menü öffnen' })).click();
+  await button(page, 'Meine Meldungen').click();
+  await topmost(page.getByText(/^Du hast noch kein Hassposting gemeldet\./)).waitFor();
+  await expectAccessible(page);
+  await button(page, 'Jetzt melden').click();
+  await frontTitle(page).filter({ hasText: 'Neue Meldung' }).waitFor();
+});

@@ -131,8 +131,8 @@ describe('a backend out of reach', () => {
     await waitFor(() => expect(topRoute()).toBe('PostingsDetail'));
     expect(screen.getByText(QUIET_LINE)).toBeTruthy();
 
-    // A request without answer counts as lost after three ticks, so the next one asks then.
-    const lostAfter = 3 * REFRESH_INTERVAL_MS;
+    // A failed answer is an answer: the next tick asks again.
+    const lostAfter = REFRESH_INTERVAL_MS;
     for (const count of [3, 4]) {
       await wait(lostAfter);
       await waitFor(() => expect(historyRequests()).toBe(count));
