@@ -209,6 +209,19 @@ describe('updating the profile', () => {
   );
 });
 
+/** A posting seeded for the demo account with a staff answer, opened on its status tab; gives its id. */
+async function openSeededReport(staffText: string): Promise<number> {
+  const reportId = await seedReport(journey.backend.url, POSTING_FIELDS, [SAMPLE_IMAGE]);
+  await setStatus(reportId, 'REVIEWING', staffText);
+  await openLogin(page, journey.url);
+  await signIn(page);
+  await button(page, 'Menü öffnen').click();
+  await button(page, 'Meine Meldungen').click();
+  await topmost(page.getByRole('button', { name: new RegExp(`^Meldung #${reportId},`) })).click();
+  await topmost(page.getByText(staffText, { exact: true })).waitFor();
+  return reportId;
+}
+
 describe('sending a message about a report', () => {
   const SEND_MESSAGE = /^\/api\/report\/message$/;
   const STAFF_TEXT = 'Wir sehen uns deine Meldung an.';
@@ -219,14 +232,7 @@ describe('sending a message about a report', () => {
   const fromApp = async () => (await getReport(reportId)).statuses.filter((entry) => entry.fromAppUser);
 
   beforeEach(async () => {
-    reportId = await seedReport(journey.backend.url, POSTING_FIELDS, [SAMPLE_IMAGE]);
-    await setStatus(reportId, 'REVIEWING', STAFF_TEXT);
-    await openLogin(page, journey.url);
-    await signIn(page);
-    await button(page, 'Menü öffnen').click();
-    await button(page, 'Meine Meldungen').click();
-    await topmost(page.getByRole('button', { name: new RegExp(`^Meldung #${reportId},`) })).click();
-    await topmost(page.getByText(STAFF_TEXT, { exact: true })).waitFor();
+    reportId = await openSeededReport(STAFF_TEXT);
   });
 
   async function typeMessage(name: string): Promise<string> {
@@ -289,14 +295,7 @@ describe('the status refresh without a backend', () => {
   const TICK_MS = 12_000;
 
   test('says so once, then keeps a quiet line on the screen until the backend answers again', async () => {
-    const reportId = await seedReport(journey.backend.url, POSTING_FIELDS, [SAMPLE_IMAGE]);
-    await setStatus(reportId, 'REVIEWING', STAFF_TEXT);
-    await openLogin(page, journey.url);
-    await signIn(page);
-    await button(page, 'Menü öffnen').click();
-    await button(page, 'Meine Meldungen').click();
-    await topmost(page.getByRole('button', { name: new RegExp(`^Meldung #${reportId},`) })).click();
-    await topmost(page.getByText(STAFF_TEXT, { exact: true })).waitFor();
+    await openSeededReport(STAFF_TEXT);
 
     await journey.proxy.inject('refused', HISTORY);
     expect(await overlayText(page)).toBe(CONNECTION_FAILED);
