@@ -73,6 +73,9 @@ test('a begun crime report is stored once edits pause, and after signing in agai
 
   press('Fortsetzen');
   await waitFor(() => expect(topRoute()).toBe('ReportCrime6'));
+  // The steps before it are stacked beneath a moment later, for the way back.
+  expect(stackRoutes().slice(-2)).toEqual(['ReportType', 'ReportCrime6']);
+  await waitFor(() => expect(stackRoutes()).toHaveLength(8));
   expect(stackRoutes().slice(-7)).toEqual([
     'ReportType',
     ...['ReportCrime1', 'ReportCrime2', 'ReportCrime3', 'ReportCrime4', 'ReportCrime5', 'ReportCrime6'],

@@ -1,7 +1,7 @@
 import type { Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { openScreen } from '../../app/navigation/service';
+import { openBeneath, openScreen } from '../../app/navigation/service';
 import { showMessage } from '../../app/overlay/showMessage';
 import { draftStore } from '../../platform/draftStore';
 import type { JsonValue, StoredReportDraft } from '../../platform/draftStore/types';
@@ -23,6 +23,9 @@ import type { ScreenId } from '../../app/navigation/screenIds';
 
 /** Edits within this time are stored together (the store merges saves that still wait, too). */
 export const DRAFT_SAVE_DELAY_MS = 400;
+
+/** The steps before the one continued are stacked beneath it after this time, when it has been drawn. */
+const STACK_AFTER_MS = 300;
 
 type RootState = { Report: ReportState };
 type Snapshot = { draft: ReportDraft; step: string };
@@ -127,7 +130,11 @@ function* continueDraft(account: string, action: { data?: unknown }) {
   const steps = stepsUpTo(draft, found.step);
   yield put({ type: T.REPORT_DRAFT_RESTORED, data: { draft, step: steps.at(-1) } });
   // The steps open as the user left them: a step that starts each visit afresh keeps the restored values.
-  for (const id of steps) openScreen(id, { [RESUMED]: true });
+  // The step itself comes first; the ones before it go beneath once it is drawn, for the way back.
+  const resumed = { [RESUMED]: true };
+  openScreen(steps.at(-1)!, resumed);
+  yield delay(STACK_AFTER_MS);
+  openBeneath(steps.slice(0, -1), resumed);
 }
 
 function* discardDraft(account: string, action: { data?: unknown }) {
