@@ -101,20 +101,21 @@ async function bareReadAndDecrypt() {
   return { ms, records: records.length };
 }
 
-// In the page: resolves with the time from the press to the frame after the step is there with its image.
+// In the page: resolves with the times from the press to the frame after the step is there with its image, and
+// to the first frame that had the step's counter (the image still decoding).
 function watchForRestoredStep({ counter }) {
   window.__restored = new Promise((resolve) => {
     let pressedAt = null;
+    let stepAt = null;
     addEventListener('pointerdown', () => (pressedAt ??= performance.now()), { capture: true, once: true });
-    const shown = () => {
-      const texts = document.evaluate(`//*[text()="${counter}"]`, document, null, XPathResult.ANY_TYPE, null);
-      if (!texts.iterateNext()) return false;
-      return Array.from(document.images).some(
-        (img) => img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0,
-      );
-    };
-    const frame = () => {
-      if (pressedAt !== null && shown()) requestAnimationFrame(() => resolve(performance.now() - pressedAt));
+    const stepShown = () =>
+      document.evaluate(`//*[text()="${counter}"]`, document, null, XPathResult.ANY_TYPE, null).iterateNext() !== null;
+    const imageShown = () =>
+      Array.from(document.images).some((img) => img.src.startsWith('blob:') && img.complete && img.naturalWidth > 0);
+    const frame = (now) => {
+      if (pressedAt !== null && stepAt === null && stepShown()) stepAt = now;
+      if (stepAt !== null && imageShown())
+        requestAnimationFrame(() => resolve({ ms: performance.now() - pressedAt, stepMs: stepAt - pressedAt }));
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -155,6 +156,7 @@ export async function measureDraftResume(app, rounds = 7) {
       await page.waitForTimeout(100);
     }
     const times = { app: [], bare: [] };
+    const stepTimes = [];
     const bare = async () => {
       const { ms, records } = await page.evaluate(bareReadAndDecrypt);
       if (records !== IMAGES + 1) throw new Error(`draft resume: ${records} records, not ${IMAGES + 1}`);
@@ -165,7 +167,14 @@ export async function measureDraftResume(app, rounds = 7) {
     await bare();
     for (let round = 0; round < rounds; round++) {
       const pair = [
-        ['app', () => appResume(page)],
+        [
+          'app',
+          async () => {
+            const { ms, stepMs } = await appResume(page);
+            stepTimes.push(stepMs);
+            return ms;
+          },
+        ],
         ['bare', bare],
       ];
       for (const [name, run] of round % 2 ? pair.reverse() : pair) times[name].push(await run());
@@ -176,6 +185,7 @@ export async function measureDraftResume(app, rounds = 7) {
       rounds,
       runsMs: { app: times.app.map(Math.round), bare: times.bare.map(Math.round) },
       appMs: median(times.app),
+      appStepMs: median(stepTimes),
       bareMs: median(times.bare),
     };
   } finally {

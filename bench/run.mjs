@@ -114,6 +114,7 @@ async function webParts() {
         resume.bareMs,
         '<= 1.5',
       );
+      row('draft resume: app, press to the step drawn, its image still decoding (ms)', resume.appStepMs, resume.bareMs);
     }
   } finally {
     await stopServer(app);

@@ -1,3 +1,4 @@
+import { Image } from 'react-native';
 import type { Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
@@ -110,6 +111,16 @@ function stepsUpTo(draft: ReportDraft, step: string): ScreenId[] {
   return steps.slice(0, Math.max(upTo, 0) + 1).filter((id) => !skipped.has(id)) as ScreenId[];
 }
 
+/** Starts loading and decoding an image, so that the step showing it is drawn with it sooner. */
+function decodeAhead(location: string | undefined) {
+  if (location === undefined) return;
+  try {
+    Promise.resolve(Image.prefetch(location)).catch(() => undefined);
+  } catch {
+    // Only a head start: the step loads the image itself.
+  }
+}
+
 function* continueDraft(account: string, action: { data?: unknown }) {
   const reportType = action.data;
   if (reportType !== 'POSTING' && reportType !== 'CRIME') return;
@@ -127,6 +138,7 @@ function* continueDraft(account: string, action: { data?: unknown }) {
     return;
   }
   const draft = draftFieldsOf(reportType, found.fields, found.images);
+  decodeAhead(draft.images[0]);
   const steps = stepsUpTo(draft, found.step);
   yield put({ type: T.REPORT_DRAFT_RESTORED, data: { draft, step: steps.at(-1) } });
   // The steps open as the user left them: a step that starts each visit afresh keeps the restored values.
