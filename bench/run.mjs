@@ -15,6 +15,7 @@ import { BENCH_DIR, REFERENCE_DIR, ROOT } from './lib/paths.mjs';
 import { runQuiet } from './lib/run.mjs';
 import { buildReference, startApp, startReference, stopServer } from './lib/servers.mjs';
 import { measureUpload } from './upload.mjs';
+import { measureDraftResume } from './draftResume.mjs';
 
 const PARTS = ['cold', 'js', 'lighthouse', 'upload', 'drafts', 'backend', 'phone'];
 // The login screen's button, or the privacy notice that replaces the login screen at once for a new user.
@@ -132,6 +133,18 @@ async function webParts() {
         }
       }
     }
+    if (parts.has('drafts')) {
+      log('continuing a crime report with five 8 MB images in the app');
+      const resume = await measureDraftResume(app);
+      results.draftResume = resume;
+      row(
+        'draft resume: app, press of "Fortsetzen" to the step painted, against bare read and decrypt (ms)',
+        resume.appMs,
+        resume.bareMs,
+        '<= 1.5',
+      );
+      row('draft resume: app, press to the step drawn, its image still decoding (ms)', resume.appStepMs, resume.bareMs);
+    }
   } finally {
     await stopServer(app);
     await stopServer(reference);
@@ -214,7 +227,7 @@ function printTable() {
 }
 
 try {
-  if (['cold', 'js', 'lighthouse', 'upload'].some((p) => parts.has(p))) await webParts();
+  if (['cold', 'js', 'lighthouse', 'upload', 'drafts'].some((p) => parts.has(p))) await webParts();
   if (parts.has('drafts')) await draftsPart();
   if (parts.has('backend')) backendPart();
   if (parts.has('phone')) phonePart();

@@ -74,7 +74,7 @@ function noisePng(bytes) {
   ]);
 }
 
-function writeImages(bytes = IMAGE_BYTES) {
+export function writeImages(bytes = IMAGE_BYTES) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'wendrel-bench-upload-'));
   const files = [];
   for (let i = 1; i <= IMAGES; i++) {
@@ -307,7 +307,7 @@ async function fetchUpload(page, bearer, files, asBlob = false, viaXhr = false) 
   return ms;
 }
 
-async function signIn(page, base) {
+export async function signIn(page, base) {
   await page.goto(base);
   const consent = topmost(page.getByRole('checkbox', { name: CONSENT, exact: true }));
   await consent.waitFor({ timeout: TIMEOUT_MS });

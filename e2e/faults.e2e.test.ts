@@ -10,6 +10,7 @@ import { CONSENT, jpegFile, walkPostingToSend, type PostingChoices } from './sup
 import { POSTING_FIELDS, SAMPLE_IMAGE, seedReport } from './support/reports';
 import { getReport, imageBytes, listReports, setStatus } from './support/staff';
 import { topmost } from './support/topmost';
+import { expectAccessible } from './support/axe';
 
 const CONNECTION_FAILED =
   'Verbindung fehlgeschlagen! Bitte überprüfe deine Internetverbindung oder probiere es später nochmal.';
@@ -202,6 +203,19 @@ describe('updating the profile', () => {
   );
 });
 
+/** A posting seeded for the demo account with a staff answer, opened on its status tab; gives its id. */
+async function openSeededReport(staffText: string): Promise<number> {
+  const reportId = await seedReport(journey.backend.url, POSTING_FIELDS, [SAMPLE_IMAGE]);
+  await setStatus(reportId, 'REVIEWING', staffText);
+  await openLogin(page, journey.url);
+  await signIn(page);
+  await button(page, 'Menü öffnen').click();
+  await button(page, 'Meine Meldungen').click();
+  await topmost(page.getByRole('button', { name: new RegExp(`^Meldung #${reportId},`) })).click();
+  await topmost(page.getByText(staffText, { exact: true })).waitFor();
+  return reportId;
+}
+
 describe('sending a message about a report', () => {
   const SEND_MESSAGE = /^\/api\/report\/message$/;
   const STAFF_TEXT = 'Wir sehen uns deine Meldung an.';
@@ -212,13 +226,7 @@ describe('sending a message about a report', () => {
   const fromApp = async () => (await getReport(reportId)).statuses.filter((entry) => entry.fromAppUser);
 
   beforeEach(async () => {
-    reportId = await seedReport(journey.backend.url, POSTING_FIELDS, [SAMPLE_IMAGE]);
-    await setStatus(reportId, 'REVIEWING', STAFF_TEXT);
-    await openLogin(page, journey.url);
-    await signIn(page);
-    await openFromMenu(page, 'Meine Meldungen');
-    await topmost(page.getByRole('button', { name: new RegExp(`^Meldung #${reportId},`) })).click();
-    await topmost(page.getByText(STAFF_TEXT, { exact: true })).waitFor();
+    reportId = await openSeededReport(STAFF_TEXT);
   });
 
   async function typeMessage(name: string): Promise<string> {
@@ -269,5 +277,31 @@ describe('sending a message about a report', () => {
         .slice(calls)
         .filter((path) => SEND_MESSAGE.test(path)),
     ).toHaveLength(1);
+  });
+});
+
+describe('the status refresh without a backend', () => {
+  const HISTORY = /^\/api\/report\/getAllReportStatus$/;
+  const STAFF_TEXT = 'Wir prüfen deine Meldung.';
+  const QUIET_LINE = 'Gerade keine Verbindung. Der Status wird aktualisiert, sobald sie wieder da ist.';
+  // One refresh every ten seconds, and a little for the answer.
+  const TICK_MS = 12_000;
+
+  test('says so once, then keeps a quiet line on the screen until the backend answers again', async () => {
+    await openSeededReport(STAFF_TEXT);
+
+    await journey.proxy.inject('refused', HISTORY);
+    await expectMessage(page, CONNECTION_FAILED);
+    const line = topmost(page.getByText(QUIET_LINE, { exact: true }));
+    await line.waitFor();
+    await expectAccessible(page);
+    // The next refreshes fail too, without a message over the screen.
+    await page.waitForTimeout(2 * TICK_MS);
+    await expect(page.getByRole('alert').count()).resolves.toBe(0);
+    await expect(line.isVisible()).resolves.toBe(true);
+
+    await journey.proxy.heal();
+    await line.waitFor({ state: 'detached', timeout: 2 * TICK_MS });
+    await topmost(page.getByText(STAFF_TEXT, { exact: true })).waitFor();
   });
 });

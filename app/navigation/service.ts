@@ -57,6 +57,23 @@ export function goBack(): void {
   if (heldNavigator?.isReady() && heldNavigator.canGoBack()) heldNavigator.goBack();
 }
 
+/**
+ * Puts screens beneath the one in front, in order, as if the user had come through them; the screen
+ * in front stays as it is. For a stack that is built up again (a report continued at a later step).
+ */
+export function openBeneath(ids: readonly ScreenId[], params?: NavigationParams): void {
+  const navigator = heldNavigator;
+  if (!navigator?.isReady() || ids.length === 0) return;
+  navigator.dispatch((state) => {
+    const top = state.routes[state.routes.length - 1];
+    if (!top) return CommonActions.navigate(ids[0]!, params);
+    const routes = [...state.routes.slice(0, -1), ...ids.map((name) => ({ name, params })), top];
+    return CommonActions.reset({ ...state, routes, index: routes.length - 1 } as Parameters<
+      typeof CommonActions.reset
+    >[0]);
+  });
+}
+
 /** Opens the screen with the given id; an id that no module registers is a mistake worth a warning. */
 export function openScreen(id: ScreenId, params?: NavigationParams): void {
   const open = functions[id];

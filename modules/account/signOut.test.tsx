@@ -6,18 +6,19 @@ import { scriptedBackend } from '@platform/http/memory';
 import { memoryKeyValueStorage } from '@platform/keyValueStorage/memory';
 import { memorySecureStorage } from '@platform/secureStorage/memory';
 import { consentGiven } from '@test/accountFixtures';
-import { nextTurn, press, typeInto } from '@test/user';
 import { holdAnswer } from '@test/heldAnswers';
-import { renderApp, stackRoutes, topRoute } from '@test/renderApp';
-import { UNREAD_PATH } from '@modules/home/api';
+import { renderApp, stackRoutes } from '@test/renderApp';
+import { signIn, signOutFromMenu } from '@test/signInFlow';
 import { initialHomeState } from '@modules/home/reducer';
-import { OVERVIEW_PATH, REPORT_PATH, STATUS_HISTORY_PATH } from '@modules/my-reports/api';
 import { initialPostingsState } from '@modules/my-reports/reducer';
 import { changeReport } from '@modules/report/actions';
-import { initialReportDraft } from '@modules/report/draft';
+import { initialReportState } from '@modules/report/reducer';
 import { changeSettings } from '@modules/settings/actions';
-import { PROFILE_PATH } from '@modules/settings/api';
 import { initialSettingsState } from '@modules/settings/reducer';
+import { PROFILE_PATH } from '@modules/settings/api';
+import { UNREAD_PATH } from '@modules/home/api';
+import { OVERVIEW_PATH, REPORT_PATH, STATUS_HISTORY_PATH } from '@modules/my-reports/api';
+import { nextTurn } from '@test/user';
 import { REVOKE_PATH, TOKEN_PATH } from './api';
 
 const PATHS = {
@@ -49,22 +50,6 @@ beforeEach(() => {
   scriptedBackend.always(PATHS.history, { success: true, report: { reportId: 7, statuses: [entry(7)] } });
   scriptedBackend.always(PATHS.revoke, {});
 });
-
-async function signIn(email: string, token: string, remember = false) {
-  scriptedBackend.once(PATHS.token, { access_token: token });
-  typeInto('E-Mail-Adresse', email);
-  typeInto('Passwort', 'geheim123');
-  const box = screen.getByRole('checkbox', { name: 'Daten merken' });
-  if (box.props.accessibilityState?.checked !== remember) fireEvent.press(box);
-  await press('Anmelden');
-  await waitFor(() => expect(topRoute()).toBe('Home'));
-}
-
-async function signOutFromMenu() {
-  fireEvent.press(screen.getAllByLabelText('Menü öffnen').at(-1)!);
-  await press('Abmelden');
-  await waitFor(() => expect(stackRoutes()).toEqual(['EMailLogin']));
-}
 
 describe('a shared phone', () => {
   test("A's answer that arrives after she signed out and B signed in is dropped", async () => {
@@ -166,7 +151,7 @@ describe('"Abmelden"', () => {
       Postings: initialPostingsState,
       Home: initialHomeState,
       Settings: initialSettingsState,
-      Report: initialReportDraft,
+      Report: initialReportState,
     });
   });
 });

@@ -92,6 +92,16 @@ export function detailError(detail: string, message: string) {
   return { type: T.POSTINGS_DETAIL_ERROR };
 }
 
+/**
+ * The history could not reach the backend. The message shows once; while the backend stays out of
+ * reach (`quiet`), the refresh only notes it, and the status tab says so in a line of its own.
+ */
+export function historyUnreachable(detail: string, quiet: boolean) {
+  if (!quiet) return { ...detailError(detail, CONNECTION_FAILED), unreachable: true };
+  log.info('historyUnreachable', 'backend still out of reach', detail);
+  return { type: T.POSTINGS_DETAIL_ERROR, unreachable: true };
+}
+
 /** The marking needs the report id that the history answer carries at its top level. */
 export const userTokenReadSuccess = (token: string | null, reportId: unknown) => ({
   type: T.POSTINGS_TOKEN_READ_SUCCESS,
@@ -157,10 +167,10 @@ export const getDetailOverviewValidate = (result: BackendResult, reportId?: unkn
     errorType: T.POSTINGS_DETAIL_ERROR,
   });
 
-export const getDetailStatusValidate = (result: BackendResult & { reportId: unknown }) =>
+export const getDetailStatusValidate = (result: BackendResult & { reportId: unknown }, quiet = false) =>
   readAnswer(result, {
     success: (answer) => getDetailStatusSuccess({ ...answer, reportId: result.reportId }),
-    connectionFailed: (detail) => detailError(detail, CONNECTION_FAILED),
+    connectionFailed: (detail) => historyUnreachable(detail, quiet),
     refused: (answer) =>
       detailError(text(answer.message), reportIdInvalid(answer) ? M.STATUS_NOT_FOUND : M.STATUS_NOT_LOADED),
     errorType: T.POSTINGS_DETAIL_ERROR,

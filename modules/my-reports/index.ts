@@ -1,7 +1,10 @@
+import { all, call } from 'redux-saga/effects';
+
 import { defineFeature, type ScreenDescriptor } from '@app/featureModule';
 import { lazyScreen } from '@app/lazyScreen';
 import { postingsReducer } from './reducer';
 import { postingsSagas } from './sagas';
+import { composerPersistence } from './composerPersistence';
 import { inUserSession } from '@modules/account/session';
 
 const detailScreens = () => import('./screens/detail');
@@ -50,6 +53,8 @@ export const Postings = defineFeature({
     },
   ],
   // Ends with the user's session: no answer of an earlier session is applied.
-  sagas: inUserSession(postingsSagas),
+  sagas: inUserSession(function* postingsSession() {
+    yield all([call(postingsSagas), call(composerPersistence)]);
+  }),
   reducers: postingsReducer,
 });

@@ -32,19 +32,19 @@ test.each<[string, PostingsState, UnknownAction, Partial<PostingsState>]>([
     'a list arrives',
     { ...open, loading: true },
     getStatusSuccess({ success: true, reportStatusList: [entry(5), entry(6)] }),
-    { postings: [entry(5), entry(6)], loading: false },
+    { postings: [entry(5), entry(6)], loading: false, listAnswered: true },
   ],
   [
     'an empty list arrives',
     { ...open, loading: true },
     getStatusSuccess({ success: true, reportStatusList: [] }),
-    { postings: [], loading: false },
+    { postings: [], loading: false, listAnswered: true },
   ],
   [
     'a list without its list member',
     { ...open, loading: true },
     getStatusSuccess({ success: true }),
-    { postings: [], loading: false },
+    { postings: [], loading: false, listAnswered: true },
   ],
   // The list does not spin forever after a failed load.
   ['a list load fails', { ...open, loading: true }, { type: T.POSTINGS_STATUS_ERROR }, { loading: false }],

@@ -24,8 +24,11 @@ export interface PostingsState {
   postings: ReportStatusEntry[];
   loading: boolean;
   report: ReportRecord & { loading: boolean };
-  status: { status: ReportStatusEntry[]; loading: boolean };
-  /** The composer of each report, by report id: unsent text stays with its report while the app runs. */
+  /** `unreachable`: the last history request found no backend; cleared by the next answer. */
+  status: { status: ReportStatusEntry[]; loading: boolean; unreachable?: boolean };
+  /** The list in front is the answer for the selected type (not a list kept from before, or none). */
+  listAnswered?: boolean;
+  /** The composer of each report, by report id: unsent text stays with its report (and on the device). */
   messages: Record<string, MessageDraft>;
 }
 
@@ -47,7 +50,13 @@ export const openMessage = (state: PostingsState): MessageDraft =>
 /** Which request a detail error belongs to; an error without one ends every loading state. */
 export type DetailRequest = 'report' | 'history' | 'markRead' | 'message';
 
-type Payload = UnknownAction & { data?: any; reportId?: unknown; reportType?: unknown; request?: DetailRequest };
+type Payload = UnknownAction & {
+  data?: any;
+  reportId?: unknown;
+  reportType?: unknown;
+  request?: DetailRequest;
+  unreachable?: boolean;
+};
 
 const isOpenReport = (state: PostingsState, reportId: unknown) =>
   reportId !== undefined && reportIdOf(reportId) === state.report.reportId;
@@ -65,13 +74,20 @@ function afterSent(draft: MessageDraft, sent: unknown): MessageDraft {
   return { text, loading: false };
 }
 
-function detailError(state: PostingsState, { request, reportId }: Payload): PostingsState {
+/** A failed history request ends its loading text; without connection the status tab says so (absent: reached). */
+function historyAfterError({ unreachable: _was, ...status }: PostingsState['status'], unreachable: boolean) {
+  return unreachable ? { ...status, loading: false, unreachable } : { ...status, loading: false };
+}
+
+const withoutAnsweredList = ({ listAnswered: _answered, ...state }: PostingsState): PostingsState => state;
+
+function detailError(state: PostingsState, { request, reportId, unreachable }: Payload): PostingsState {
   switch (request) {
     // The detail does not open: nothing is loading for it any more.
     case 'report':
       return { ...state, report: { ...state.report, loading: false }, status: { ...state.status, loading: false } };
     case 'history':
-      return { ...state, status: { ...state.status, loading: false } };
+      return { ...state, status: historyAfterError(state.status, unreachable === true) };
     case 'message':
       return withMessage(state, reportId, (draft) => ({ ...draft, loading: false }));
     case 'markRead':
@@ -102,7 +118,7 @@ export function postingsReducer(state: PostingsState = initialPostingsState, act
     case T.POSTINGS_STATUS_SUCCESS:
       // A list of the type no longer selected is dropped; the list of the selected type is on its way.
       if (payload.reportType !== undefined && payload.reportType !== state.reportType) return state;
-      return { ...state, postings: listEntriesOf(data?.reportStatusList), loading: false };
+      return { ...state, postings: listEntriesOf(data?.reportStatusList), loading: false, listAnswered: true };
     // A failed load ends the loading text; the list stays as it was.
     case T.POSTINGS_STATUS_ERROR:
       if (payload.reportType !== undefined && payload.reportType !== state.reportType) return state;
@@ -134,10 +150,15 @@ export function postingsReducer(state: PostingsState = initialPostingsState, act
       return { ...state, postings, report: { ...state.report, currentStatus: { ...currentStatus, readByUser: true } } };
     }
     case T.POSTINGS_CHANGE_TYPE:
-      return data === 'POSTING' || data === 'CRIME' ? { ...state, reportType: data } : state;
+      if (data !== 'POSTING' && data !== 'CRIME') return state;
+      return { ...withoutAnsweredList(state), reportType: data };
     case T.POSTINGS_DETAIL_MESSAGE_CHANGE:
       if (typeof data !== 'string') return state;
       return withMessage(state, state.report.reportId, (draft) => ({ ...draft, text: data }));
+    case T.POSTINGS_DETAIL_MESSAGE_RESTORED:
+      // What the user typed in this session comes first.
+      if (typeof data?.text !== 'string') return state;
+      return withMessage(state, data?.reportId, (draft) => (draft.text === '' ? { ...draft, text: data.text } : draft));
     case T.POSTINGS_DETAIL_MESSAGE_SEND:
       return withMessage(state, data?.reportId, (draft) => ({ ...draft, loading: true }));
     case T.POSTINGS_DETAIL_MESSAGE_SEND_SUCCESS: {

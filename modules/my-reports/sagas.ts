@@ -65,21 +65,28 @@ const reportChain = createAuthenticatedChain<api.ReportData>({
     forReport(A.detailError(failure, message), 'report', action.data.reportId),
 });
 
+/** A silent refresh while the backend is known to be out of reach says nothing more about it. */
+type HistoryData = api.ReportData & { showLoading?: boolean; quiet?: boolean };
+
 /** 3. Its status history; the answer is tied to the report asked about, whatever it says itself. */
-const historyChain = createAuthenticatedChain<api.ReportData>({
+const historyChain = createAuthenticatedChain<HistoryData>({
   name: 'postings.history',
   tokenTriggers: [T.POSTINGS_DETAIL_STATUS_GET],
   ...A.statusTokenStep,
+  *prepare(data) {
+    const unreachable: boolean = yield select((state: RootState) => state.Postings.status.unreachable);
+    return { ...data, quiet: unreachable && data.showLoading !== true };
+  },
   request: api.getDetailStatus,
   stillWanted: isAskedReport,
   validate: (result, action) =>
     forReport(
-      A.getDetailStatusValidate({ ...result, reportId: action.data.reportId }),
+      A.getDetailStatusValidate({ ...result, reportId: action.data.reportId }, action.data.quiet === true),
       'history',
       action.data.reportId,
     ),
-  requestError: (failure, message, action) =>
-    forReport(A.detailError(failure, message), 'history', action.data.reportId),
+  requestError: (failure, _message, action) =>
+    forReport(A.historyUnreachable(failure, action.data.quiet === true), 'history', action.data.reportId),
 });
 
 /** 4. Marking the history as read, after a history answer with an unread entry; it names its report. */

@@ -51,6 +51,12 @@ export function startReport(type: ReportType) {
   return changeReport({ reportType: type });
 }
 
+// The drafts kept on the device.
+
+export const stepShown = (step: string) => ({ type: T.REPORT_STEP_SHOWN, data: step });
+export const continueDraft = (reportType: ReportType) => ({ type: T.REPORT_DRAFT_CONTINUE, data: reportType });
+export const discardDraft = (reportType: ReportType) => ({ type: T.REPORT_DRAFT_DISCARD, data: reportType });
+
 // Step checks: each moves on or shows its message, and returns the action for the caller to dispatch.
 
 function passOrShow(passes: boolean, next: ScreenId, success: string, message: string, error: string) {

@@ -1,14 +1,22 @@
+import { all, call, fork } from 'redux-saga/effects';
+
 import { defineFeature } from '@app/featureModule';
 import { lazyScreen } from '@app/lazyScreen';
 import { crimeScreens } from './crime';
 import { postingScreens } from './posting';
 import { reportReducer } from './reducer';
 import { reportSagas } from './sagas';
+import { draftPersistence, expireDrafts } from './draftPersistence';
 import { inUserSession } from '@modules/account/session';
 
+const sessionWorkflows = inUserSession(function* reportSession() {
+  yield all([call(reportSagas), call(draftPersistence)]);
+});
+
 /*
- * The report feature: one draft (draft.ts, reducer.ts) shared by two wizards, posting/ and crime/,
- * which start at the type choice and end with the one submission (sagas.ts, api.ts).
+ * The report feature: a draft per report type (draft.ts, draftKeeping.ts, reducer.ts) for two
+ * wizards, posting/ and crime/, which start at the type choice and end with the one submission
+ * (sagas.ts, api.ts). The drafts are kept on the device per account (draftPersistence.ts).
  */
 export const Report = defineFeature({
   id: 'Report',
@@ -25,6 +33,9 @@ export const Report = defineFeature({
     ...crimeScreens,
   ],
   // Ends with the user's session: no answer of an earlier session is applied.
-  sagas: inUserSession(reportSagas),
+  sagas: function* reportWorkflows() {
+    yield fork(expireDrafts);
+    yield call(sessionWorkflows);
+  },
   reducers: reportReducer,
 });

@@ -41,3 +41,8 @@ export const SEND_REFUSALS: Readonly<Record<string, string>> = {
     'Für deine Meldungen ist kein Speicherplatz mehr frei. Bitte schick weniger oder kleinere Bilder.',
 };
 export const SEND_REFUSED = 'Meldung konnte nicht abgeschickt werden, bitte überprüfe deine Eingaben.';
+
+/** Continuing a draft stored on this device. */
+export const DRAFT_NOT_READ =
+  'Deine begonnene Meldung konnte gerade nicht geladen werden. Bitte versuche es gleich noch einmal.';
+export const DRAFT_GONE = 'Diese begonnene Meldung ist auf diesem Gerät nicht mehr gespeichert.';

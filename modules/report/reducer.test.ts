@@ -1,15 +1,18 @@
+import type { UnknownAction } from 'redux';
+
 import { LOGIN_ACCOUNT_CHANGED } from '@modules/account/types';
 import * as A from './actions';
 import { START_TIME, chosenCategories, draftHoldsEntries, initialReportDraft, type ReportDraft } from './draft';
-import { reportReducer } from './reducer';
+import { draftFieldsOf, initialKeeping } from './draftKeeping';
+import { initialReportState, reportReducer, type ReportState } from './reducer';
 import * as T from './types';
 
 const fresh = () => reportReducer(undefined, { type: '@@INIT' });
 const named = { firstName: 'Max', lastName: 'Muster' };
 
 /** A draft with two entries in each list, so that positions can be told apart. */
-const filled: ReportDraft = {
-  ...initialReportDraft,
+const filled: ReportState = {
+  ...initialReportState,
   perpetrators: [named, { firstName: 'Eva', lastName: '' }],
   witnesses: [named, { firstName: 'Udo', lastName: 'Zeuge' }],
   images: ['file:///a.jpg', 'file:///b.png'],
@@ -19,7 +22,7 @@ const filled: ReportDraft = {
 
 test('a fresh draft holds the initial values', () => {
   const draft = fresh();
-  expect(draft).toBe(initialReportDraft);
+  expect(draft).toBe(initialReportState);
   expect(draft).toEqual({
     reportType: 'POSTING',
     platform: '',
@@ -53,7 +56,9 @@ test('a fresh draft holds the initial values', () => {
     crimeDateTime: START_TIME,
     loading: false,
     sendProgress: null,
+    keeping: { step: '', setAside: {}, offered: [] },
   });
+  expect(initialKeeping).toBe(draft.keeping);
   expect(Object.keys(draft)[0]).toBe('reportType');
 });
 
@@ -68,9 +73,9 @@ describe('each change', () => {
   test.each([
     [
       'changeReport sets several fields',
-      A.changeReport({ address: 'Hauptstraße 1', zip: '1010', reportType: 'CRIME' }),
+      A.changeReport({ address: 'Hauptstraße 1', zip: '1010', reportType: 'POSTING' }),
       (d: ReportDraft) => [d.address, d.zip, d.reportType, d.remark],
-      ['Hauptstraße 1', '1010', 'CRIME', 'Ein Kommentar'],
+      ['Hauptstraße 1', '1010', 'POSTING', 'Ein Kommentar'],
     ],
     [
       'a perpetrator name changes in a copy of that entry',
@@ -172,7 +177,7 @@ test('changes of the initial draft never reach the initial values (they are froz
   draft = reportReducer(draft, A.addScreenshot('file:///x.png'));
   expect(draft.perpetrators).toHaveLength(2);
   expect(Object.isFrozen(initialReportDraft.categories)).toBe(true);
-  expect(fresh()).toEqual(JSON.parse(JSON.stringify(initialReportDraft)));
+  expect(fresh()).toEqual(JSON.parse(JSON.stringify(initialReportState)));
   expect(initialReportDraft.categories.AGE).toBe(false);
 });
 
@@ -201,7 +206,7 @@ describe('the draft starts afresh', () => {
       reportReducer(filled, A.changeReport({ crimeDateTime: START_TIME + 86_400_000 })),
       action,
     );
-    expect(sent).toBe(initialReportDraft);
+    expect(sent).toBe(initialReportState);
     expect(sent.crimeDateTime).toBe(START_TIME);
     expect(sent.perpetrators).toEqual([{ firstName: '', lastName: '' }]);
   });
@@ -255,5 +260,180 @@ describe('whether the draft holds entries (the browser then asks before the page
     ['another crime time', true, { crimeDateTime: START_TIME - 60_000 }],
   ])('%s: %s', (_case, expected, change) => {
     expect(draftHoldsEntries({ ...initialReportDraft, ...change })).toBe(expected);
+  });
+});
+
+describe('each report type keeps a draft of its own', () => {
+  const crimeBegun = [
+    A.changeReport({ reportType: 'CRIME' }),
+    A.stepShown('ReportCrime4'),
+    A.changeReport({ remark: 'Die Geschichte des Verbrechens' }),
+    A.changeReportCategories({ RELIGION: true }),
+    A.addScreenshot('file:///tatort.jpg'),
+  ];
+  const after = (...actions: UnknownAction[]) => actions.reduce(reportReducer, fresh());
+
+  test.each<[string, UnknownAction[], (d: ReportState) => unknown, unknown]>([
+    [
+      'a posting after a begun crime report starts empty',
+      [...crimeBegun, A.changeReport({ reportType: 'POSTING' })],
+      (d) => [d.reportType, d.remark, chosenCategories(d.categories), d.images, d.keeping.step],
+      ['POSTING', '', [], [], ''],
+    ],
+    [
+      'the crime report comes back whole, at its step',
+      [...crimeBegun, A.changeReport({ reportType: 'POSTING' }), A.changeReport({ reportType: 'CRIME' })],
+      (d) => [d.remark, chosenCategories(d.categories), d.images, d.keeping.step, Object.keys(d.keeping.setAside)],
+      ['Die Geschichte des Verbrechens', ['RELIGION'], ['file:///tatort.jpg'], 'ReportCrime4', []],
+    ],
+    [
+      'a posting typed meanwhile is set aside in turn',
+      [
+        ...crimeBegun,
+        A.changeReport({ reportType: 'POSTING' }),
+        A.changeReport({ remark: 'Zum Posting' }),
+        A.changeReport({ reportType: 'CRIME' }),
+      ],
+      (d) => d.keeping.setAside.POSTING?.draft.remark,
+      'Zum Posting',
+    ],
+    [
+      'an untouched draft is not set aside',
+      [A.changeReport({ reportType: 'CRIME' }), A.changeReport({ reportType: 'POSTING' })],
+      (d) => d.keeping.setAside,
+      {},
+    ],
+    [
+      'sending the posting keeps the crime report set aside',
+      [
+        ...crimeBegun,
+        A.changeReport({ reportType: 'POSTING', remark: 'Zum Posting' }),
+        { type: T.REPORT_SEND_SUCCESS },
+      ],
+      (d) => [d.reportType, d.remark, d.keeping.setAside.CRIME?.draft.remark],
+      ['POSTING', '', 'Die Geschichte des Verbrechens'],
+    ],
+    [
+      'sending the crime report brings the posting set aside to the front',
+      [A.changeReport({ remark: 'Zum Posting' }), ...crimeBegun, { type: T.REPORT_SEND_SUCCESS }],
+      (d) => [d.reportType, d.remark, d.keeping.setAside],
+      ['POSTING', 'Zum Posting', {}],
+    ],
+    [
+      'a sign-out forgets both',
+      [A.changeReport({ remark: 'Zum Posting' }), ...crimeBegun, { type: LOGIN_ACCOUNT_CHANGED }],
+      (d) => d,
+      initialReportState,
+    ],
+  ])('%s', (_case, actions, read, expected) => {
+    expect(read(after(...actions))).toEqual(expected);
+  });
+});
+
+describe('drafts stored on the device', () => {
+  const offer = (reportType: string, step = 'ReportCrime4') => ({ reportType, step, savedAt: 1_700_000_000_000 });
+  const offered = (...actions: UnknownAction[]) => actions.reduce(reportReducer, fresh()).keeping.offered;
+
+  test.each<[string, UnknownAction[], unknown[]]>([
+    [
+      'are offered per type',
+      [{ type: T.REPORT_DRAFTS_OFFERED, data: [offer('CRIME'), offer('POSTING')] }],
+      ['CRIME', 'POSTING'],
+    ],
+    [
+      'an offer of another shape is left out',
+      [{ type: T.REPORT_DRAFTS_OFFERED, data: [offer('BOTH'), { reportType: 'CRIME' }, offer('POSTING')] }],
+      ['POSTING'],
+    ],
+    [
+      'a type already begun in memory offers nothing',
+      [
+        A.changeReport({ remark: 'schon da' }),
+        { type: T.REPORT_DRAFTS_OFFERED, data: [offer('CRIME'), offer('POSTING')] },
+      ],
+      ['CRIME'],
+    ],
+    [
+      'beginning that type anew withdraws its offer',
+      [
+        { type: T.REPORT_DRAFTS_OFFERED, data: [offer('CRIME'), offer('POSTING')] },
+        A.changeReport({ reportType: 'CRIME' }),
+        A.stepShown('ReportCrime1'),
+        A.changeReport({ selfAffected: false }),
+      ],
+      ['POSTING'],
+    ],
+    [
+      'opening a step alone does not',
+      [
+        { type: T.REPORT_DRAFTS_OFFERED, data: [offer('CRIME')] },
+        A.changeReport({ reportType: 'CRIME' }),
+        A.stepShown('ReportCrime1'),
+      ],
+      ['CRIME'],
+    ],
+    [
+      'discarding withdraws it',
+      [{ type: T.REPORT_DRAFTS_OFFERED, data: [offer('CRIME')] }, A.discardDraft('CRIME')],
+      [],
+    ],
+  ])('%s', (_case, actions, types) => {
+    expect(offered(...actions).map((entry) => entry.reportType)).toEqual(types);
+  });
+
+  test('a restored draft comes to the front at its step and sets the one in front aside', () => {
+    const restored = draftFieldsOf('CRIME', { remark: 'zurück', selfAffected: false }, ['file:///r.jpg']);
+    const state = [
+      { type: T.REPORT_DRAFTS_OFFERED, data: [offer('CRIME')] },
+      A.changeReport({ remark: 'Zum Posting' }),
+      { type: T.REPORT_DRAFT_RESTORED, data: { draft: restored, step: 'ReportCrime6' } },
+    ].reduce(reportReducer, fresh());
+    expect([state.reportType, state.remark, state.selfAffected, state.images, state.keeping.step]).toEqual([
+      'CRIME',
+      'zurück',
+      false,
+      ['file:///r.jpg'],
+      'ReportCrime6',
+    ]);
+    expect(state.keeping.setAside.POSTING?.draft.remark).toBe('Zum Posting');
+    expect(state.keeping.offered).toEqual([]);
+  });
+});
+
+describe('stored fields are read back only in the shape the wizards expect', () => {
+  const EVERY_KIND: Partial<ReportDraft> = {
+    remark: 'Text',
+    selfAffected: false,
+    platform: 'YOUTUBE',
+    categories: { AGE: true, IDEOLOGY: true },
+    perpetrators: [{ firstName: 'Max', lastName: 'M' }],
+    crimeDateTime: 1_700_000_000_000,
+  };
+  test.each<[string, unknown, Partial<ReportDraft>]>([
+    ['nothing stored', null, {}],
+    ['a text list', ['a'], {}],
+    ['every kind of field', EVERY_KIND, EVERY_KIND],
+    [
+      'values of another type or unknown keys',
+      {
+        remark: 5,
+        platform: 'MYSPACE',
+        categories: { AGE: 'yes', NOPE: true, SEX: true },
+        perpetrators: [],
+        witnesses: [{ firstName: 1 }],
+        crimeDateTime: 'gestern',
+        loading: true,
+        reportType: 'POSTING',
+        images: ['file:///fremd.jpg'],
+      },
+      { categories: { SEX: true }, witnesses: [{ firstName: '', lastName: '' }] },
+    ],
+  ])('%s', (_case, stored, expected) => {
+    expect(draftFieldsOf('CRIME', stored, ['file:///r.jpg'])).toEqual({
+      ...initialReportDraft,
+      reportType: 'CRIME',
+      images: ['file:///r.jpg'],
+      ...expected,
+    });
   });
 });

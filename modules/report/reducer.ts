@@ -7,11 +7,16 @@ import {
   type PersonEntry,
   type ReportDraft,
   type SendProgress,
+  type ReportType,
 } from './draft';
+import { freshDraft, initialKeeping, isBegun, type DraftKeeping, type DraftOffer } from './draftKeeping';
 import * as T from './types';
 import { endsUserSession } from '@modules/account/session';
 
-export type ReportState = ReportDraft;
+/** The draft in front, and what is kept beside it: its step, the other type's draft, the stored drafts offered. */
+export type ReportState = ReportDraft & { readonly keeping: DraftKeeping };
+
+export const initialReportState: ReportState = Object.freeze({ ...initialReportDraft, keeping: initialKeeping });
 
 export interface PersonChange {
   index: number;
@@ -34,13 +39,48 @@ function changePerson(list: readonly PersonEntry[], change: PersonChange): reado
   return list.map((entry, at) => (at === index ? { ...entry, [key]: value } : entry));
 }
 
-/** The draft is a value: every change builds a new draft and copies the list or map it changes. */
-export function reportReducer(state: ReportState = initialReportDraft, action: UnknownAction): ReportState {
-  // The session ended or another account signed in: nothing of the last user's data may show.
-  if (endsUserSession(action)) return initialReportDraft;
+const draftOf = ({ keeping: _keeping, ...draft }: ReportState): ReportDraft => draft;
+
+const isReportType = (value: unknown): value is ReportType => value === 'POSTING' || value === 'CRIME';
+
+/** Brings `reportType`'s own draft to the front and sets the one in front aside. */
+function bringToFront(state: ReportState, reportType: ReportType, draft?: ReportDraft, step?: string): ReportState {
+  const { keeping } = state;
+  const { [reportType]: kept, ...others } = keeping.setAside;
+  // A draft in front that holds nothing is not worth keeping.
+  const keepsFront = state.reportType !== reportType && isBegun(state);
+  const setAside = keepsFront ? { ...others, [state.reportType]: draftOfWithStep(state) } : others;
+  const next = draft ?? kept?.draft ?? freshDraft(reportType);
+  return { ...next, keeping: { ...keeping, setAside, step: step ?? kept?.step ?? '' } };
+}
+
+const draftOfWithStep = (state: ReportState) => ({
+  draft: { ...draftOf(state), loading: false },
+  step: state.keeping.step,
+});
+
+const withoutOffer = (offered: readonly DraftOffer[], reportType: unknown) =>
+  offered.some((offer) => offer.reportType === reportType)
+    ? offered.filter((offer) => offer.reportType !== reportType)
+    : offered;
+
+function offersOf(data: unknown): readonly DraftOffer[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter(
+    (offer): offer is DraftOffer =>
+      isReportType(offer?.reportType) && typeof offer.step === 'string' && Number.isFinite(offer.savedAt),
+  );
+}
+
+function changeDraft(state: ReportState, action: UnknownAction): ReportState {
   switch (action.type) {
-    case T.REPORT_CHANGE:
-      return { ...state, ...(action as WithData<Partial<ReportDraft>>).data };
+    case T.REPORT_CHANGE: {
+      const data = (action as WithData<Partial<ReportDraft>>).data;
+      // Another type brings its own draft: nothing typed for one type goes with the other.
+      const switched = isReportType(data?.reportType) && data.reportType !== state.reportType;
+      const inFront = switched ? bringToFront(state, data.reportType!) : state;
+      return { ...inFront, ...data };
+    }
     case T.REPORT_CHANGE_CATEGORIES:
       // Spreading keeps the keys' order; a key not yet in the map is appended at its end.
       return { ...state, categories: { ...state.categories, ...(action as WithData<Categories>).data } };
@@ -62,6 +102,37 @@ export function reportReducer(state: ReportState = initialReportDraft, action: U
       return { ...state, images: without(state.images, (action as WithData<number>).data) };
     case T.REPORT_CLEAR_UPLOADS:
       return { ...state, images: [] };
+    default:
+      return state;
+  }
+}
+
+function keepDrafts(state: ReportState, action: UnknownAction): ReportState {
+  const { keeping } = state;
+  switch (action.type) {
+    case T.REPORT_STEP_SHOWN: {
+      const step = (action as WithData<unknown>).data;
+      return typeof step === 'string' && step !== keeping.step ? { ...state, keeping: { ...keeping, step } } : state;
+    }
+    case T.REPORT_DRAFTS_OFFERED: {
+      // A type whose draft is already begun in memory (the same person signed in again) offers nothing.
+      const inMemory = new Set([...(isBegun(state) ? [state.reportType] : []), ...Object.keys(keeping.setAside)]);
+      const offered = offersOf((action as WithData<unknown>).data).filter((offer) => !inMemory.has(offer.reportType));
+      return { ...state, keeping: { ...keeping, offered } };
+    }
+    case T.REPORT_DRAFT_DISCARD:
+      return {
+        ...state,
+        keeping: { ...keeping, offered: withoutOffer(keeping.offered, (action as WithData<unknown>).data) },
+      };
+    case T.REPORT_DRAFT_RESTORED: {
+      const { draft, step } = (action as WithData<{ draft: ReportDraft; step: string }>).data;
+      const restored = bringToFront(state, draft.reportType, draft, step);
+      return {
+        ...restored,
+        keeping: { ...restored.keeping, offered: withoutOffer(keeping.offered, draft.reportType) },
+      };
+    }
     case T.REPORT_SEND:
       return { ...state, loading: true };
     case T.REPORT_SEND_PROGRESS:
@@ -71,9 +142,28 @@ export function reportReducer(state: ReportState = initialReportDraft, action: U
     case T.REPORT_SEND_ERROR:
     case T.REPORT_SEND_CANCELLED:
       return { ...state, loading: false, sendProgress: null };
-    case T.REPORT_SEND_SUCCESS:
-      return initialReportDraft;
+    case T.REPORT_SEND_SUCCESS: {
+      // The sent draft starts afresh; the other type's draft stays as it was.
+      if (Object.keys(keeping.setAside).length === 0 && keeping.offered.length === 0) return initialReportState;
+      const sent = { ...freshDraft(state.reportType), keeping: { ...keeping, step: '' } };
+      return sent.reportType === initialReportDraft.reportType
+        ? sent
+        : bringToFront(sent, initialReportDraft.reportType);
+    }
     default:
-      return state;
+      return changeDraft(state, action);
   }
+}
+
+/** The draft is a value: every change builds a new draft and copies the list or map it changes. */
+export function reportReducer(state: ReportState = initialReportState, action: UnknownAction): ReportState {
+  // The session ended or another account signed in: nothing of the last user's data may show.
+  if (endsUserSession(action)) return initialReportState;
+  const next = keepDrafts(state, action);
+  // A stored draft of this type is no longer offered once the user begins this type anew.
+  if (next !== state && next.keeping.offered.length > 0 && isBegun(next) && !isBegun(state)) {
+    const offered = withoutOffer(next.keeping.offered, next.reportType);
+    if (offered !== next.keeping.offered) return { ...next, keeping: { ...next.keeping, offered } };
+  }
+  return next;
 }

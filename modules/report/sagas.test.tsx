@@ -14,7 +14,7 @@ import {
 } from '@modules/account/session';
 import { addScreenshot, changeReport, changeReportCategories } from './actions';
 import { REPORT_ADD_PATH } from './api';
-import { initialReportDraft } from './draft';
+import { initialReportState } from './reducer';
 import { PLATFORM_MISSING, SEND_REFUSED } from './messages';
 import { SIGNED_IN, storeSession } from '@test/session';
 import { captureConsole, expectNothingPersonal } from '@test/consoleSpies';
@@ -62,7 +62,7 @@ test('a sent posting goes as one multipart request, ends on the success screen a
       { name: 'images', location: IMAGES[1], fileName: 'shot.png', contentType: 'image/png' },
     ],
   });
-  expect(store.getState().Report).toBe(initialReportDraft);
+  expect(store.getState().Report).toBe(initialReportState);
   expect(screen.queryByRole('button', { name: 'Zurück' })).toBeNull();
   // Files picked for the report are let go once it is sent.
   expect(memoryPhotoPicker.released()).toEqual(IMAGES);
@@ -160,8 +160,10 @@ test('a crime report ends on the same success screen, sent with its own fields o
   scriptedBackend.always(REPORT_ADD_PATH, { success: true });
   const { store } = await readyToSend();
   act(() => {
+    // The crime report is a draft of its own: nothing of the posting begun above goes with it.
     store.dispatch(changeReport({ reportType: 'CRIME', address: 'Hauptstraße 1', zip: '1010', city: 'Wien' }));
-    store.dispatch(changeReport({ country: 'AT', crimeDateTime: new Date(2023, 5, 21, 14, 5).getTime() }));
+    store.dispatch(changeReport({ country: 'AT', crimeDateTime: new Date(2023, 5, 21, 14, 5).getTime(), agb: true }));
+    store.dispatch(addScreenshot(IMAGES[1]!));
   });
   await press(SEND);
   await waitFor(() => expect(stackRoutes()).toEqual(['ReportPosting6']));
@@ -171,5 +173,6 @@ test('a crime report ends on the same success screen, sent with its own fields o
   expect(names).not.toContain('postingPlatform');
   expect(names.filter((name) => name.startsWith('link'))).toEqual([]);
   expect(request!.fields).toContainEqual(['crimeDateTime', '2023-06-21 14:05:00']);
-  expect(request!.files).toHaveLength(2);
+  expect(request!.fields).not.toContainEqual(['remark', 'Ein Kommentar']);
+  expect(request!.files.map((file) => file.location)).toEqual([IMAGES[1]]);
 });

@@ -9,6 +9,7 @@ import * as A from './actions';
 import * as api from './api';
 import { draftHoldsEntries, type ReportDraft } from './draft';
 import { sendReportWithProgress } from './sendWithProgress';
+import type { ReportState } from './reducer';
 import * as T from './types';
 
 const isCancelled = (result: BackendResult) => (result as Partial<FailureRecord>).cancelled === true;
@@ -23,11 +24,19 @@ const submission = createAuthenticatedChain<api.SendData>({
   requestError: A.sendReportError,
 });
 
-/** Picked files are held (on the web) while the draft names them, and released once it no longer does. */
+/** Every image a draft names, the one in front or one set aside. */
+const imagesOf = (report: ReportState): readonly string[] => {
+  const aside = Object.values(report.keeping.setAside);
+  return aside.length === 0 ? report.images : [...report.images, ...aside.flatMap((kept) => kept.draft.images)];
+};
+
+/** Picked files are held (on the web) while a draft names them, and released once none does. */
 function* releaseDroppedImages() {
   let held: readonly string[] = [];
   yield takeEvery('*', function* onAction(_action: UnknownAction) {
-    const images: readonly string[] = yield select((state: { Report?: ReportDraft }) => state.Report?.images ?? held);
+    const images: readonly string[] = yield select((state: { Report?: ReportState }) =>
+      state.Report ? imagesOf(state.Report) : held,
+    );
     if (images === held) return;
     for (const location of held) if (!images.includes(location)) releaseImage(location);
     held = images;

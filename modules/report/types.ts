@@ -32,3 +32,10 @@ export const REPORT_SEND_SUCCESS = 'REPORT_SEND_SUCCESS';
 export const REPORT_SEND_PROGRESS = 'REPORT_SEND_PROGRESS';
 export const REPORT_SEND_CANCEL = 'REPORT_SEND_CANCEL';
 export const REPORT_SEND_CANCELLED = 'REPORT_SEND_CANCELLED';
+/** A wizard step came to the front; the draft remembers it as the place to go on from. */
+export const REPORT_STEP_SHOWN = 'REPORT_STEP_SHOWN';
+/** The drafts stored on this device for the account that signed in. */
+export const REPORT_DRAFTS_OFFERED = 'REPORT_DRAFTS_OFFERED';
+export const REPORT_DRAFT_CONTINUE = 'REPORT_DRAFT_CONTINUE';
+export const REPORT_DRAFT_RESTORED = 'REPORT_DRAFT_RESTORED';
+export const REPORT_DRAFT_DISCARD = 'REPORT_DRAFT_DISCARD';

@@ -2,8 +2,9 @@ import { useCallback } from 'react';
 import { shallowEqual, useSelector, useStore } from 'react-redux';
 
 import type { ReportDraft } from './draft';
+import type { ReportState } from './reducer';
 
-type WithDraft = { Report: ReportDraft };
+type WithDraft = { Report: ReportState };
 
 /**
  * The report draft, for the screens of both wizards. Every step of a wizard stays mounted below the
@@ -27,13 +28,19 @@ export function useReportDraft(...fields: (keyof ReportDraft)[]): Partial<Report
  */
 export function useDraftContent(): Omit<ReportDraft, 'loading' | 'sendProgress'> {
   return useSelector((state: WithDraft) => {
-    const { loading: _sending, sendProgress: _progress, ...content } = state.Report;
+    const { loading: _sending, sendProgress: _progress, keeping: _keeping, ...content } = state.Report;
     return content;
   }, shallowEqual);
 }
 
-/** Reads the whole draft when called, for a step check: the step need not render on every change. */
+/**
+ * Reads the draft in front when called, for a step check or the send: the step need not render on
+ * every change. What is kept beside the draft (the other type's) is left out, so it is never sent.
+ */
 export function useDraftReader(): () => ReportDraft {
   const store = useStore<WithDraft>();
-  return useCallback(() => store.getState().Report, [store]);
+  return useCallback(() => {
+    const { keeping: _keeping, ...draft } = store.getState().Report;
+    return draft;
+  }, [store]);
 }

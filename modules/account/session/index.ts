@@ -17,5 +17,6 @@ export {
 export { readStoredToken, storeCredentials } from './storedSession';
 export { accountDeleted } from '../actions';
 export { endsUserSession, inUserSession } from './userSession';
+export { signedInAccount } from './signedInAccount';
 export { showSessionExpired } from './sessionExpired';
 export { sessionStepTypes, sessionSteps, tokenStep, type SessionStepTypes } from './sessionSteps';

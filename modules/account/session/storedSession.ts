@@ -1,4 +1,5 @@
 import { CONFIG } from '@app/config';
+import { draftStore } from '@platform/draftStore';
 import { keyValueStorage } from '@platform/keyValueStorage';
 import { log } from '@platform/log';
 import { secureStorage } from '@platform/secureStorage';
@@ -85,14 +86,21 @@ export async function endStoredSession(): Promise<string | null> {
 
 /**
  * After the account has been deleted nothing of it stays on the device for the login screen to
- * refill: the stored session and the remembered address go; the consent to the privacy notice stays.
+ * refill: the stored session, its report drafts and the remembered address go; the consent to the
+ * privacy notice stays.
  * A removal that fails is tried again at the next start (`forgetSessionIfPending`). Never raises.
  */
 export async function forgetSession(): Promise<void> {
   await keyValueStorage
     .setItem(FORGET_PENDING_ENTRY, 'true')
     .catch((error) => log.warn('forgetSession', 'could not note the pending removal', error));
+  // The drafts are named after the account: read it before its credentials go.
+  const account = await secureStorage
+    .getItem(CREDENTIALS_ENTRY)
+    .then((stored) => (stored === null ? null : parseCredentials(stored).username.toLowerCase()))
+    .catch(() => null);
   const removed = await removeAll('forgetSession', [
+    ...(account === null ? [] : [draftStore.removeAccount(account)]),
     secureStorage.removeItem(CREDENTIALS_ENTRY),
     secureStorage.removeItem(TOKEN_ENTRY),
     keyValueStorage.multiRemove([REMEMBER_ENTRY, EMAIL_ENTRY]),

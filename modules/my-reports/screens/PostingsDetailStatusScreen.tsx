@@ -22,7 +22,7 @@ const keyOf = (entry: ReportStatusEntry, index: number) => `${entry.reportStatus
 export function PostingsDetailStatusScreen() {
   const reportId = useSelector((state: RootState) => state.Postings.report.reportId);
   const reportType = useSelector((state: RootState) => state.Postings.reportType);
-  const { status: entries, loading } = useSelector((state: RootState) => state.Postings.status);
+  const { status: entries, loading, unreachable } = useSelector((state: RootState) => state.Postings.status);
   const sending = useSelector((state: RootState) => openMessage(state.Postings).loading);
   const history = useRef<FlatList<ReportStatusEntry>>(null);
   const shownCount = useRef(0);
@@ -60,6 +60,11 @@ export function PostingsDetailStatusScreen() {
           ) : null
         }
       />
+      {unreachable ? (
+        <Text font="regular" role="status" style={styles.sending}>
+          Gerade keine Verbindung. Der Status wird aktualisiert, sobald sie wieder da ist.
+        </Text>
+      ) : null}
       <MessageComposer />
       <DetailTabBar shown="PostingsDetailStatus" />
     </KeyboardAvoidingView>

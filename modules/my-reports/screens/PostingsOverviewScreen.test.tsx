@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { openScreen } from '@app/navigation/service';
+import { goBack, openScreen } from '@app/navigation/service';
+import { pressOk } from '@test/user';
 import { scriptedBackend } from '@platform/http/memory';
 import { stackRoutes } from '@test/renderApp';
 import { STATUS_ICONS } from '../images';
@@ -98,10 +99,39 @@ test.each([
     expect(row(7).props.accessibilityLabel).toContain('Fall erfasst: ja, rechtliche Auskunft: nein, Anzeige: ja');
 });
 
-test('an empty list shows no rows and no loading text', async () => {
+test('an empty list shows no rows and no loading text; it says so and offers to report', async () => {
   await openList([]);
   expect(screen.queryByText('Lade Meldungen...')).toBeNull();
   expect(screen.queryByRole('button', { name: /^Meldung #/ })).toBeNull();
+  expect(screen.getByText(/^Du hast noch kein Hassposting gemeldet\./)).toBeTruthy();
+  fireEvent.press(typeButton('Hassverbechen'));
+  expect(await screen.findByText(/^Du hast noch kein Hassverbrechen gemeldet\./)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Jetzt melden' }));
+  await waitFor(() => expect(stackRoutes().at(-1)).toBe('ReportType'));
+});
+
+test('a list that could not be loaded does not claim to be empty', async () => {
+  await signedInApp();
+  scriptedBackend.once(PATHS.list, 'failure');
+  await act(() => openScreen('PostingsOverview'));
+  await waitFor(() => expect(stackRoutes().at(-1)).toBe('Overlay'));
+  await pressOk();
+  expect(screen.queryByText(/^Du hast noch kein/)).toBeNull();
+  // Closing the message is no return to the list: it does not ask again at once.
+  expect(requestedTypes()).toEqual(['POSTING']);
+});
+
+test('coming back to the list from a report reloads it', async () => {
+  const { store } = await openList([statusEntry({ reportId: 7 })]);
+  scriptedBackend.always(PATHS.list, listAnswer([statusEntry({ reportId: 8 }), statusEntry({ reportId: 7 })]));
+  fireEvent.press(row(7));
+  await waitFor(() => expect(stackRoutes().at(-1)).toBe('PostingsDetail'));
+  expect(requestedTypes()).toEqual(['POSTING']);
+  act(() => goBack());
+  await waitFor(() => expect(stackRoutes().at(-1)).toBe('PostingsOverview'));
+  expect(await screen.findByText('#8')).toBeTruthy();
+  expect(requestedTypes()).toEqual(['POSTING', 'POSTING']);
+  expect(store.getState().Postings.loading).toBe(false);
 });
 
 test('a tap on a row opens the report once it has arrived; "Neue Meldung" opens the type choice', async () => {

@@ -1,6 +1,6 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ACTION_BUTTON, METRICS } from '@app/metrics';
 import { openScreen } from '@app/navigation/service';
@@ -11,7 +11,9 @@ import { POSTS_IMAGES } from '../images';
 import type { ReportStatusEntry, ReportType } from '../model';
 import type { PostingsState } from '../reducer';
 import { ReportRow } from './ReportRow';
+import { useOnReturn } from './useOnReturn';
 import { pressedState } from '@components/pressedState';
+import { ActionButton } from '@components/ActionButton';
 import { Text } from '@app/Text';
 
 const { headerHeight, sidePadding, gapM, gapMS, gapS, fontM, fontS } = METRICS;
@@ -32,11 +34,11 @@ export function PostingsOverviewScreen() {
   const postings = useSelector((state: RootState) => state.Postings.postings);
   const loading = useSelector((state: RootState) => state.Postings.loading);
 
-  useEffect(() => {
-    dispatch(getStatus(reportType));
-    // Loads once per opening, with the type selected last.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch]);
+  const listAnswered = useSelector((state: RootState) => state.Postings.listAnswered === true);
+  const store = useStore<RootState>();
+
+  // Loads whenever the list comes to the front, with the type selected last.
+  useOnReturn(useCallback(() => void dispatch(getStatus(store.getState().Postings.reportType)), [dispatch, store]));
 
   const chooseType = (type: ReportType) => {
     dispatch(changeReportType(type));
@@ -98,6 +100,7 @@ export function PostingsOverviewScreen() {
         keyExtractor={keyOf}
         renderItem={renderRow}
         ListHeaderComponent={head}
+        ListEmptyComponent={!loading && listAnswered ? <NoReports reportType={reportType} /> : null}
         initialNumToRender={8}
         windowSize={7}
         removeClippedSubviews
@@ -113,7 +116,22 @@ export function PostingsOverviewScreen() {
   );
 }
 
+/** An empty list says so and offers the way to a first report. */
+function NoReports({ reportType }: { reportType: ReportType }) {
+  const kind = reportType === 'CRIME' ? 'kein Hassverbrechen' : 'kein Hassposting';
+  return (
+    <View style={styles.empty}>
+      <Text font="regular" style={styles.emptyText}>
+        {`Du hast noch ${kind} gemeldet. Wenn dir etwas begegnet ist, kannst du es hier melden.`}
+      </Text>
+      <ActionButton label="Jetzt melden" onPress={() => openScreen('ReportType')} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingHorizontal: sidePadding, marginTop: gapM },
+  emptyText: { textAlign: 'center', fontSize: fontM, color: COLORS.text, marginBottom: gapM },
   screen: { flex: 1 },
   headerSpace: { height: headerHeight },
   list: { flex: 1, backgroundColor: COLORS.listGround },

@@ -10,6 +10,7 @@ import { getDetailOverview } from '../actions';
 import { holdAnswer } from '@test/heldAnswers';
 import { historyAnswer, openReport, PATHS, signedInApp, statusEntry } from '@test/features/myReports';
 import { REFRESH_INTERVAL_MS } from './useStatusRefresh';
+import { CONNECTION_FAILED } from '@modules/account/session';
 
 /*
  * Counts the history requests that reach the backend while the clock runs on. The fake clock also
@@ -112,4 +113,41 @@ test('the first load counts as a request in flight: no refresh and "Lade Status.
   expect(await screen.findByText('Endlich da')).toBeTruthy();
   await wait(REFRESH_INTERVAL_MS);
   await waitFor(() => expect(historyRequests()).toBe(2));
+});
+
+describe('a backend out of reach', () => {
+  const QUIET_LINE = 'Gerade keine Verbindung. Der Status wird aktualisiert, sobald sie wieder da ist.';
+
+  test.each<[string, 'failure' | Record<string, unknown>]>([
+    ['no answer at all', 'failure'],
+    ['an answer that is neither success nor error', {}],
+  ])('%s: the message once, then only a quiet line until the backend answers again', async (_case, noAnswer) => {
+    await openedReport();
+    for (let tick = 0; tick < 3; tick++) scriptedBackend.once(PATHS.history, noAnswer);
+    await wait(REFRESH_INTERVAL_MS);
+    await waitFor(() => expect(historyRequests()).toBe(2));
+    expect(await screen.findByText(CONNECTION_FAILED)).toBeTruthy();
+    await pressOk();
+    await waitFor(() => expect(topRoute()).toBe('PostingsDetail'));
+    expect(screen.getByText(QUIET_LINE)).toBeTruthy();
+
+    // A failed answer is an answer: the next tick asks again.
+    const lostAfter = REFRESH_INTERVAL_MS;
+    for (const count of [3, 4]) {
+      await wait(lostAfter);
+      await waitFor(() => expect(historyRequests()).toBe(count));
+      await wait(50);
+      expect(topRoute()).toBe('PostingsDetail');
+      expect(screen.getByText(QUIET_LINE)).toBeTruthy();
+    }
+    // Reached again: the line goes, and the next loss is said once more.
+    scriptedBackend.once(PATHS.history, historyAnswer([statusEntry({ reason: 'Wieder da' })]));
+    await wait(lostAfter);
+    expect(await screen.findByText('Wieder da')).toBeTruthy();
+    expect(screen.queryByText(QUIET_LINE)).toBeNull();
+    scriptedBackend.once(PATHS.history, noAnswer);
+    await wait(REFRESH_INTERVAL_MS);
+    await waitFor(() => expect(historyRequests()).toBe(6));
+    expect(await screen.findByText(CONNECTION_FAILED)).toBeTruthy();
+  });
 });

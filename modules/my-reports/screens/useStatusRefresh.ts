@@ -20,7 +20,8 @@ type RootState = { Postings: PostingsState };
 export function useStatusRefresh(reportId: number | undefined): void {
   const dispatch = useDispatch();
   const navigation = useNavigation();
-  const history = useSelector((state: RootState) => state.Postings.status.status);
+  // Replaced by every answer to a history request, a failed one included.
+  const answered = useSelector((state: RootState) => state.Postings.status);
   const store = useStore<RootState>();
   const waitedTicks = useRef(0);
 
@@ -38,10 +39,10 @@ export function useStatusRefresh(reportId: number | undefined): void {
     return navigation.addListener('focus', load);
   }, [dispatch, navigation, reportId]);
 
-  // An answer replaces the history list; a failed one is covered by the lost-answer count.
+  // Any answer, a failed one too, lets the next tick ask: without a backend it keeps trying every ten seconds.
   useEffect(() => {
     waitedTicks.current = 0;
-  }, [history]);
+  }, [answered]);
 
   useEffect(() => {
     if (reportId === undefined) return;

@@ -13,16 +13,19 @@ import { PlaceSearch, type PlaceSearchHandle } from './PlaceSearch';
 import { crimePlaces } from './places';
 import { StepLayout } from '../wizard/StepLayout';
 import { useDraftReader } from '../useReportDraft';
+import { RESUMED } from '../draftKeeping';
 
 interface Props {
   navigation: { addListener(event: 'blur', listener: () => void): () => void };
+  route?: { params?: Record<string, unknown> };
 }
 
 /**
  * Step 5: where it happened, from a picked suggestion or the current position. Each visit starts
  * with an empty address; a position that arrives after a pick or after the user left is dropped.
  */
-export function Crime5Screen({ navigation }: Props) {
+export function Crime5Screen({ navigation, route }: Props) {
+  const resumed = route?.params?.[RESUMED] === true;
   const readDraft = useDraftReader();
   const dispatch = useDispatch();
   const showKeyboard = useShowKeyboard();
@@ -31,13 +34,17 @@ export function Crime5Screen({ navigation }: Props) {
   const turn = useRef(0);
 
   // Mounting is a new visit (pushed from step 4); coming back from step 6 keeps the screen mounted.
+  // A stored draft continued at a later step brings its address back instead.
   useEffect(() => {
-    dispatch(changeReport(NO_ADDRESS));
+    if (!resumed) dispatch(changeReport(NO_ADDRESS));
+    else if (readDraft().address !== '') search.current?.setText(searchText(readDraft()));
     const offBlur = navigation.addListener('blur', () => void (turn.current += 1));
     return () => {
       offBlur();
       turn.current += 1;
     };
+    // Only the mount counts, with the parameters it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, navigation]);
 
   const keyboardWasShown = useRef(showKeyboard);

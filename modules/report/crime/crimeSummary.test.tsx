@@ -7,6 +7,7 @@ import { scriptedBackend } from '@platform/http/memory';
 import { captureConsole, expectNothingPersonal } from '@test/consoleSpies';
 import { stackRoutes, topRoute } from '@test/renderApp';
 import { initialReportDraft, type ReportDraft } from '../draft';
+import { initialReportState } from '../reducer';
 import { CONSENT_MISSING } from '../messages';
 import { SIGNED_IN, storeSession as signedIn } from '@test/session';
 import { expectMessage, press } from '@test/user';
@@ -87,7 +88,7 @@ test.each([
     ['remark', 'Ich wurde an der Haltestelle beschimpft.'],
   ]);
   expect(request!.files.map((file) => file.fileName)).toEqual(['a.jpg', 'b.JPG', 'c.png', 'd.jpg']);
-  expect(draft()).toBe(initialReportDraft);
+  expect(draft()).toBe(initialReportState);
 });
 
 test('"Nein" for perpetrators and witnesses: the names stay in the draft but are neither shown nor sent', async () => {

@@ -12,6 +12,7 @@ import { captureConsole } from '@test/consoleSpies';
 import { stackRoutes, topRoute } from '@test/renderApp';
 import { addScreenshot, changeReport } from '../actions';
 import { initialReportDraft, LINK_MAX_LENGTH, REMARK_MAX_LENGTH } from '../draft';
+import { initialReportState } from '../reducer';
 import * as M from '../messages';
 import { openReportScreen } from '@test/features/report';
 import { SHARE_COPIED, SHARE_MESSAGE } from './Posting6Screen';
@@ -254,7 +255,8 @@ test('the draft survives going back, the side menu and leaving the wizard', asyn
   await act(() => openScreen('ReportPosting2'));
   expect(checkbox('Alter', true)).toBeTruthy();
   expect(store.getState().Report).toEqual({
-    ...initialReportDraft,
+    ...initialReportState,
+    keeping: { ...initialReportState.keeping, step: 'ReportPosting2' },
     platform: 'YOUTUBE',
     categories: { ...initialReportDraft.categories, AGE: true },
   });

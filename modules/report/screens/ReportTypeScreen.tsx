@@ -10,6 +10,7 @@ import type { ReportType } from '../draft';
 import { REPORT_IMAGES } from '../images';
 import { useReportDraft } from '../useReportDraft';
 import { Text } from '@app/Text';
+import { DraftOffers } from './DraftOffers';
 
 const { width: W, height: H, fontXL, gapM, gapML, sidePadding } = METRICS;
 
@@ -31,6 +32,7 @@ export function ReportTypeScreen() {
         <Text font="light" accessibilityRole="header" style={styles.heading}>
           Was möchtest du melden?
         </Text>
+        <DraftOffers />
         <View accessibilityRole="radiogroup" style={styles.tiles}>
           {TILES.map((tile) => {
             const selected = tile.type === reportType;

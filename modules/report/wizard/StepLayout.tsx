@@ -1,5 +1,6 @@
-import { useRoute } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import { useDispatch } from 'react-redux';
 import { ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useShowKeyboard } from '@app/general/useShowKeyboard';
@@ -8,6 +9,7 @@ import { COLORS } from '@app/theme';
 import { ActionButton } from '@components/ActionButton';
 import { FormScroll } from '@components/FormScroll';
 import { Text } from '@app/Text';
+import { stepShown } from '../actions';
 import { StepProgress } from './StepProgress';
 import { stepPlace, wizardOf, type FootKind } from './wizards';
 
@@ -16,12 +18,25 @@ const { sidePadding, fontXL, gapM, gapML, gapL } = METRICS;
 /** The look of the wizard the screen in front belongs to, and its place in it. */
 function useStep() {
   const { name } = useRoute();
-  return { foot: wizardOf(name).foot, place: stepPlace(name) };
+  return { name, foot: wizardOf(name).foot, place: stepPlace(name) };
+}
+
+/** A step in front is where the draft goes on from when it is continued later. */
+function useStepRemembered(step: string, isStep: boolean) {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (!isStep) return;
+    const remember = () => void dispatch(stepShown(step));
+    if (navigation.isFocused()) remember();
+    return navigation.addListener('focus', remember);
+  }, [dispatch, navigation, step, isStep]);
 }
 
 /** The ground of a wizard screen, with the step's place on top where the screen is a step. */
 export function StepFrame({ children }: { children: ReactNode }) {
-  const { place } = useStep();
+  const { place, name } = useStep();
+  useStepRemembered(name, place !== null);
   return (
     <View style={styles.frame}>
       {place ? <StepProgress {...place} /> : null}
