@@ -115,7 +115,11 @@ test('a crime report half done survives a reload: after signing in again "Fortse
   console.log(`e2e: draft with one photo restored in ${Date.now() - pressed} ms`);
   await expectAccessible(page);
 
-  // Every step back shows what was entered.
+  // Every step back shows what was entered, once the earlier steps stand beneath again (a moment after the step).
+  await page
+    .getByRole('heading', { name: 'Gibt es ZeugInnen?', includeHidden: true })
+    .last()
+    .waitFor({ state: 'attached' });
   await button(page, 'Zurück').click();
   await expect(radio('Nein').getAttribute('aria-checked')).resolves.toBe('true');
   await button(page, 'Zurück').click();
