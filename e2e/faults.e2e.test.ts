@@ -11,6 +11,7 @@ import { POSTING_FIELDS, SAMPLE_IMAGE, seedReport } from './support/reports';
 import { getReport, imageBytes, listReports, setStatus } from './support/staff';
 import { topmost } from './support/topmost';
 import { expectAccessible } from './support/axe';
+import { JSON_TIME_LIMIT_MS } from '../platform/http/limits';
 
 const CONNECTION_FAILED =
   'Verbindung fehlgeschlagen! Bitte überprüfe deine Internetverbindung oder probiere es später nochmal.';
@@ -301,7 +302,8 @@ describe('the status refresh without a backend', () => {
     await expect(line.isVisible()).resolves.toBe(true);
 
     await journey.proxy.heal();
-    await line.waitFor({ state: 'detached', timeout: 2 * TICK_MS });
+    // A refresh caught in flight by the healing may first have to run out of its time limit.
+    await line.waitFor({ state: 'detached', timeout: JSON_TIME_LIMIT_MS + 2 * TICK_MS });
     await topmost(page.getByText(STAFF_TEXT, { exact: true })).waitFor();
   });
 });
