@@ -52,7 +52,7 @@ export async function buildWeb({ outDir = path.join(root, 'dist'), env = process
   if (result.status !== 0) throw commandFailure(result);
   // The start bundle in parts that the browser compiles side by side while they download.
   splitStartBundle(outDir);
-  await writeServiceWorker(outDir);
+  await writeServiceWorker(outDir, { quiet });
   // Compressed copies beside the text files, which the servers send to browsers that accept them.
   precompress(outDir);
   return outDir;

@@ -11,8 +11,8 @@ const BACKEND_PATHS = /^\/(api|oauth|staff|dev)(\/|$)/;
 // Names carrying their content's hash need no revision of their own.
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
-/** Generates the service worker for the build in `dir`; returns how many files it precaches. */
-export async function writeServiceWorker(dir) {
+/** Generates the service worker for the build in `dir`; returns how many files it precaches (said unless `quiet`). */
+export async function writeServiceWorker(dir, { quiet = false } = {}) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,svg,ico}'],
@@ -34,6 +34,6 @@ export async function writeServiceWorker(dir) {
     mode: 'production',
   });
   for (const warning of warnings) console.warn(`writeServiceWorker: ${warning}`);
-  console.log(`writeServiceWorker: ${count} files, ${(size / 1024).toFixed(0)} KB precached`);
+  if (!quiet) console.log(`writeServiceWorker: ${count} files, ${(size / 1024).toFixed(0)} KB precached`);
   return count;
 }
