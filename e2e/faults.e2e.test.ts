@@ -10,8 +10,6 @@ import { CONSENT, jpegFile, walkPostingToSend, type PostingChoices } from './sup
 import { POSTING_FIELDS, SAMPLE_IMAGE, seedReport } from './support/reports';
 import { getReport, imageBytes, listReports, setStatus } from './support/staff';
 import { topmost } from './support/topmost';
-import { expectAccessible } from './support/axe';
-import { JSON_TIME_LIMIT_MS } from '../platform/http/limits';
 
 const CONNECTION_FAILED =
   'Verbindung fehlgeschlagen! Bitte überprüfe deine Internetverbindung oder probiere es später nochmal.';
@@ -278,32 +276,5 @@ describe('sending a message about a report', () => {
         .slice(calls)
         .filter((path) => SEND_MESSAGE.test(path)),
     ).toHaveLength(1);
-  });
-});
-
-describe('the status refresh without a backend', () => {
-  const HISTORY = /^\/api\/report\/getAllReportStatus$/;
-  const STAFF_TEXT = 'Wir prüfen deine Meldung.';
-  const QUIET_LINE = 'Gerade keine Verbindung. Der Status wird aktualisiert, sobald sie wieder da ist.';
-  // One refresh every ten seconds, and a little for the answer.
-  const TICK_MS = 12_000;
-
-  test('says so once, then keeps a quiet line on the screen until the backend answers again', async () => {
-    await openSeededReport(STAFF_TEXT);
-
-    await journey.proxy.inject('refused', HISTORY);
-    await expectMessage(page, CONNECTION_FAILED);
-    const line = topmost(page.getByText(QUIET_LINE, { exact: true }));
-    await line.waitFor();
-    await expectAccessible(page);
-    // The next refreshes fail too, without a message over the screen.
-    await page.waitForTimeout(2 * TICK_MS);
-    await expect(page.getByRole('alert').count()).resolves.toBe(0);
-    await expect(line.isVisible()).resolves.toBe(true);
-
-    await journey.proxy.heal();
-    // A refresh caught in flight by the healing may first have to run out of its time limit.
-    await line.waitFor({ state: 'detached', timeout: JSON_TIME_LIMIT_MS + 2 * TICK_MS });
-    await topmost(page.getByText(STAFF_TEXT, { exact: true })).waitFor();
   });
 });

@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+
+import { JSON_TIME_LIMIT_MS } from '../platform/http/limits';
+import { button, expectMessage, openLogin, signIn } from './support/account';
+import { expectAccessible } from './support/axe';
+import { setUpJourneys } from './support/journey';
+import { POSTING_FIELDS, SAMPLE_IMAGE, seedReport } from './support/reports';
+import { setStatus } from './support/staff';
+import { topmost } from './support/topmost';
+
+// A journey of its own: a backend and a proxy that no earlier fault journey has worn.
+const journey = setUpJourneys({ faults: true });
+let page: Page;
+
+beforeEach(() => {
+  page = journey.page;
+});
+
+const CONNECTION_FAILED =
+  'Verbindung fehlgeschlagen! Bitte überprüfe deine Internetverbindung oder probiere es später nochmal.';
+
+/** A posting seeded for the demo account with a staff answer, opened on its status tab. */
+async function openSeededReport(staffText: string): Promise<void> {
+  const reportId = await seedReport(journey.backend.url, POSTING_FIELDS, [SAMPLE_IMAGE]);
+  await setStatus(reportId, 'REVIEWING', staffText);
+  await openLogin(page, journey.url);
+  await signIn(page);
+  await button(page, 'Menü öffnen').click();
+  await button(page, 'Meine Meldungen').click();
+  await topmost(page.getByRole('button', { name: new RegExp(`^Meldung #${reportId},`) })).click();
+  await topmost(page.getByText(staffText, { exact: true })).waitFor();
+}
+
+describe('the status refresh without a backend', () => {
+  const HISTORY = /^\/api\/report\/getAllReportStatus$/;
+  const STAFF_TEXT = 'Wir prüfen deine Meldung.';
+  const QUIET_LINE = 'Gerade keine Verbindung. Der Status wird aktualisiert, sobald sie wieder da ist.';
+  // One refresh every ten seconds, and a little for the answer.
+  const TICK_MS = 12_000;
+
+  test('says so once, then keeps a quiet line on the screen until the backend answers again', async () => {
+    await openSeededReport(STAFF_TEXT);
+
+    await journey.proxy.inject('refused', HISTORY);
+    await expectMessage(page, CONNECTION_FAILED);
+    const line = topmost(page.getByText(QUIET_LINE, { exact: true }));
+    await line.waitFor();
+    await expectAccessible(page);
+    // The next refreshes fail too, without a message over the screen.
+    await page.waitForTimeout(2 * TICK_MS);
+    await expect(page.getByRole('alert').count()).resolves.toBe(0);
+    await expect(line.isVisible()).resolves.toBe(true);
+
+    await journey.proxy.heal();
+    // A refresh caught in flight by the healing may first have to run out of its time limit.
+    await line.waitFor({ state: 'detached', timeout: JSON_TIME_LIMIT_MS + 2 * TICK_MS });
+    await topmost(page.getByText(STAFF_TEXT, { exact: true })).waitFor();
+  });
+});
