@@ -7,9 +7,9 @@ import { frontTitle } from './support/app';
 import { SLOW_ANSWER_MS, type Fault } from './support/faultProxy';
 import { setUpJourneys } from './support/journey';
 import { CONSENT, jpegFile, walkPostingToSend, type PostingChoices } from './support/posting';
-import { POSTING_FIELDS, SAMPLE_IMAGE, seedReport } from './support/reports';
-import { getReport, imageBytes, listReports, setStatus } from './support/staff';
+import { getReport, imageBytes, listReports } from './support/staff';
 import { topmost } from './support/topmost';
+import { openSeededReport } from './support/seededReport';
 
 const CONNECTION_FAILED =
   'Verbindung fehlgeschlagen! Bitte überprüfe deine Internetverbindung oder probiere es später nochmal.';
@@ -202,19 +202,6 @@ describe('updating the profile', () => {
   );
 });
 
-/** A posting seeded for the demo account with a staff answer, opened on its status tab; gives its id. */
-async function openSeededReport(staffText: string): Promise<number> {
-  const reportId = await seedReport(journey.backend.url, POSTING_FIELDS, [SAMPLE_IMAGE]);
-  await setStatus(reportId, 'REVIEWING', staffText);
-  await openLogin(page, journey.url);
-  await signIn(page);
-  await button(page, 'Menü öffnen').click();
-  await button(page, 'Meine Meldungen').click();
-  await topmost(page.getByRole('button', { name: new RegExp(`^Meldung #${reportId},`) })).click();
-  await topmost(page.getByText(staffText, { exact: true })).waitFor();
-  return reportId;
-}
-
 describe('sending a message about a report', () => {
   const SEND_MESSAGE = /^\/api\/report\/message$/;
   const STAFF_TEXT = 'Wir sehen uns deine Meldung an.';
@@ -225,7 +212,7 @@ describe('sending a message about a report', () => {
   const fromApp = async () => (await getReport(reportId)).statuses.filter((entry) => entry.fromAppUser);
 
   beforeEach(async () => {
-    reportId = await openSeededReport(STAFF_TEXT);
+    reportId = await openSeededReport(page, { backend: journey.backend.url, app: journey.url }, STAFF_TEXT);
   });
 
   async function typeMessage(name: string): Promise<string> {

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { JSON_TIME_LIMIT_MS } from '../platform/http/limits';
-import { button, expectMessage, openLogin, signIn } from './support/account';
+import { expectMessage } from './support/account';
 import { expectAccessible } from './support/axe';
 import { setUpJourneys } from './support/journey';
-import { POSTING_FIELDS, SAMPLE_IMAGE, seedReport } from './support/reports';
-import { setStatus } from './support/staff';
 import { topmost } from './support/topmost';
+import { openSeededReport } from './support/seededReport';
 
 // A journey of its own: a backend and a proxy that no earlier fault journey has worn.
 const journey = setUpJourneys({ faults: true });
@@ -19,18 +18,6 @@ beforeEach(() => {
 const CONNECTION_FAILED =
   'Verbindung fehlgeschlagen! Bitte überprüfe deine Internetverbindung oder probiere es später nochmal.';
 
-/** A posting seeded for the demo account with a staff answer, opened on its status tab. */
-async function openSeededReport(staffText: string): Promise<void> {
-  const reportId = await seedReport(journey.backend.url, POSTING_FIELDS, [SAMPLE_IMAGE]);
-  await setStatus(reportId, 'REVIEWING', staffText);
-  await openLogin(page, journey.url);
-  await signIn(page);
-  await button(page, 'Menü öffnen').click();
-  await button(page, 'Meine Meldungen').click();
-  await topmost(page.getByRole('button', { name: new RegExp(`^Meldung #${reportId},`) })).click();
-  await topmost(page.getByText(staffText, { exact: true })).waitFor();
-}
-
 describe('the status refresh without a backend', () => {
   const HISTORY = /^\/api\/report\/getAllReportStatus$/;
   const STAFF_TEXT = 'Wir prüfen deine Meldung.';
@@ -39,7 +26,7 @@ describe('the status refresh without a backend', () => {
   const TICK_MS = 12_000;
 
   test('says so once, then keeps a quiet line on the screen until the backend answers again', async () => {
-    await openSeededReport(STAFF_TEXT);
+    await openSeededReport(page, { backend: journey.backend.url, app: journey.url }, STAFF_TEXT);
 
     await journey.proxy.inject('refused', HISTORY);
     await expectMessage(page, CONNECTION_FAILED);
