@@ -7,7 +7,7 @@ import { postingsSagas } from './sagas';
 import { composerPersistence } from './composerPersistence';
 import { inUserSession } from '@modules/account/session';
 
-const detailScreens = () => import('./screens/detail');
+const detailScreens = () => import('./screens/parts/detail');
 
 /*
  * Besides the common shape: model.ts (the records the backend delivers), statusWording.ts (shared by

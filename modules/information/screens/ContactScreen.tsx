@@ -4,7 +4,7 @@ import { METRICS } from '@app/metrics';
 import { openAddress } from '@platform/addressOpener';
 import { INFORMATION_IMAGES } from '../images';
 import { ORGANIZATION, timeSpan } from '../organization';
-import { CONTENT_WIDTH, OfficeLines, Page, text } from '../parts';
+import { CONTENT_WIDTH, OfficeLines, Page, text } from './parts';
 import { IconButton } from '@components/IconButton';
 import { Text } from '@app/Text';
 

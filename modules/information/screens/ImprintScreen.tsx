@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CONFIG } from '@app/config';
 import { METRICS } from '@app/metrics';
 import { ORGANIZATION, mailto } from '../organization';
-import { AddressLine, OfficeLines, Page, text } from '../parts';
+import { AddressLine, OfficeLines, Page, text } from './parts';
 import { Text } from '@app/Text';
 
 const { agency } = ORGANIZATION;

@@ -5,7 +5,7 @@ import { ActionButton } from '@components/ActionButton';
 import { openAddress } from '@platform/addressOpener';
 import { INFORMATION_IMAGES } from '../images';
 import { ORGANIZATION } from '../organization';
-import { CONTENT_WIDTH, Page, gap, text } from '../parts';
+import { CONTENT_WIDTH, Page, gap, text } from './parts';
 import { Text } from '@app/Text';
 
 const { width: W, gapS, gapM } = METRICS;

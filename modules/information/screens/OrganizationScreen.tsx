@@ -5,7 +5,7 @@ import { openScreen } from '@app/navigation/service';
 import { ActionButton } from '@components/ActionButton';
 import { INFORMATION_IMAGES } from '../images';
 import { ORGANIZATION } from '../organization';
-import { Page, gap, text } from '../parts';
+import { Page, gap, text } from './parts';
 import { Text } from '@app/Text';
 
 const { width: W, gapM } = METRICS;

@@ -7,9 +7,9 @@ import { PLATFORM_IMAGES } from '../images';
 import { overviewItems, type OverviewItem } from '../overviewItems';
 import type { PostingsState } from '../reducer';
 import { openReportLink } from '../safeLink';
-import { DetailTabBar } from './DetailTabBar';
-import { LoadingText } from './LoadingText';
-import { StatusBadge } from './StatusBadge';
+import { DetailTabBar } from './parts/DetailTabBar';
+import { LoadingText } from './parts/LoadingText';
+import { StatusBadge } from './parts/StatusBadge';
 import { Text } from '@app/Text';
 
 const { width: W, sidePadding, gapS, gapM, gapMS, fontXL, fontS, fontXS } = METRICS;

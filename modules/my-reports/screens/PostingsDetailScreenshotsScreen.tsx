@@ -8,10 +8,10 @@ import { ImagePager, type ImageBox } from '@components/ImagePager';
 import { ImageCacheScope } from '@platform/authImage';
 import { uploadAddress } from '../imageAddress';
 import type { PostingsState } from '../reducer';
-import { AuthorizedImage } from './AuthorizedImage';
-import { DetailTabBar } from './DetailTabBar';
-import { LoadingText } from './LoadingText';
-import { useStoredToken } from './useStoredToken';
+import { AuthorizedImage } from './parts/AuthorizedImage';
+import { DetailTabBar } from './parts/DetailTabBar';
+import { LoadingText } from './parts/LoadingText';
+import { useStoredToken } from './parts/useStoredToken';
 import { Text } from '@app/Text';
 
 const { width: W, height: H, sidePadding, gapM } = METRICS;

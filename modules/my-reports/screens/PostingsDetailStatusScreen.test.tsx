@@ -7,7 +7,7 @@ import { nextTurn, typeInto } from '@test/user';
 import { topRoute } from '@test/renderApp';
 import { changeReportType, getDetailOverview } from '../actions';
 import { historyAnswer, openReport, PATHS, reportAnswer, signedInApp, statusEntry } from '@test/features/myReports';
-import { ORGANISATION_NAME } from './StatusBubble';
+import { ORGANISATION_NAME } from './parts/StatusBubble';
 
 const composer = () => screen.getByLabelText('Meine Nachricht');
 const sendButton = () => screen.getByRole('button', { name: 'Nachricht senden' });

@@ -7,11 +7,11 @@ import { DEVICE } from '@platform/device';
 import { COLORS } from '@app/theme';
 import type { ReportStatusEntry } from '../model';
 import { openMessage, type PostingsState } from '../reducer';
-import { DetailTabBar } from './DetailTabBar';
-import { LoadingText } from './LoadingText';
-import { MessageComposer } from './MessageComposer';
-import { StatusBubble } from './StatusBubble';
-import { useStatusRefresh } from './useStatusRefresh';
+import { DetailTabBar } from './parts/DetailTabBar';
+import { LoadingText } from './parts/LoadingText';
+import { MessageComposer } from './parts/MessageComposer';
+import { StatusBubble } from './parts/StatusBubble';
+import { useStatusRefresh } from './parts/useStatusRefresh';
 import { Text } from '@app/Text';
 
 type RootState = { Postings: PostingsState };

@@ -9,7 +9,7 @@ import { topRoute } from '@test/renderApp';
 import { getDetailOverview } from '../actions';
 import { holdAnswer } from '@test/heldAnswers';
 import { historyAnswer, openReport, PATHS, signedInApp, statusEntry } from '@test/features/myReports';
-import { REFRESH_INTERVAL_MS } from './useStatusRefresh';
+import { REFRESH_INTERVAL_MS } from './parts/useStatusRefresh';
 import { CONNECTION_FAILED } from '@modules/account/session';
 
 /*

@@ -1,4 +1,4 @@
-import { YesNoStep } from './YesNoStep';
+import { YesNoStep } from './parts/YesNoStep';
 
 const NEXT = { yes: 'ReportCrime11', no: 'ReportCrime12' } as const;
 

@@ -1,7 +1,7 @@
 import { useDispatch } from 'react-redux';
 
 import { addWitness, changeWitness, removeWitness } from '../actions';
-import { PersonListStep } from './PersonListStep';
+import { PersonListStep } from './parts/PersonListStep';
 import { useReportDraft } from '../useReportDraft';
 
 /** Step 11: the witnesses' names. */

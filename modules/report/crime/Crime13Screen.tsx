@@ -5,7 +5,7 @@ import { METRICS } from '@app/metrics';
 import { COLORS } from '@app/theme';
 import { ConsentRow } from '@components/ConsentRow';
 import { changeReport } from '../actions';
-import { SendReportButton } from '../SendReportButton';
+import { SendReportButton } from '../wizard/SendReportButton';
 import { StepLayout } from '../wizard/StepLayout';
 import { summaryRows } from './summary';
 import { useDraftContent } from '../useReportDraft';

@@ -2,7 +2,7 @@ import { useDispatch } from 'react-redux';
 
 import { openScreen } from '@app/navigation/service';
 import { changeReport } from '../actions';
-import { ChoiceRows } from './ChoiceRows';
+import { ChoiceRows } from './parts/ChoiceRows';
 import { StepLayout } from '../wizard/StepLayout';
 import { useReportDraft } from '../useReportDraft';
 

@@ -1,5 +1,5 @@
 import { checkCrimeDescription } from '../actions';
-import { TextStep } from './TextStep';
+import { TextStep } from './parts/TextStep';
 
 /** Step 4: what happened, kept in the draft's remark. */
 export function Crime4Screen() {

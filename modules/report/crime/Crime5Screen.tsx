@@ -9,7 +9,7 @@ import { deviceLocation } from '@platform/location';
 import type { AddressParts } from '@platform/places';
 import { changeReport, checkCrimeAddress } from '../actions';
 import { NO_ADDRESS, addressFields, searchText } from './crimeScene';
-import { PlaceSearch, type PlaceSearchHandle } from './PlaceSearch';
+import { PlaceSearch, type PlaceSearchHandle } from './parts/PlaceSearch';
 import { crimePlaces } from './places';
 import { StepLayout } from '../wizard/StepLayout';
 import { useDraftReader } from '../useReportDraft';

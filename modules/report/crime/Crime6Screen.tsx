@@ -12,7 +12,7 @@ import { showMessage } from '@app/overlay/showMessage';
 import { changeReport } from '../actions';
 import { CRIME_TIME_IN_FUTURE } from '../messages';
 import { formatDate, formatTime, isInFuture, withPicked } from './crimeDate';
-import { PickerField } from './PickerField';
+import { PickerField } from './parts/PickerField';
 import { StepLayout } from '../wizard/StepLayout';
 import { useReportDraft } from '../useReportDraft';
 

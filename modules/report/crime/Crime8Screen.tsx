@@ -1,7 +1,7 @@
 import { useDispatch } from 'react-redux';
 
 import { addPerpetrator, changePerpetrator, removePerpetrator } from '../actions';
-import { PersonListStep } from './PersonListStep';
+import { PersonListStep } from './parts/PersonListStep';
 import { useReportDraft } from '../useReportDraft';
 
 /** Step 8: the perpetrators' names. */

@@ -1,5 +1,5 @@
 import { checkPerpetratorDescription } from '../actions';
-import { TextStep } from './TextStep';
+import { TextStep } from './parts/TextStep';
 
 /** Step 9: the perpetrators' description, asked whether they are known or not. */
 export function Crime9Screen() {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { memoryPlaces } from '@platform/places/memory';
 import { createPlaces } from '@platform/places';
-import { PlaceSearch } from './PlaceSearch';
+import { PlaceSearch } from './parts/PlaceSearch';
 
 const PRATER = {
   placeId: 'prater-43',

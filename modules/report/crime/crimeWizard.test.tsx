@@ -4,7 +4,7 @@ import { goBack } from '@app/navigation/service';
 import { memoryKeyboard } from '@platform/keyboard/memory';
 import { stackRoutes, topRoute } from '@test/renderApp';
 import { CRIME_CATEGORIES_MISSING, CRIME_DESCRIPTION_MISSING, PERPETRATOR_DESCRIPTION_MISSING } from '../messages';
-import { MAX_NAME_LENGTH, MAX_PERSONS } from './PersonListStep';
+import { MAX_NAME_LENGTH, MAX_PERSONS } from './parts/PersonListStep';
 import { expectMessage, press } from '@test/user';
 import { openCrimeStep } from '@test/features/crime';
 

@@ -4,7 +4,7 @@ import { TextBox } from '@components/TextBox';
 import { changeReport, checkLinks } from '../actions';
 import { LINK_MAX_LENGTH } from '../draft';
 import { useReportDraft } from '../useReportDraft';
-import { LinkCaption } from './LinkCaption';
+import { LinkCaption } from './parts/LinkCaption';
 import { StepLayout } from '../wizard/StepLayout';
 
 /** Step 4: the addresses of the posting and of the poster's profile, taken as typed. */

@@ -7,7 +7,7 @@ import { ConsentRow } from '@components/ConsentRow';
 import { TextBox } from '@components/TextBox';
 import { changeReport } from '../actions';
 import { REMARK_MAX_LENGTH } from '../draft';
-import { SendReportButton } from '../SendReportButton';
+import { SendReportButton } from '../wizard/SendReportButton';
 import { useReportDraft } from '../useReportDraft';
 import { StepLayout } from '../wizard/StepLayout';
 

@@ -1,7 +1,7 @@
 import { useDispatch } from 'react-redux';
 
 import { checkCategories } from '../actions';
-import { CategoryList } from '../CategoryList';
+import { CategoryList } from './CategoryList';
 import { useDraftReader } from '../useReportDraft';
 import { StepLayout } from './StepLayout';
 

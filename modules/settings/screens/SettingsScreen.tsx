@@ -9,7 +9,7 @@ import { COLORS, TEXT } from '@app/theme';
 import { getUserCredentials } from '../actions';
 import { SETTINGS_IMAGES } from '../images';
 import { selectProfile } from '../selectors';
-import { InactiveSettings } from './InactiveSettings';
+import { InactiveSettings } from './parts/InactiveSettings';
 import { Text } from '@app/Text';
 
 const { height: H, sidePadding, fontXS, gapS, gapM, gapL } = METRICS;

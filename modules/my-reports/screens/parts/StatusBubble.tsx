@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { METRICS } from '@app/metrics';
 import { COLORS } from '@app/theme';
-import { formatClock, formatDay, parseBackendDate } from '../dates';
-import { POSTS_IMAGES } from '../images';
-import type { ReportStatusEntry, ReportType } from '../model';
+import { formatClock, formatDay, parseBackendDate } from '../../dates';
+import { POSTS_IMAGES } from '../../images';
+import type { ReportStatusEntry, ReportType } from '../../model';
 import { StatusBadge } from './StatusBadge';
 import { Text } from '@app/Text';
 

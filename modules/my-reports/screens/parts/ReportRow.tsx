@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { METRICS } from '@app/metrics';
 import { COLORS } from '@app/theme';
-import { dayOf } from '../dates';
-import { POSTS_IMAGES, STATUS_ICONS } from '../images';
-import type { ReportStatusEntry, ReportType } from '../model';
-import { statusGround, statusIconKind, statusText } from '../statusWording';
+import { dayOf } from '../../dates';
+import { POSTS_IMAGES, STATUS_ICONS } from '../../images';
+import type { ReportStatusEntry, ReportType } from '../../model';
+import { statusGround, statusIconKind, statusText } from '../../statusWording';
 import { StatusLine } from './StatusBadge';
 import { Text } from '@app/Text';
 

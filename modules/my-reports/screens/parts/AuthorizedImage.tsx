@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 
 import { useImageSource } from '@platform/authImage';
 import type { ImageBox } from '@components/ImagePager';
-import { imageRequest } from '../imageAddress';
+import { imageRequest } from '../../imageAddress';
 
 interface Props {
   uri: string;

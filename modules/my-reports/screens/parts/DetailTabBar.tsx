@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 import { METRICS } from '@app/metrics';
 import { openScreen } from '@app/navigation/service';
 import { COLORS } from '@app/theme';
-import { POSTS_IMAGES } from '../images';
-import type { PostingsState } from '../reducer';
+import { POSTS_IMAGES } from '../../images';
+import type { PostingsState } from '../../reducer';
 
 export type DetailTab = 'PostingsDetailStatus' | 'PostingsDetailOverview' | 'PostingsDetailScreenshots';
 

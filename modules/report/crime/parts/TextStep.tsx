@@ -1,10 +1,10 @@
 import type { UnknownAction } from 'redux';
 import { useDispatch } from 'react-redux';
 
-import { changeReport } from '../actions';
-import type { ReportDraft } from '../draft';
-import { useDraftReader, useReportDraft } from '../useReportDraft';
-import { StepLayout } from '../wizard/StepLayout';
+import { changeReport } from '../../actions';
+import type { ReportDraft } from '../../draft';
+import { useDraftReader, useReportDraft } from '../../useReportDraft';
+import { StepLayout } from '../../wizard/StepLayout';
 import { TextArea } from './TextArea';
 
 interface TextStepProps {

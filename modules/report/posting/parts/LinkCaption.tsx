@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { METRICS } from '@app/metrics';
 import { COLORS } from '@app/theme';
-import { REPORT_IMAGES } from '../images';
+import { REPORT_IMAGES } from '../../images';
 import { Text } from '@app/Text';
 
 const { width: W, fontM, fontS, gapS, gapM } = METRICS;

@@ -5,7 +5,7 @@ import { METRICS, MIN_TOUCH_TARGET } from '@app/metrics';
 import { showMessage } from '@app/overlay/showMessage';
 import { openAddress } from '@platform/addressOpener';
 import { hasDialer } from '@platform/dialer';
-import { ORGANIZATION, mailto } from './organization';
+import { ORGANIZATION, mailto } from '../organization';
 import { COLORS } from '@app/theme';
 import { Text } from '@app/Text';
 

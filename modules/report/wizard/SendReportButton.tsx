@@ -2,8 +2,8 @@ import { useDispatch } from 'react-redux';
 
 import { ActionButton } from '@components/ActionButton';
 import { UploadProgress } from '@components/UploadProgress';
-import { cancelSendReport, sendReport } from './actions';
-import { useDraftReader, useReportDraft } from './useReportDraft';
+import { cancelSendReport, sendReport } from '../actions';
+import { useDraftReader, useReportDraft } from '../useReportDraft';
 
 /**
  * The send button of both wizards. Only it follows the sending state, so the press and the upload's

@@ -2,7 +2,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { METRICS } from '@app/metrics';
 import { COLORS, FONTS } from '@app/theme';
-import { REMARK_MAX_LENGTH } from '../draft';
+import { REMARK_MAX_LENGTH } from '../../draft';
 
 interface Props {
   value: string;

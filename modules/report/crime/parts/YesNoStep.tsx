@@ -1,10 +1,10 @@
 import { useDispatch } from 'react-redux';
 
 import { openScreen } from '@app/navigation/service';
-import { changeReport } from '../actions';
+import { changeReport } from '../../actions';
 import { ChoiceRows } from './ChoiceRows';
-import { StepLayout } from '../wizard/StepLayout';
-import { useReportDraft } from '../useReportDraft';
+import { StepLayout } from '../../wizard/StepLayout';
+import { useReportDraft } from '../../useReportDraft';
 import type { ScreenId } from '@app/navigation/screenIds';
 
 interface Props {

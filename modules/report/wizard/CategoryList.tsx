@@ -4,9 +4,9 @@ import { useDispatch } from 'react-redux';
 import { METRICS } from '@app/metrics';
 import { COLORS } from '@app/theme';
 import { CheckRow } from '@components/CheckRow';
-import { changeReportCategories } from './actions';
-import { CATEGORY_LABELS, CATEGORY_SELECTION_ORDER } from './draft';
-import { useReportDraft } from './useReportDraft';
+import { changeReportCategories } from '../actions';
+import { CATEGORY_LABELS, CATEGORY_SELECTION_ORDER } from '../draft';
+import { useReportDraft } from '../useReportDraft';
 import { Text } from '@app/Text';
 
 const { fontM, gapS } = METRICS;

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { METRICS } from '@app/metrics';
 import { COLORS } from '@app/theme';
-import type { ReportType } from '../model';
-import { statusGround, statusText } from '../statusWording';
+import type { ReportType } from '../../model';
+import { statusGround, statusText } from '../../statusWording';
 import { Text } from '@app/Text';
 
 interface Props {

@@ -3,10 +3,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { METRICS } from '@app/metrics';
 import { COLORS, FONTS } from '@app/theme';
-import { handleMessageText, sendMessageText } from '../actions';
-import { POSTS_IMAGES } from '../images';
-import { MESSAGE_LIMIT, clampMessage } from '../messageLength';
-import { openMessage, type PostingsState } from '../reducer';
+import { handleMessageText, sendMessageText } from '../../actions';
+import { POSTS_IMAGES } from '../../images';
+import { MESSAGE_LIMIT, clampMessage } from '../../messageLength';
+import { openMessage, type PostingsState } from '../../reducer';
 import { IconButton } from '@components/IconButton';
 import { Text } from '@app/Text';
 

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appActivity } from '@platform/appState';
-import { getDetailStatus } from '../actions';
-import type { PostingsState } from '../reducer';
+import { getDetailStatus } from '../../actions';
+import type { PostingsState } from '../../reducer';
 
 export const REFRESH_INTERVAL_MS = 10_000;
 /** A refresh whose answer has not come after this many ticks counts as lost. */
