@@ -6,6 +6,7 @@ import {
   EMAIL_NOT_ALLOWED,
   USER_NOT_FOUND,
   answerOf,
+  inActiveLanguage,
   sessionSteps,
   showSessionExpired,
   text,
@@ -29,7 +30,7 @@ export const checkUnreadSuccess = (answer: Answer) => ({ type: T.HOME_UNREAD_SUC
 
 export function checkUnreadError(detail: string, message: string) {
   log.warn('checkUnreadError', 'unread check failed', detail);
-  showMessage(message);
+  showMessage(inActiveLanguage(message));
   return { type: T.HOME_UNREAD_ERROR };
 }
 
