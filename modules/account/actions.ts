@@ -45,6 +45,7 @@ export function tokenSuccess(answer: Answer, action: { data: LoginData }) {
   const token = text(answer.access_token);
   const { email, password, remember } = action.data;
   storeSession(token, email, password, remember === true);
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
   openScreen('Home');
   return { type: T.LOGIN_SUCCESS, token, data: action.data };
 }
@@ -104,6 +105,7 @@ export const setAcceptedAgb = () => ({ type: T.SET_ACCEPTED_AGB });
 /** Brings the privacy notice up when no consent is stored, or one older than the terms in force. */
 export async function checkPrivacy(): Promise<void> {
   try {
+    // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
     if (await privacyNoticeDueNow()) openScreen('PrivacyAnonymity');
   } catch (error) {
     log.warn('checkPrivacy', 'could not read the consent', error);
@@ -118,6 +120,7 @@ export async function disablePrivacyScreen(): Promise<void> {
     log.warn('disablePrivacyScreen', 'could not store the consent', error);
     return;
   }
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
   openScreen('EMailLogin');
 }
 
@@ -195,11 +198,13 @@ export function reset3(data: ResetData) {
 }
 
 export function reset1Success() {
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
   openScreen('PasswordReset2');
   return { type: T.RESET1_SUCCESS };
 }
 
 export function reset2Success() {
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
   openScreen('PasswordReset3');
   return { type: T.RESET2_SUCCESS };
 }

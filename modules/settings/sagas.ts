@@ -16,6 +16,7 @@ import * as T from './types';
 
 /** Loading the profile: credentials, token, then the profile request. */
 const loadProfile = createAuthenticatedChain<api.ProfileRequest>({
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- workflow name for the log
   name: 'settings.load',
   triggers: [T.SETTINGS_USER_CREDENTIALS_GET],
   ...A.loadProfileSteps,
@@ -26,6 +27,7 @@ const loadProfile = createAuthenticatedChain<api.ProfileRequest>({
 
 /** Updating the profile needs no credentials: the form carries the address. */
 const updateProfile = createAuthenticatedChain<api.UpdateRequest>({
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- workflow name for the log
   name: 'settings.update',
   tokenTriggers: [T.SETTINGS_UPDATE_TOKEN_GET],
   tokenSuccess: { type: T.SETTINGS_USER_DATA_UPDATE, create: A.updateTokenSuccess },

@@ -17,9 +17,10 @@ export const USER_NOT_FOUND = 'Benutzerdaten konnten nicht gefunden werden. Bitt
 /** The backend's answer once too many tries came from one address or for one account. */
 export const TOO_MANY_TRIES = 'Zu viele Versuche. Bitte warte kurz und versuche es dann erneut.';
 export const NOT_AUTHENTICATED = 'User ist nicht authentifiziert. Bitte melde dich erneut an.';
-/* eslint-enable lingui/no-unlocalized-strings */
+/** The backend's words for too many tries, matched as they are. */
 export const RATE_LIMITED_ERROR = 'too_many_requests';
 export const RATE_LIMITED_MESSAGE = 'too many requests';
+/* eslint-enable lingui/no-unlocalized-strings */
 
 /** Shown texts by their German wording. */
 export type TextTable = Readonly<Record<string, MessageDescriptor>>;

@@ -40,6 +40,7 @@ export function tokenStep<T extends string>(typePrefix: T, creatorBase: string) 
       type: success,
       create: (token: string | null, data: Data) => ({ type: success, data: { ...data, token } }),
     },
+    // eslint-disable-next-line lingui/no-unlocalized-strings -- creator name for the log
     tokenError: stepError(`${typePrefix}_ERROR`, `${creatorBase}Error`, NOT_AUTHENTICATED),
   };
 }
@@ -57,9 +58,11 @@ export function sessionSteps<P extends string>(prefix: P, creatorPrefix: string)
     },
     credentialsError: stepError(
       `${prefix}_CREDENTIALS_ERROR`,
+      // eslint-disable-next-line lingui/no-unlocalized-strings -- creator name for the log
       `${creatorPrefix}CredentialsError`,
       CREDENTIALS_NOT_LOADED,
     ),
+    // eslint-disable-next-line lingui/no-unlocalized-strings -- creator name for the log
     ...tokenStep(`${prefix}_TOKEN`, `${creatorPrefix}Token`),
   };
 }
