@@ -37,7 +37,7 @@ test('first start shows the notice, which needs the box and stays away after a r
   await expectAccessible(page);
 
   await button(page, 'OK').click();
-  await expectMessage(page, 'Bitte akzeptieren Sie unsere AGBs und Datenschutzerklärung.');
+  await expectMessage(page, 'Bitte akzeptiere unsere AGB und Datenschutzerklärung.');
 
   await consent.click();
   await button(page, 'OK').click();

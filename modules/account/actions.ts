@@ -1,3 +1,4 @@
+import { msg, t } from '@lingui/core/macro';
 import type { Dispatch } from 'redux';
 
 import { openScreen } from '@app/navigation/service';
@@ -9,7 +10,14 @@ import { answerOf, messageFor, text, type Answer } from './session/answer';
 import type { LoginData, RegisterData, ResetData } from './api';
 import type { BackendResult } from './session/request';
 import { formatConsentTime } from './consentTime';
-import { CONNECTION_FAILED, RATE_LIMITED_ERROR, RATE_LIMITED_MESSAGE, TOO_MANY_TRIES } from './session/messages';
+import {
+  CONNECTION_FAILED,
+  RATE_LIMITED_ERROR,
+  RATE_LIMITED_MESSAGE,
+  TOO_MANY_TRIES,
+  inActiveLanguage,
+  type ShownText,
+} from './session/messages';
 import type { LoginForm, RegisterForm, ResetForm } from './reducer';
 import {
   CREDENTIALS_ENTRY,
@@ -29,7 +37,7 @@ export const updateUser = (data: Partial<LoginForm>) => ({ type: T.UPDATE_LOGIN_
 /** Only the empty text counts as empty; blanks are sent. */
 export function login(data: LoginData) {
   if (data.email !== '' && data.password !== '') return { type: T.LOGIN_GET, data };
-  showMessage('Bitte gib deine Zugangsdaten ein.');
+  showMessage(t`Bitte gib deine Zugangsdaten ein.`);
   return { type: T.LOGIN_EMPTY };
 }
 
@@ -37,12 +45,13 @@ export function tokenSuccess(answer: Answer, action: { data: LoginData }) {
   const token = text(answer.access_token);
   const { email, password, remember } = action.data;
   storeSession(token, email, password, remember === true);
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
   openScreen('Home');
   return { type: T.LOGIN_SUCCESS, token, data: action.data };
 }
 
-export function tokenError(error: string, message: string) {
-  showMessage(message);
+export function tokenError(error: string, message: ShownText) {
+  showMessage(inActiveLanguage(message));
   return { type: T.LOGIN_ERROR, error };
 }
 
@@ -63,7 +72,7 @@ export function tokenValidate(result: BackendResult, action: { data: LoginData }
   if (!('error' in answer)) return tokenError(text(answer.error_description), CONNECTION_FAILED);
   log.warn('tokenValidate', 'sign-in refused', text(answer.error_description));
   if (answer.error === RATE_LIMITED_ERROR) return tokenError(text(answer.error_description), TOO_MANY_TRIES);
-  return tokenError(text(answer.error_description), 'Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.');
+  return tokenError(text(answer.error_description), msg`Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.`);
 }
 
 /** Fills the login form from the stored entries when "Daten merken" was on at the last sign-in. */
@@ -96,6 +105,7 @@ export const setAcceptedAgb = () => ({ type: T.SET_ACCEPTED_AGB });
 /** Brings the privacy notice up when no consent is stored, or one older than the terms in force. */
 export async function checkPrivacy(): Promise<void> {
   try {
+    // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
     if (await privacyNoticeDueNow()) openScreen('PrivacyAnonymity');
   } catch (error) {
     log.warn('checkPrivacy', 'could not read the consent', error);
@@ -110,6 +120,7 @@ export async function disablePrivacyScreen(): Promise<void> {
     log.warn('disablePrivacyScreen', 'could not store the consent', error);
     return;
   }
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
   openScreen('EMailLogin');
 }
 
@@ -119,31 +130,38 @@ export const updateRegister = (data: Partial<RegisterForm>) => ({ type: T.UPDATE
 
 export function register(data: RegisterData & { agb: boolean }) {
   if (data.email === '' || data.password === '' || data.firstname === '' || data.lastname === '') {
-    showMessage('Bitte fülle alle Felder aus.');
+    showMessage(t`Bitte fülle alle Felder aus.`);
     return { type: T.REGISTER_EMPTY };
   }
   if (!data.agb) {
-    showMessage('Bitte akzeptiere die AGB und Datenschutz-Bestimmungen.');
+    showMessage(t`Bitte akzeptiere die AGB und Datenschutz-Bestimmungen.`);
     return { type: T.REGISTER_AGB };
   }
   return { type: T.REGISTER_GET, data };
 }
 
 export function registerSuccess() {
-  showMessage('Vielen Dank!\nDu kannst dich jetzt anmelden.\nEine Bestätigung wird dir per E-Mail zugesandt.', toLogin);
+  showMessage(
+    t`Vielen Dank!
+Du kannst dich jetzt anmelden.
+Eine Bestätigung wird dir per E-Mail zugesandt.`,
+    toLogin,
+  );
   return { type: T.REGISTER_SUCCESS };
 }
 
-export function registerError(error: string, message: string) {
-  showMessage(message);
+export function registerError(error: string, message: ShownText) {
+  showMessage(inActiveLanguage(message));
   return { type: T.REGISTER_ERROR, error };
 }
 
-const REGISTER_REFUSALS: Record<string, string> = {
+const PASSWORD_TOO_SHORT = msg`Bitte wähle ein Passwort mit mindestens 6 Zeichen.`;
+
+const REGISTER_REFUSALS: Record<string, ShownText> = {
   [RATE_LIMITED_MESSAGE]: TOO_MANY_TRIES,
-  'Passwords must be atleast 6 digits': 'Bitte wähle ein Passwort mit mindestens 6 Zeichen.',
-  'User with this email already exists': 'Es existiert bereits ein Account mit dieser E-Mail.',
-  'email is empty': 'Bitte gib eine gültige E-Mail-Adresse an.',
+  'Passwords must be atleast 6 digits': PASSWORD_TOO_SHORT,
+  'User with this email already exists': msg`Es existiert bereits ein Account mit dieser E-Mail.`,
+  'email is empty': msg`Bitte gib eine gültige E-Mail-Adresse an.`,
 };
 
 export function registerValidate(result: BackendResult) {
@@ -153,7 +171,7 @@ export function registerValidate(result: BackendResult) {
   const message = text(answer.message);
   return registerError(
     message,
-    messageFor(REGISTER_REFUSALS, message, 'Registrierung fehlgeschlagen! Bitte überprüfe deine Eingaben.'),
+    messageFor(REGISTER_REFUSALS, message, msg`Registrierung fehlgeschlagen! Bitte überprüfe deine Eingaben.`),
   );
 }
 
@@ -163,47 +181,53 @@ export const updateReset = (data: Partial<ResetForm>) => ({ type: T.UPDATE_PASSW
 
 export function reset1(data: ResetData) {
   if (data.email !== '') return { type: T.RESET1_GET, data };
-  showMessage('Bitte gib deine E-Mail-Adresse ein.');
+  showMessage(t`Bitte gib deine E-Mail-Adresse ein.`);
   return { type: T.RESET1_EMPTY };
 }
 
 export function reset2(data: ResetData) {
   if (data.code !== '') return { type: T.RESET2_GET, data };
-  showMessage('Bitte gib den Sicherheitscode ein.');
+  showMessage(t`Bitte gib den Sicherheitscode ein.`);
   return { type: T.RESET2_EMPTY };
 }
 
 export function reset3(data: ResetData) {
   if (data.password !== '') return { type: T.RESET3_GET, data };
-  showMessage('Bitte gib dein Passwort ein.');
+  showMessage(t`Bitte gib dein Passwort ein.`);
   return { type: T.RESET3_EMPTY };
 }
 
 export function reset1Success() {
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
   openScreen('PasswordReset2');
   return { type: T.RESET1_SUCCESS };
 }
 
 export function reset2Success() {
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
   openScreen('PasswordReset3');
   return { type: T.RESET2_SUCCESS };
 }
 
 export function reset3Success() {
-  showMessage('Geschafft!\nDein Passwort wurde geändert und du kannst dich jetzt anmelden.', toLogin);
+  showMessage(
+    t`Geschafft!
+Dein Passwort wurde geändert und du kannst dich jetzt anmelden.`,
+    toLogin,
+  );
   return { type: T.RESET3_SUCCESS };
 }
 
-export function resetError(error: string, message: string) {
-  showMessage(message);
+export function resetError(error: string, message: ShownText) {
+  showMessage(inActiveLanguage(message));
   return { type: T.RESET_ERROR, error };
 }
 
-const NO_ACCOUNT = 'Für die angegebene E-Mail-Adresse gibt es noch keinen Account.';
-const INVALID_CODE = 'Der angegebene Sicherheitscode ist ungültig.';
+const NO_ACCOUNT = msg`Für die angegebene E-Mail-Adresse gibt es noch keinen Account.`;
+const INVALID_CODE = msg`Der angegebene Sicherheitscode ist ungültig.`;
 
 /** The three steps read their answers alike; which refusals each step knows differs. */
-function resetValidate(refusals: Record<string, string>, fallback: string, success: () => { type: string }) {
+function resetValidate(refusals: Record<string, ShownText>, fallback: ShownText, success: () => { type: string }) {
   return (result: BackendResult) => {
     const answer = answerOf(result);
     if (answer.success === true) return success();
@@ -216,13 +240,13 @@ function resetValidate(refusals: Record<string, string>, fallback: string, succe
 
 export const reset1Validate = resetValidate(
   { 'no user with this email found': NO_ACCOUNT },
-  'Zurücksetzen fehlgeschlagen! Bitte überprüfe deine Eingaben.',
+  msg`Zurücksetzen fehlgeschlagen! Bitte überprüfe deine Eingaben.`,
   reset1Success,
 );
 
 export const reset2Validate = resetValidate(
   { 'no user with this email found': NO_ACCOUNT, 'password reset code not valid for this user': INVALID_CODE },
-  'Verifizierung fehlgeschlagen! Bitte überprüfe deine Eingaben.',
+  msg`Verifizierung fehlgeschlagen! Bitte überprüfe deine Eingaben.`,
   reset2Success,
 );
 
@@ -230,8 +254,8 @@ export const reset3Validate = resetValidate(
   {
     'no user with this email found': NO_ACCOUNT,
     'password reset code not valid for this user': INVALID_CODE,
-    'Passwords must be atleast 6 digits': 'Bitte wähle ein Passwort mit mindestens 6 Zeichen.',
+    'Passwords must be atleast 6 digits': PASSWORD_TOO_SHORT,
   },
-  'Passwort-Änderung fehlgeschlagen! Bitte überprüfe deine Eingaben.',
+  msg`Passwort-Änderung fehlgeschlagen! Bitte überprüfe deine Eingaben.`,
   reset3Success,
 );

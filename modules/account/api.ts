@@ -1,3 +1,4 @@
+/* eslint-disable lingui/no-unlocalized-strings -- backend paths and form fields */
 import type { BackendResult } from '@platform/http/types';
 import { clientAuthorization, lowerEmail, postForm } from './session/request';
 

@@ -1,5 +1,7 @@
+/* eslint-disable lingui/no-unlocalized-strings -- the stored wire format, never shown */
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/* eslint-enable lingui/no-unlocalized-strings */
 
 const two = (n: number) => String(n).padStart(2, '0');
 

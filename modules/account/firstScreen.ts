@@ -1,3 +1,4 @@
+/* eslint-disable lingui/no-unlocalized-strings -- route names */
 /**
  * The screen the navigator starts with. On phones it is always the login screen, whose first mount
  * brings up the privacy notice when it is due (checkPrivacy).

@@ -1,3 +1,4 @@
+/* eslint-disable lingui/no-unlocalized-strings -- route names */
 import { log } from '@platform/log';
 import { privacyNoticeDueNow } from './session/storedSession';
 

@@ -16,6 +16,8 @@ export { firstScreen } from './firstScreen';
 // The login screen and the notice that may replace it at once are the first screens: they load with the app.
 const resetScreens = () => import('./screens/PasswordResetScreens');
 
+// The header titles stay German until the frame's title takes a catalogue entry.
+/* eslint-disable lingui/no-unlocalized-strings -- ids, layouts and header titles (see above) */
 export const FBLogin = defineFeature({
   id: 'FBLogin',
   screens: [
@@ -73,3 +75,4 @@ export const FBLogin = defineFeature({
   sagas: accountSagas,
   reducers: accountReducer,
 });
+/* eslint-enable lingui/no-unlocalized-strings */

@@ -17,7 +17,7 @@ test('first start: the notice replaces the login screen and lets nobody past wit
   ).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-  expect(screen.getByText('Bitte akzeptieren Sie unsere AGBs und Datenschutzerklärung.')).toBeTruthy();
+  expect(screen.getByText('Bitte akzeptiere unsere AGB und Datenschutzerklärung.')).toBeTruthy();
   await pressOk();
   expect(topRoute()).toBe('PrivacyAnonymity');
 

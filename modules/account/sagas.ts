@@ -28,6 +28,7 @@ function accountRequest<D>(
       if (beforeValidate) yield* beforeValidate(result, action);
       yield put(validate(result, action));
     } catch (error) {
+      // eslint-disable-next-line lingui/no-unlocalized-strings -- log text
       yield put(onError(failureText(error, 'request failed'), CONNECTION_FAILED));
     }
   };

@@ -1,3 +1,4 @@
+/* eslint-disable lingui/no-unlocalized-strings -- action types */
 export const UPDATE_LOGIN_USER = 'UPDATE_LOGIN_USER';
 export const LOGIN_EMPTY = 'LOGIN_EMPTY';
 export const LOGIN_GET = 'LOGIN_GET';

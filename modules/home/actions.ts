@@ -6,6 +6,7 @@ import {
   EMAIL_NOT_ALLOWED,
   USER_NOT_FOUND,
   answerOf,
+  inActiveLanguage,
   sessionSteps,
   showSessionExpired,
   text,
@@ -29,12 +30,13 @@ export const checkUnreadSuccess = (answer: Answer) => ({ type: T.HOME_UNREAD_SUC
 
 export function checkUnreadError(detail: string, message: string) {
   log.warn('checkUnreadError', 'unread check failed', detail);
-  showMessage(message);
+  showMessage(inActiveLanguage(message));
   return { type: T.HOME_UNREAD_ERROR };
 }
 
 /** The badge leads to the report list; the backend learns nothing, so the next check may show it again. */
 export function setRead() {
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
   openScreen('PostingsOverview');
   return { type: T.HOME_READ_SET };
 }

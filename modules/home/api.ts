@@ -1,3 +1,4 @@
+/* eslint-disable lingui/no-unlocalized-strings -- backend path */
 import { bearer, lowerEmail, postForm, type BackendResult } from '@modules/account/session';
 
 export const UNREAD_PATH = '/api/report/hasUnreadStatus';

@@ -49,7 +49,7 @@ export const userDataSuccess = (profile: unknown) => ({ type: T.SETTINGS_USER_DA
 
 export function userDataError(value: unknown, message: string) {
   log.warn('userDataError', 'profile not loaded', text(value));
-  showMessage(message);
+  showMessage(M.shownText(message));
   return { type: T.SETTINGS_USER_DATA_ERROR, error: value };
 }
 
@@ -60,7 +60,7 @@ export const changeSettings = (data: Partial<ProfileFields>) => ({ type: T.SETTI
 /** Only empty names are refused; names of blanks are sent. */
 export function updateSettings(slice: SettingsState) {
   if (slice.firstname !== '' && slice.lastname !== '') return { type: T.SETTINGS_UPDATE_TOKEN_GET, data: slice };
-  showMessage(M.NAMES_MISSING);
+  showMessage(M.shownText(M.NAMES_MISSING));
   return { type: T.SETTINGS_USER_UPDATE_EMPTY };
 }
 
@@ -77,13 +77,13 @@ export function userUpdateSuccess(data: UpdateRequest) {
       (error) => log.warn('userUpdateSuccess', 'could not store the new credentials', error),
     );
   }
-  showMessage(M.UPDATE_DONE, goBack);
+  showMessage(M.shownText(M.UPDATE_DONE), goBack);
   return { type: T.SETTINGS_USER_UPDATE_SUCCESS, data };
 }
 
 export function userUpdateError(value: unknown, message: string) {
   log.warn('userUpdateError', 'profile not updated', text(value));
-  showMessage(message);
+  showMessage(M.shownText(message));
   return { type: T.SETTINGS_USER_UPDATE_ERROR, error: value };
 }
 

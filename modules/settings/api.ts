@@ -1,3 +1,4 @@
+/* eslint-disable lingui/no-unlocalized-strings -- backend paths */
 import { bearer, deleteRequest, lowerEmail, postForm, type BackendResult } from '@modules/account/session';
 import type { FormField } from '@platform/http/types';
 

@@ -1,3 +1,4 @@
+/* eslint-disable lingui/no-unlocalized-strings -- asset paths */
 export const SETTINGS_IMAGES = {
   profile: require('../../assets/images/settings/profile.png'),
   edit: require('../../assets/images/settings/edit.png'),

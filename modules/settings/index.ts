@@ -6,6 +6,8 @@ import { inUserSession } from '@modules/account/session';
 
 // Beside the usual files: messages.ts (texts shared by actions and workflows), selectors.ts (what the
 // screens read of the slice) and images.ts.
+// The header titles stay German until the frame's title takes a catalogue entry.
+/* eslint-disable lingui/no-unlocalized-strings -- ids, layouts and header titles (see above) */
 export const Settings = defineFeature({
   id: 'Settings',
   screens: [
@@ -38,3 +40,4 @@ export const Settings = defineFeature({
   sagas: inUserSession(settingsSagas),
   reducers: settingsReducer,
 });
+/* eslint-enable lingui/no-unlocalized-strings */

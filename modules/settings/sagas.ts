@@ -16,6 +16,7 @@ import * as T from './types';
 
 /** Loading the profile: credentials, token, then the profile request. */
 const loadProfile = createAuthenticatedChain<api.ProfileRequest>({
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- workflow name for the log
   name: 'settings.load',
   triggers: [T.SETTINGS_USER_CREDENTIALS_GET],
   ...A.loadProfileSteps,
@@ -26,6 +27,7 @@ const loadProfile = createAuthenticatedChain<api.ProfileRequest>({
 
 /** Updating the profile needs no credentials: the form carries the address. */
 const updateProfile = createAuthenticatedChain<api.UpdateRequest>({
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- workflow name for the log
   name: 'settings.update',
   tokenTriggers: [T.SETTINGS_UPDATE_TOKEN_GET],
   tokenSuccess: { type: T.SETTINGS_USER_DATA_UPDATE, create: A.updateTokenSuccess },
@@ -38,7 +40,7 @@ const updateProfile = createAuthenticatedChain<api.UpdateRequest>({
 /** The deletion, once confirmed; afterwards nothing of the account stays on the device or in the state. */
 export function* deleteUser(action: { type: string; accept?: unknown }) {
   if (action.accept !== true) {
-    showMessage(M.DELETION_NOT_CONFIRMED);
+    showMessage(M.shownText(M.DELETION_NOT_CONFIRMED));
     return;
   }
   try {
@@ -46,16 +48,16 @@ export function* deleteUser(action: { type: string; accept?: unknown }) {
     const result: BackendResult = yield call(api.deleteAccount, token);
     if (!A.deletionAccepted(result)) {
       yield put(A.deleteAccountError());
-      showMessage(M.DELETION_FAILED);
+      showMessage(M.shownText(M.DELETION_FAILED));
       return;
     }
     yield put(A.deleteAccountSuccess());
-    showMessage(M.DELETION_DONE, toLogin);
+    showMessage(M.shownText(M.DELETION_DONE), toLogin);
     // Last: it ends the session, this workflow with it; the account module removes the stored entries.
     yield put(accountDeleted());
   } catch (error) {
     log.warn('deleteUser', 'deletion failed', error);
-    showMessage(CONNECTION_FAILED);
+    showMessage(M.shownText(CONNECTION_FAILED));
     yield put(A.deleteAccountError());
   }
 }

@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -23,6 +24,11 @@ export function EMailLoginScreen() {
   const acceptedAgb = useSelector(selectAcceptedAgb);
   const showKeyboard = useShowKeyboard();
   const [acceptedAtCreation] = useState(acceptedAgb);
+  const { t } = useLingui();
+  const remember = t({
+    message: 'Daten merken',
+    comment: 'Check box: keep the e-mail address and password on this device',
+  });
 
   // Once per creation; every visit creates the screen anew, since the login screen resets the stack.
   useEffect(() => {
@@ -35,38 +41,43 @@ export function EMailLoginScreen() {
     <View style={styles.fill}>
       <FormScroll contentStyle={styles.column}>
         <TextBox
-          label="E-Mail-Adresse"
+          label={t`E-Mail-Adresse`}
           value={form.email}
           keyboardType="email-address"
           autoComplete="email"
           onChangeText={(email) => dispatch(updateUser({ email }))}
         />
         <TextBox
-          label="Passwort"
+          label={t`Passwort`}
           secureTextEntry
           value={form.password}
           autoComplete="current-password"
           onChangeText={(password) => dispatch(updateUser({ password }))}
         />
         <ActionButton
-          label="Anmelden"
+          label={t({ message: 'Anmelden', comment: 'Button that signs in' })}
           loading={form.loading}
           style={styles.submit}
           onPress={() => dispatch(login({ email: form.email, password: form.password, remember: form.remember }))}
         />
         <CheckRow
           checked={form.remember}
-          label="Daten merken"
+          label={remember}
           onToggle={() => dispatch(updateUser({ remember: !form.remember }))}
           style={styles.remember}
         >
           <Text font="light" style={styles.text}>
-            Daten merken
+            {remember}
           </Text>
         </CheckRow>
-        <Pressable accessibilityRole="link" onPress={() => openScreen('PasswordReset1')} style={styles.forgot}>
+        <Pressable
+          accessibilityRole="link"
+          // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
+          onPress={() => openScreen('PasswordReset1')}
+          style={styles.forgot}
+        >
           <Text font="light" style={styles.text}>
-            Passwort vergessen?
+            <Trans>Passwort vergessen?</Trans>
           </Text>
         </Pressable>
       </FormScroll>
@@ -74,12 +85,14 @@ export function EMailLoginScreen() {
         <View style={styles.footer}>
           <Pressable
             accessibilityRole="link"
-            accessibilityLabel="Noch nicht registriert? Registrieren"
+            accessibilityLabel={t`Noch nicht registriert? Registrieren`}
+            // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
             onPress={() => openScreen('EMailRegister')}
           >
             <Text font="light" style={styles.text}>
-              {'Noch nicht registriert? '}
-              <Text font="bold">Registrieren</Text>
+              <Trans>
+                Noch nicht registriert? <Text font="bold">Registrieren</Text>
+              </Trans>
             </Text>
           </Pressable>
         </View>

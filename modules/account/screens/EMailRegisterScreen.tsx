@@ -1,3 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -11,24 +14,28 @@ import { selectRegisterForm } from '../selectors';
 
 const { gapS, gapM, sidePadding, height: H } = METRICS;
 
-const FIELDS: ({ field: 'firstname' | 'lastname' | 'email' | 'password' } & TextBoxProps)[] = [
-  { field: 'firstname', label: 'Vorname', autoCapitalize: 'words', autoComplete: 'given-name' },
-  { field: 'lastname', label: 'Nachname', autoCapitalize: 'words', autoComplete: 'family-name' },
-  { field: 'email', label: 'E-Mail-Adresse', keyboardType: 'email-address', autoComplete: 'email' },
-  { field: 'password', label: 'Passwort', secureTextEntry: true, autoComplete: 'new-password' },
+type Field = { field: 'firstname' | 'lastname' | 'email' | 'password'; label: MessageDescriptor };
+
+const FIELDS: (Field & Omit<TextBoxProps, 'label'>)[] = [
+  { field: 'firstname', label: msg`Vorname`, autoCapitalize: 'words', autoComplete: 'given-name' },
+  { field: 'lastname', label: msg`Nachname`, autoCapitalize: 'words', autoComplete: 'family-name' },
+  { field: 'email', label: msg`E-Mail-Adresse`, keyboardType: 'email-address', autoComplete: 'email' },
+  { field: 'password', label: msg`Passwort`, secureTextEntry: true, autoComplete: 'new-password' },
 ];
 
 export function EMailRegisterScreen() {
   const dispatch = useDispatch();
   const form = useSelector(selectRegisterForm);
+  const { t, i18n } = useLingui();
 
   return (
     <View style={styles.fill}>
       <FormScroll contentStyle={styles.column}>
-        {FIELDS.map(({ field, ...props }) => (
+        {FIELDS.map(({ field, label, ...props }) => (
           <TextBox
             key={field}
             {...props}
+            label={i18n._(label)}
             value={form[field]}
             onChangeText={(value) => dispatch(updateRegister({ [field]: value }))}
           />
@@ -40,7 +47,7 @@ export function EMailRegisterScreen() {
         />
       </FormScroll>
       <FootButton
-        label="Registrieren"
+        label={t({ message: 'Registrieren', comment: 'Button that creates the account' })}
         loading={form.loading}
         onPress={() =>
           dispatch(

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { UnknownAction } from 'redux';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -56,41 +57,42 @@ function ResetStep({ headline, explanation, field, label, button, submit }: Step
 }
 
 export function PasswordReset1Screen() {
+  const { t } = useLingui();
   return (
     <ResetStep
-      headline="Passwort vergessen?"
-      explanation={
-        'Kein Problem! Bitte gib deine E-Mail-Adresse ein und tippe auf "Senden" und wir schicken dir einen Code zum Ändern deines Passwortes.'
-      }
+      headline={t`Passwort vergessen?`}
+      explanation={t`Kein Problem! Bitte gib deine E-Mail-Adresse ein und tippe auf "Senden" und wir schicken dir einen Code zum Ändern deines Passwortes.`}
       field="email"
-      label="E-Mail-Adresse"
-      button="Senden"
+      label={t`E-Mail-Adresse`}
+      button={t({ message: 'Senden', comment: 'Button that asks for the reset code by e-mail' })}
       submit={reset1}
     />
   );
 }
 
 export function PasswordReset2Screen() {
+  const { t } = useLingui();
   return (
     <ResetStep
-      headline="Code gesendet"
-      explanation="Es wurde ein Sicherheitscode an die angegebene E-Mail-Adresse geschickt. Bitte überprüfe deinen Posteingang und trag den Code unten ein."
+      headline={t`Code gesendet`}
+      explanation={t`Es wurde ein Sicherheitscode an die angegebene E-Mail-Adresse geschickt. Bitte überprüfe deinen Posteingang und trag den Code unten ein.`}
       field="code"
-      label="Sicherheitscode"
-      button="Bestätigen"
+      label={t`Sicherheitscode`}
+      button={t({ message: 'Bestätigen', comment: 'Button that checks the reset code' })}
       submit={reset2}
     />
   );
 }
 
 export function PasswordReset3Screen() {
+  const { t } = useLingui();
   return (
     <ResetStep
-      headline="Neues Passwort"
-      explanation="Bitte lege dein neues Passwort fest."
+      headline={t`Neues Passwort`}
+      explanation={t`Bitte lege dein neues Passwort fest.`}
       field="password"
-      label="Passwort"
-      button="Passwort ändern"
+      label={t`Passwort`}
+      button={t({ message: 'Passwort ändern', comment: 'Button that saves the new password' })}
       submit={reset3}
     />
   );

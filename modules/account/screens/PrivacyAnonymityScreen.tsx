@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -14,21 +15,19 @@ import { Text } from '@app/Text';
 
 const { gapS, gapML, gapXLS, sidePadding, fontL, height: H } = METRICS;
 
-const ASSURANCE = [
-  'Wir versichern dir, dass',
-  'du und deine Daten -',
-  'ausnahmslos und dauerhaft',
-  '- anonym bleiben!',
-];
-
 export function PrivacyAnonymityScreen() {
   const dispatch = useDispatch();
   const [consent, setConsent] = useState(false);
+  const { t } = useLingui();
+  const assurance = t({
+    message: 'Wir versichern dir, dass\ndu und deine Daten -\nausnahmslos und dauerhaft\n- anonym bleiben!',
+    comment: 'Centred promise on the privacy notice; each line break is a line on the screen',
+  });
 
   const handleButtonPress = () => {
     dispatch(setAcceptedAgb());
     if (consent) void disablePrivacyScreen();
-    else showMessage('Bitte akzeptieren Sie unsere AGBs und Datenschutzerklärung.');
+    else showMessage(t`Bitte akzeptiere unsere AGB und Datenschutzerklärung.`);
   };
 
   return (
@@ -36,16 +35,21 @@ export function PrivacyAnonymityScreen() {
       <FormScroll contentStyle={styles.column}>
         <LanguageButton />
         <Image
+          // eslint-disable-next-line lingui/no-unlocalized-strings -- asset path
           source={require('../../../assets/images/privacy/anonymous.png')}
           style={styles.icon}
-          accessibilityLabel="Wendrel: anonym melden"
+          accessibilityLabel={t`Wendrel: anonym melden`}
         />
-        <Text font="light" style={styles.assurance} accessibilityLabel={ASSURANCE.join(' ')}>
-          {ASSURANCE.join('\n')}
+        <Text font="light" style={styles.assurance} accessibilityLabel={assurance.replace(/\n/g, ' ')}>
+          {assurance}
         </Text>
         <ConsentRow checked={consent} onToggle={() => setConsent(!consent)} />
       </FormScroll>
-      <ActionButton label="OK" onPress={handleButtonPress} style={styles.ok} />
+      <ActionButton
+        label={t({ message: 'OK', comment: 'Button that confirms the privacy notice' })}
+        onPress={handleButtonPress}
+        style={styles.ok}
+      />
     </View>
   );
 }

@@ -20,6 +20,7 @@ export function answerOf(result: BackendResult | unknown): Answer {
 export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** What a diagnostic line says about a thrown failure: its message, never the whole object. */
+// eslint-disable-next-line lingui/no-unlocalized-strings -- log text
 export const failureText = (error: unknown, fallback = 'unknown failure'): string =>
   error instanceof Error ? error.message : fallback;
 

@@ -78,6 +78,7 @@ export function createAuthenticatedChain<D extends Data>(chain: AuthenticatedCha
       return;
     }
     if (stored === null) {
+      // eslint-disable-next-line lingui/no-unlocalized-strings -- log text
       yield put(step.credentialsError('no credentials stored'));
       return;
     }

@@ -13,6 +13,9 @@ export {
   NOT_AUTHENTICATED,
   SESSION_EXPIRED,
   USER_NOT_FOUND,
+  inActiveLanguage,
+  type ShownText,
+  type TextTable,
 } from './messages';
 export { readStoredToken, storeCredentials } from './storedSession';
 export { accountDeleted } from '../actions';

@@ -20,6 +20,7 @@ export function lowerEmail(email: unknown): string {
 }
 
 export function bearer(token: unknown): Record<string, string> {
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- header value
   return { Authorization: `Bearer ${typeof token === 'string' ? token : ''}` };
 }
 
@@ -32,6 +33,7 @@ function base64(text: string): string {
 
 export function clientAuthorization(): Record<string, string> {
   const { clientId, clientSecret } = CONFIG.API_CLIENT_CREDENTIALS;
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- header value
   return { Authorization: `Basic ${base64(`${clientId}:${clientSecret}`)}` };
 }
 

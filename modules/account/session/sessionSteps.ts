@@ -1,6 +1,6 @@
 import { showMessage, toLogin } from '@app/overlay/showMessage';
 import { log } from '@platform/log';
-import { CREDENTIALS_NOT_LOADED, NOT_AUTHENTICATED } from './messages';
+import { CREDENTIALS_NOT_LOADED, NOT_AUTHENTICATED, inActiveLanguage } from './messages';
 
 /*
  * The first two steps of the authenticated chain are the same in every signed-in feature but for
@@ -27,7 +27,7 @@ export function sessionStepTypes<P extends string>(prefix: P): SessionStepTypes<
 function stepError<T extends string>(type: T, creatorName: string, message: string) {
   return (failure: string) => {
     log.warn(creatorName, 'session entry not loaded', failure);
-    showMessage(message, toLogin);
+    showMessage(inActiveLanguage(message), toLogin);
     return { type };
   };
 }
@@ -40,6 +40,7 @@ export function tokenStep<T extends string>(typePrefix: T, creatorBase: string) 
       type: success,
       create: (token: string | null, data: Data) => ({ type: success, data: { ...data, token } }),
     },
+    // eslint-disable-next-line lingui/no-unlocalized-strings -- creator name for the log
     tokenError: stepError(`${typePrefix}_ERROR`, `${creatorBase}Error`, NOT_AUTHENTICATED),
   };
 }
@@ -57,9 +58,11 @@ export function sessionSteps<P extends string>(prefix: P, creatorPrefix: string)
     },
     credentialsError: stepError(
       `${prefix}_CREDENTIALS_ERROR`,
+      // eslint-disable-next-line lingui/no-unlocalized-strings -- creator name for the log
       `${creatorPrefix}CredentialsError`,
       CREDENTIALS_NOT_LOADED,
     ),
+    // eslint-disable-next-line lingui/no-unlocalized-strings -- creator name for the log
     ...tokenStep(`${prefix}_TOKEN`, `${creatorPrefix}Token`),
   };
 }

@@ -52,6 +52,7 @@ export function storeSession(token: string, email: string, password: string, rem
   );
   writeInBackground(
     'storeSession',
+    // eslint-disable-next-line lingui/no-unlocalized-strings -- log text
     'remember and email',
     keyValueStorage.multiSet({ [REMEMBER_ENTRY]: remember ? 'true' : 'false', [EMAIL_ENTRY]: username }),
   );

@@ -1,3 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -23,24 +26,49 @@ const REPORT_SIZE = 0.25 * W;
 const NAV_ICON = 0.06 * H;
 const BANNER_WIDTH = W - 2 * sidePadding;
 
-const TILES: { type: ReportType; picture: ImageSourcePropType; english: string; german: string }[] = [
-  { type: 'POSTING', picture: HOME_IMAGES.hatepost, english: 'Hate Speech Online', german: 'Hassposting' },
-  { type: 'CRIME', picture: HOME_IMAGES.hatecrime, english: 'Hate Crime Offline', german: 'Hassverbrechen' },
+interface Tile {
+  type: ReportType;
+  picture: ImageSourcePropType;
+  /** The small line above the name: the kind of report in English words, as on the pictures. */
+  small: MessageDescriptor;
+  name: MessageDescriptor;
+  label: MessageDescriptor;
+}
+
+const TILES: Tile[] = [
+  {
+    type: 'POSTING',
+    picture: HOME_IMAGES.hatepost,
+    small: msg({ message: 'Hate Speech Online', comment: 'Small line above "Hassposting" on the home tile' }),
+    name: msg({ message: 'Hassposting', comment: 'Home tile: a hateful posting online' }),
+    label: msg`Hassposting melden`,
+  },
+  {
+    type: 'CRIME',
+    picture: HOME_IMAGES.hatecrime,
+    small: msg({ message: 'Hate Crime Offline', comment: 'Small line above "Hassverbrechen" on the home tile' }),
+    name: msg({ message: 'Hassverbrechen', comment: 'Home tile: a hate crime in the street' }),
+    label: msg`Hassverbrechen melden`,
+  },
 ];
 
-const NAV_ITEMS: { icon: ImageSourcePropType; lines: [string, string]; screen: ScreenId }[] = [
-  { icon: HOME_IMAGES.posts, lines: ['Meine', 'Meldungen'], screen: 'PostingsOverview' },
-  { icon: HOME_IMAGES.mission, lines: ['Unsere', 'Mission'], screen: 'Mission' },
-  { icon: HOME_IMAGES.organization, lines: ['Unsere', 'Organisation'], screen: 'Organization' },
+/** Captions of two lines: the line break is where the caption breaks under its icon. */
+/* eslint-disable lingui/no-unlocalized-strings -- route names; the captions are catalogue entries */
+const NAV_ITEMS: { icon: ImageSourcePropType; caption: MessageDescriptor; screen: ScreenId }[] = [
+  { icon: HOME_IMAGES.posts, caption: msg({ message: 'Meine\nMeldungen' }), screen: 'PostingsOverview' },
+  { icon: HOME_IMAGES.mission, caption: msg({ message: 'Unsere\nMission' }), screen: 'Mission' },
+  { icon: HOME_IMAGES.organization, caption: msg({ message: 'Unsere\nOrganisation' }), screen: 'Organization' },
 ];
-
-// Help in acute need, one tap from the start screen.
-const HELP_LINK = { accessibilityRole: 'button', accessibilityLabel: 'Schnelle Hilfe' } as const;
+/* eslint-enable lingui/no-unlocalized-strings */
 
 /** The start screen; its content begins at the header's top, which the frame leaves to it. */
 export function HomeScreen() {
   const dispatch = useDispatch();
   const hasUnread = useSelector(selectHasUnread);
+  const { t, i18n } = useLingui();
+  const report = t({ message: 'Melden', comment: 'Round button between the home tiles that starts a new report' });
+  // Help in acute need, one tap from the start screen.
+  const help = t({ message: 'Schnelle Hilfe', comment: 'Home link to the help hotlines' });
 
   useEffect(() => {
     dispatch(checkUnread());
@@ -53,23 +81,24 @@ export function HomeScreen() {
           <Pressable
             key={tile.type}
             accessibilityRole="button"
-            accessibilityLabel={`${tile.german} melden`}
+            accessibilityLabel={i18n._(tile.label)}
             onPress={() => dispatch(startReport(tile.type))}
             style={styles.tile}
           >
             <Image source={tile.picture} style={styles.tilePicture} resizeMode="cover" aria-hidden />
-            <PictureCaption small={tile.english} large={tile.german} />
+            <PictureCaption small={i18n._(tile.small)} large={i18n._(tile.name)} />
           </Pressable>
         ))}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Melden"
+          accessibilityLabel={report}
+          // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
           onPress={() => openScreen('ReportType')}
           style={styles.report}
         >
           <Image source={HOME_IMAGES.report} style={styles.reportImage} aria-hidden />
           <Text font="bold" style={styles.reportCaption}>
-            Melden
+            {report}
           </Text>
         </Pressable>
       </View>
@@ -79,21 +108,29 @@ export function HomeScreen() {
           <Pressable
             key={item.screen}
             accessibilityRole="button"
-            accessibilityLabel={item.lines.join(' ')}
+            accessibilityLabel={i18n._(item.caption).replace(/\n/g, ' ')}
             onPress={() => openScreen(item.screen)}
             style={[styles.navItem, { alignItems: (['flex-start', 'center', 'flex-end'] as const)[index] }]}
           >
             <View style={styles.navInner}>
               <Image source={item.icon} style={styles.navIcon} resizeMode="contain" aria-hidden />
-              <Text font="light" style={styles.navCaption}>{`${item.lines[0]}\n${item.lines[1]}`}</Text>
+              <Text font="light" style={styles.navCaption}>
+                {i18n._(item.caption)}
+              </Text>
             </View>
           </Pressable>
         ))}
       </View>
-      <Pressable {...HELP_LINK} onPress={() => openScreen('ReportHotlines')} style={styles.help}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={help}
+        // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
+        onPress={() => openScreen('ReportHotlines')}
+        style={styles.help}
+      >
         <Image source={HOME_IMAGES.phone} style={styles.helpIcon} resizeMode="contain" aria-hidden />
         <Text font="light" style={styles.navCaption}>
-          Schnelle Hilfe
+          {help}
         </Text>
       </Pressable>
       <View style={styles.foot}>
@@ -102,7 +139,7 @@ export function HomeScreen() {
           source={HOME_IMAGES.initiative}
           accessible
           accessibilityRole="image"
-          accessibilityLabel="Eine Initiative der Beratungsstelle gegen Hass"
+          accessibilityLabel={t`Eine Initiative der Beratungsstelle gegen Hass`}
           style={styles.banner}
           resizeMode="contain"
         />
@@ -111,13 +148,17 @@ export function HomeScreen() {
         source={HOME_IMAGES.logo}
         accessible
         accessibilityRole="image"
+        // eslint-disable-next-line lingui/no-unlocalized-strings -- the app's name, the same in every language
         accessibilityLabel="Wendrel"
         style={styles.logo}
         resizeMode="contain"
       />
       {hasUnread ? (
         <IconButton
-          label="Neue Nachrichten lesen"
+          label={t({
+            message: 'Neue Nachrichten lesen',
+            comment: 'Badge in the home header: the counselling staff have answered',
+          })}
           icon={HOME_IMAGES.message}
           iconStyle={styles.badgeIcon}
           onPress={() => dispatch(setRead())}

@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,11 +14,13 @@ import { Text } from '@app/Text';
 
 const { gapS, gapM, sidePadding, fontM, height: H } = METRICS;
 
+/** The confirmation's German wording, as the box is named. */
+// eslint-disable-next-line lingui/no-unlocalized-strings -- the wording the tests find the box by; the screen shows it translated
 export const CONFIRMATION = 'Ich habe verstanden und möchte mein Konto löschen.';
 
 const PARAGRAPHS = [
-  'Du kannst dein Wendrel Konto jederzeit löschen wenn du dieses nicht mehr benötigst. Bitte beachte, dass getätigte Meldungen dabei nicht gelöscht werden, da diese gegebenenfalls strafrechliche Relevanz haben.',
-  'Wenn du möchtest, kannst du in Zukunft mit der selben E-Mail Adresse ein neues Konto anlegen. Deine früheren Meldungen sind dabei aber nicht mehr an dein Konto gebunden und daher nicht mehr einsehbar.',
+  msg`Du kannst dein Wendrel Konto jederzeit löschen, wenn du dieses nicht mehr benötigst. Bitte beachte, dass getätigte Meldungen dabei nicht gelöscht werden, da diese gegebenenfalls strafrechtliche Relevanz haben.`,
+  msg`Wenn du möchtest, kannst du in Zukunft mit derselben E-Mail Adresse ein neues Konto anlegen. Deine früheren Meldungen sind dabei aber nicht mehr an dein Konto gebunden und daher nicht mehr einsehbar.`,
 ];
 
 /** The confirmation lives as long as the screen: it survives a failed deletion, not a new visit. */
@@ -24,29 +28,35 @@ export function SettingsDeleteScreen() {
   const dispatch = useDispatch();
   const loading = useSelector(selectSettingsBusy);
   const [confirmed, setConfirmed] = useState(false);
+  const { t, i18n } = useLingui();
+  const confirmation = t`Ich habe verstanden und möchte mein Konto löschen.`;
 
   return (
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.column}>
         {PARAGRAPHS.map((paragraph) => (
-          <Text font="light" key={paragraph} style={[styles.text, styles.paragraph]}>
-            {paragraph}
+          <Text font="light" key={paragraph.id} style={[styles.text, styles.paragraph]}>
+            {i18n._(paragraph)}
           </Text>
         ))}
         {/* Only the box toggles; the sentence beside it takes no touches. */}
         <View style={styles.confirmRow}>
           <CheckRow
             checked={confirmed}
-            label={CONFIRMATION}
+            label={confirmation}
             onToggle={() => setConfirmed((value) => !value)}
             style={styles.box}
           />
           <Text font="light" style={[styles.text, styles.confirmText]} aria-hidden importantForAccessibility="no">
-            {CONFIRMATION}
+            {confirmation}
           </Text>
         </View>
       </ScrollView>
-      <FootButton label="Konto löschen" loading={loading} onPress={() => dispatch(deleteAccount(confirmed))} />
+      <FootButton
+        label={t({ message: 'Konto löschen', comment: 'Button that deletes the account for good' })}
+        loading={loading}
+        onPress={() => dispatch(deleteAccount(confirmed))}
+      />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { Trans, useLingui } from '@lingui/react/macro';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -20,6 +21,9 @@ const EDIT_ICON = 0.022 * H;
 export function SettingsScreen() {
   const dispatch = useDispatch();
   const { firstname, lastname, email } = useSelector(selectProfile);
+  const { t } = useLingui();
+  const edit = t({ message: 'bearbeiten', comment: 'Link under the profile that opens the profile form' });
+  const version = CONFIG.VERSION;
 
   // Every visit that creates the page loads the profile anew; coming back to it does not.
   useEffect(() => {
@@ -36,23 +40,29 @@ export function SettingsScreen() {
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="bearbeiten"
+          accessibilityLabel={edit}
+          // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
           onPress={() => openScreen('SettingsUpdate')}
           style={styles.edit}
         >
           <Image source={SETTINGS_IMAGES.edit} style={styles.editIcon} resizeMode="contain" aria-hidden />
           <Text font="light" style={styles.editText}>
-            bearbeiten
+            {edit}
           </Text>
         </Pressable>
       </View>
       <InactiveSettings />
-      <Pressable accessibilityRole="link" onPress={() => openScreen('SettingsDelete')} style={styles.delete}>
+      <Pressable
+        accessibilityRole="link"
+        // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
+        onPress={() => openScreen('SettingsDelete')}
+        style={styles.delete}
+      >
         <Text font="light" style={styles.deleteText}>
-          Konto löschen?
+          <Trans comment="Link that opens the account deletion">Konto löschen?</Trans>
         </Text>
       </Pressable>
-      <Text font="light" style={styles.version}>{`Version ${CONFIG.VERSION}`}</Text>
+      <Text font="light" style={styles.version}>{t`Version ${version}`}</Text>
     </ScrollView>
   );
 }

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -17,12 +18,13 @@ export const NAME_MAX_LENGTH = 100;
 export function SettingsUpdateScreen() {
   const dispatch = useDispatch();
   const slice = useSelector(selectProfile);
+  const { t } = useLingui();
 
   return (
     <View style={styles.fill}>
       <FormScroll contentStyle={styles.column}>
         <TextBox
-          label="Vorname"
+          label={t`Vorname`}
           value={slice.firstname}
           autoCapitalize="words"
           autoComplete="given-name"
@@ -30,23 +32,27 @@ export function SettingsUpdateScreen() {
           onChangeText={(firstname) => dispatch(changeSettings({ firstname }))}
         />
         <TextBox
-          label="Nachname"
+          label={t`Nachname`}
           value={slice.lastname}
           autoCapitalize="words"
           autoComplete="family-name"
           maxLength={NAME_MAX_LENGTH}
           onChangeText={(lastname) => dispatch(changeSettings({ lastname }))}
         />
-        <TextBox label="E-Mail-Adresse" value={slice.email} editable={false} keyboardType="email-address" />
+        <TextBox label={t`E-Mail-Adresse`} value={slice.email} editable={false} keyboardType="email-address" />
         <TextBox
-          label="Passwort"
+          label={t`Passwort`}
           value={slice.password}
           secureTextEntry
           autoComplete="new-password"
           onChangeText={(password) => dispatch(changeSettings({ password }))}
         />
       </FormScroll>
-      <FootButton label="Aktualisieren" loading={slice.loading} onPress={() => dispatch(updateSettings(slice))} />
+      <FootButton
+        label={t({ message: 'Aktualisieren', comment: 'Button that saves the changed profile' })}
+        loading={slice.loading}
+        onPress={() => dispatch(updateSettings(slice))}
+      />
     </View>
   );
 }

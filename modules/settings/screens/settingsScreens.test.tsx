@@ -15,8 +15,8 @@ import { CONFIRMATION } from './SettingsDeleteScreen';
 import { UNREAD_PATH } from '@modules/home/api';
 
 const PARAGRAPHS = [
-  'Du kannst dein Wendrel Konto jederzeit löschen wenn du dieses nicht mehr benötigst. Bitte beachte, dass getätigte Meldungen dabei nicht gelöscht werden, da diese gegebenenfalls strafrechliche Relevanz haben.',
-  'Wenn du möchtest, kannst du in Zukunft mit der selben E-Mail Adresse ein neues Konto anlegen. Deine früheren Meldungen sind dabei aber nicht mehr an dein Konto gebunden und daher nicht mehr einsehbar.',
+  'Du kannst dein Wendrel Konto jederzeit löschen, wenn du dieses nicht mehr benötigst. Bitte beachte, dass getätigte Meldungen dabei nicht gelöscht werden, da diese gegebenenfalls strafrechtliche Relevanz haben.',
+  'Wenn du möchtest, kannst du in Zukunft mit derselben E-Mail Adresse ein neues Konto anlegen. Deine früheren Meldungen sind dabei aber nicht mehr an dein Konto gebunden und daher nicht mehr einsehbar.',
 ];
 
 beforeEach(() => {

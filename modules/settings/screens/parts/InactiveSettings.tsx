@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
@@ -12,12 +13,13 @@ const inactive = { disabled: true, 'aria-disabled': true } as const;
 
 /** The chosen language as a closed choice list; it opens the language list. */
 function LanguageChoice() {
+  const { t } = useLingui();
   return (
     <LanguagePicker>
       {(open, active) => (
         <Pressable
           accessibilityRole="combobox"
-          accessibilityLabel="Sprache"
+          accessibilityLabel={t({ message: 'Sprache', comment: 'Choice list of the app language' })}
           aria-expanded={false}
           onPress={open}
           style={styles.choice}
@@ -50,20 +52,24 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
  * take no touches, so that none can be changed.
  */
 export function InactiveSettings() {
+  const { t } = useLingui();
+  const language = t({ message: 'Sprache', comment: 'Choice list of the app language' });
+  const byEMail = t({ message: 'E-Mail-Benachrichtigung', comment: 'Switch, not offered yet: notices by e-mail' });
+  const byPush = t({ message: 'Push-Benachrichtigung', comment: 'Switch, not offered yet: notices on the phone' });
   return (
     <>
       <View style={styles.languageBlock}>
-        <Row label="Sprache">
+        <Row label={language}>
           <LanguageChoice />
         </Row>
       </View>
       {/* The block as a whole is disabled too, so that its faint labels count as part of inactive controls. */}
       <View style={styles.block} pointerEvents="none" aria-disabled testID="inactive-settings">
-        <Row label="E-Mail-Benachrichtigung">
-          <Switch value={false} accessibilityLabel="E-Mail-Benachrichtigung" {...inactive} />
+        <Row label={byEMail}>
+          <Switch value={false} accessibilityLabel={byEMail} {...inactive} />
         </Row>
-        <Row label="Push-Benachrichtigung">
-          <Switch value={false} accessibilityLabel="Push-Benachrichtigung" {...inactive} />
+        <Row label={byPush}>
+          <Switch value={false} accessibilityLabel={byPush} {...inactive} />
         </Row>
       </View>
     </>
