@@ -40,7 +40,7 @@ const styleFromTheme = require('./scripts/eslint/styleFromTheme');
 const lingui = require('eslint-plugin-lingui');
 
 // Files whose every user-facing text goes through Lingui's macros; grows as screens are translated.
-const TRANSLATED_FILES = ['app/i18n/**/*.{ts,tsx}'];
+const TRANSLATED_FILES = ['app/i18n/**/*.{ts,tsx}', 'modules/report/**/*.{ts,tsx}'];
 
 module.exports = defineConfig([
   {
@@ -133,9 +133,29 @@ module.exports = defineConfig([
         'error',
         {
           // Words only: codes, tags, symbols and style values are no texts; a language's own name stays as it is.
-          ignore: ['^[^A-Za-zÄÖÜäöüß]*$', '^[a-z][a-zA-Z0-9-]*$', '^[A-Z_]+$'],
-          ignoreNames: [{ regex: { pattern: '^(accessibilityRole|key|testID|style|lang|ownName)$' } }],
-          ignoreFunctions: ['log.warn', 'log.error', 'log.info', 'Error'],
+          ignore: [
+            '^[^A-Za-zÄÖÜäöüß]*$',
+            '^[a-z][a-zA-Z0-9-]*$',
+            '^[A-Z_]+$',
+            '^[A-Z][A-Za-z0-9]*Screen$',
+            '^Report[A-Z][A-Za-z]*[0-9]*$',
+            '^/api/',
+            '^https?://',
+          ],
+          ignoreNames: [
+            { regex: { pattern: '^(accessibilityRole|key|testID|style|lang|ownName|id|layout|navType|screen|type)$' } },
+          ],
+          ignoreFunctions: [
+            'log.warn',
+            'log.error',
+            'log.info',
+            'Error',
+            'require',
+            'lazyScreen',
+            'step',
+            'navigate',
+            'navigation.navigate',
+          ],
         },
       ],
     },

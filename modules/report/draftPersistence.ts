@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { Image } from 'react-native';
 import type { Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
@@ -11,6 +12,7 @@ import { signedInAccount } from '@modules/account/session';
 import type { ReportDraft, ReportType } from './draft';
 import { RESUMED, draftFieldsOf, fieldsOf, isBegun } from './draftKeeping';
 import * as M from './messages';
+import { selectReport } from './selectors';
 import type { ReportState } from './reducer';
 import * as T from './types';
 import { wizardOf } from './wizard/wizards';
@@ -28,7 +30,6 @@ export const DRAFT_SAVE_DELAY_MS = 400;
 /** The steps before the one continued are stacked beneath it after this time, when it has been drawn. */
 const STACK_AFTER_MS = 300;
 
-type RootState = { Report: ReportState };
 type Snapshot = { draft: ReportDraft; step: string };
 
 const REPORT_TYPES: readonly ReportType[] = ['POSTING', 'CRIME'];
@@ -71,7 +72,7 @@ function* storeWhileEditing(account: string, stored: Snapshots) {
   let sending: ReportType | undefined;
   for (;;) {
     const action: { type: string; data?: unknown } = yield take('*');
-    const report: ReportState = yield select((state: RootState) => state.Report);
+    const report: ReportState = yield select(selectReport);
     const now = snapshotsOf(report);
     if (action.type === T.REPORT_SEND) sending = (action.data as ReportDraft | undefined)?.reportType;
     if (action.type === T.REPORT_DRAFT_DISCARD && typeof action.data === 'string') {
@@ -129,12 +130,12 @@ function* continueDraft(account: string, action: { data?: unknown }) {
     found = yield call([draftStore, draftStore.loadDraft], account, reportType);
   } catch (error) {
     log.warn('continueDraft', 'draft not read', error);
-    showMessage(M.DRAFT_NOT_READ);
+    showMessage(i18n._(M.DRAFT_NOT_READ));
     return;
   }
   if (found === null) {
     yield put({ type: T.REPORT_DRAFT_DISCARD, data: reportType });
-    showMessage(M.DRAFT_GONE);
+    showMessage(i18n._(M.DRAFT_GONE));
     return;
   }
   const draft = draftFieldsOf(reportType, found.fields, found.images);
@@ -180,7 +181,7 @@ export function* draftPersistence() {
     log.warn('draftPersistence', 'no account to keep drafts for', error);
     return;
   }
-  const stored: Snapshots = snapshotsOf(yield select((state: RootState) => state.Report));
+  const stored: Snapshots = snapshotsOf(yield select(selectReport));
   yield fork(storeWhileEditing, account, stored);
   yield takeLatest(T.REPORT_DRAFT_CONTINUE, function* onContinue(action: { type: string; data?: unknown }) {
     yield* continueDraft(account, action);

@@ -62,8 +62,7 @@ export function Crime12Screen() {
   );
   return (
     <ImageStep
-      noun="Foto"
-      plural="Fotos"
+      kind="photo"
       add={() => void add()}
       onForward={toSummary}
       imageHeight={0.6 * H}
