@@ -141,6 +141,7 @@ module.exports = defineConfig([
             '^Report[A-Z][A-Za-z]*[0-9]*$',
             '^/api/',
             '^https?://',
+            '^tel:',
           ],
           ignoreNames: [
             { regex: { pattern: '^(accessibilityRole|key|testID|style|lang|ownName|id|layout|navType|screen|type)$' } },
@@ -153,8 +154,8 @@ module.exports = defineConfig([
             'require',
             'lazyScreen',
             'step',
-            'navigate',
-            'navigation.navigate',
+            'openScreen',
+            'useReportDraft',
           ],
         },
       ],

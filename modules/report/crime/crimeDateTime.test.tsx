@@ -1,7 +1,7 @@
-import { i18n } from '@lingui/core';
 /**
  * @jest-environment ./test/viennaTimeEnvironment.js
  */
+import { i18n } from '@lingui/core';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { goBack } from '@app/navigation/service';

@@ -1,7 +1,7 @@
-import { i18n } from '@lingui/core';
 /**
  * @jest-environment ./test/viennaTimeEnvironment.js
  */
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { scriptedBackend } from '@platform/http/memory';
