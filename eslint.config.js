@@ -45,6 +45,7 @@ const TRANSLATED_FILES = [
   'modules/account/**/*.{ts,tsx}',
   'modules/settings/**/*.{ts,tsx}',
   'modules/home/**/*.{ts,tsx}',
+  'modules/report/**/*.{ts,tsx}',
 ];
 
 module.exports = defineConfig([
@@ -138,9 +139,30 @@ module.exports = defineConfig([
         'error',
         {
           // Words only: codes, tags, symbols and style values are no texts; a language's own name stays as it is.
-          ignore: ['^[^A-Za-zÄÖÜäöüß]*$', '^[a-z][a-zA-Z0-9-]*$', '^[A-Z_]+$'],
-          ignoreNames: [{ regex: { pattern: '^(accessibilityRole|key|testID|style|lang|ownName)$' } }],
-          ignoreFunctions: ['log.warn', 'log.error', 'log.info', 'Error'],
+          ignore: [
+            '^[^A-Za-zÄÖÜäöüß]*$',
+            '^[a-z][a-zA-Z0-9-]*$',
+            '^[A-Z_]+$',
+            '^[A-Z][A-Za-z0-9]*Screen$',
+            '^Report[A-Z][A-Za-z]*[0-9]*$',
+            '^/api/',
+            '^https?://',
+            '^tel:',
+          ],
+          ignoreNames: [
+            { regex: { pattern: '^(accessibilityRole|key|testID|style|lang|ownName|id|layout|navType|screen|type)$' } },
+          ],
+          ignoreFunctions: [
+            'log.warn',
+            'log.error',
+            'log.info',
+            'Error',
+            'require',
+            'lazyScreen',
+            'step',
+            'openScreen',
+            'useReportDraft',
+          ],
         },
       ],
     },

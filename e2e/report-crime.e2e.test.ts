@@ -71,10 +71,10 @@ test('a new hate-crime report through all thirteen steps reaches the staff with 
     await radio('Selbst betroffen').click();
   });
 
-  await heading('Durch welche Kategorie denkst du war die Tat motiviert?').waitFor();
+  await heading('Durch welche Kategorie, denkst du, war die Tat motiviert?').waitFor();
   await button(page, 'Weiter').click();
   await expectMessage(page, 'Bitte ordne das Hassverbrechen mindestens einer Kategorie zu.', { audit: true });
-  await step('Durch welche Kategorie denkst du war die Tat motiviert?', async () => {
+  await step('Durch welche Kategorie, denkst du, war die Tat motiviert?', async () => {
     await checkbox('Weltanschauung').click();
     await checkbox('Religion').click();
   });

@@ -81,7 +81,7 @@ test('a crime report half done survives a reload: after signing in again "Fortse
   await step('Bist du selbst betroffen oder hast du einen Vorfall beobachtet?', () =>
     radio('Vorfall beobachtet').click(),
   );
-  await step('Durch welche Kategorie denkst du war die Tat motiviert?', () => checkbox('Religion').click());
+  await step('Durch welche Kategorie, denkst du, war die Tat motiviert?', () => checkbox('Religion').click());
   await step('Was ist passiert?', () => field(page, 'Was ist passiert?').fill(STORY));
   await step('Wo ist es passiert?', async () => {
     await button(page, 'Mein Standort').click();
@@ -169,7 +169,7 @@ test('a posting begun after an abandoned crime report starts empty and is sent w
   await button(page, 'Weiter').click();
   await step('Was ist ein Hassverbrechen?');
   await step('Bist du selbst betroffen oder hast du einen Vorfall beobachtet?');
-  await step('Durch welche Kategorie denkst du war die Tat motiviert?', () => checkbox('Religion').click());
+  await step('Durch welche Kategorie, denkst du, war die Tat motiviert?', () => checkbox('Religion').click());
   await heading('Was ist passiert?').waitFor();
   await field(page, 'Was ist passiert?').fill(STORY);
 

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import * as accountActions from '@modules/account/actions';
 import {
   CONNECTION_FAILED,
@@ -175,7 +176,12 @@ const report = [
     name: 'sendReportValidate',
     validate: (answer: unknown) => sendReportValidate(asResult(answer)),
     types: [reportTypes.REPORT_SEND_SUCCESS, reportTypes.REPORT_SEND_ERROR],
-    messages: [CONNECTION_FAILED, SESSION_EXPIRED, SEND_REFUSED, ...Object.values(SEND_REFUSALS)],
+    messages: [
+      CONNECTION_FAILED,
+      SESSION_EXPIRED,
+      i18n._(SEND_REFUSED),
+      ...Object.values(SEND_REFUSALS).map((refusal) => i18n._(refusal)),
+    ],
     members: {
       success: [],
       error: ['invalid_token', 'server_error'],

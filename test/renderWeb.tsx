@@ -1,3 +1,5 @@
+import { i18n } from '@lingui/core';
+import { I18nProvider } from '@lingui/react';
 import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
@@ -15,7 +17,8 @@ export function renderWeb(element: ReactElement): HTMLElement {
   const container = document.createElement('div');
   document.body.appendChild(container);
   const root = createRoot(container);
-  act(() => root.render(element));
+  // Components take their texts from the active language, as under the app's root.
+  act(() => root.render(<I18nProvider i18n={i18n}>{element}</I18nProvider>));
   mounted.push(root);
   return container;
 }

@@ -6,6 +6,7 @@ import { keyValueStorage } from '@platform/keyValueStorage';
 import { layoutDirection } from '@platform/layoutDirection';
 import { preferredLanguages } from '@platform/localization';
 import { log } from '@platform/log';
+import { flushBeforeRestart } from './beforeRestart';
 import { SOURCE_MESSAGES, loadCatalogue } from './catalogues';
 import { SOURCE_LANGUAGE, languageOf, matchDeviceLanguage, type LanguageCode, type Locale } from './languages';
 
@@ -71,6 +72,7 @@ export async function startLanguage(): Promise<void> {
  * app stays as it was) or another choice came after it.
  */
 export async function chooseLanguage(code: LanguageCode): Promise<boolean> {
+  const turnsDirection = isRightToLeft() !== isRightToLeft(code);
   try {
     if (!(await switchTexts(code))) return false;
   } catch (error) {
@@ -82,6 +84,7 @@ export async function chooseLanguage(code: LanguageCode): Promise<boolean> {
   } catch (error) {
     log.warn('chooseLanguage', 'could not store the language choice', error);
   }
+  if (turnsDirection) await flushBeforeRestart();
   await applyDirection(code, true);
   return true;
 }

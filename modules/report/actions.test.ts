@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { captureConsole } from '@test/consoleSpies';
 import { openedScreenIds, openedScreens, recordNavigation, screenMessages } from '@test/navigation';
 import { CONNECTION_FAILED, CREDENTIALS_NOT_LOADED, SESSION_EXPIRED } from '@modules/account/session';
@@ -22,12 +23,12 @@ describe('step checks', () => {
       null,
       T.REPORT_PLATFORM_SUCCESS,
     ],
-    ['no platform', () => A.checkPlatform(draft({})), null, M.PLATFORM_MISSING, T.REPORT_PLATFORM_ERROR],
+    ['no platform', () => A.checkPlatform(draft({})), null, i18n._(M.PLATFORM_MISSING), T.REPORT_PLATFORM_ERROR],
     [
       'an unknown platform',
       () => A.checkPlatform({ platform: 'MYSPACE' as never }),
       null,
-      M.PLATFORM_MISSING,
+      i18n._(M.PLATFORM_MISSING),
       T.REPORT_PLATFORM_ERROR,
     ],
     [
@@ -48,21 +49,21 @@ describe('step checks', () => {
       'no posting category',
       () => A.checkCategories(draft({})),
       null,
-      M.POSTING_CATEGORIES_MISSING,
+      i18n._(M.POSTING_CATEGORIES_MISSING),
       T.REPORT_CATEGORIES_ERROR,
     ],
     [
       'a category chosen and cleared',
       () => A.checkCategories(draft({ categories: { AGE: false, IDEOLOGY: false } })),
       null,
-      M.POSTING_CATEGORIES_MISSING,
+      i18n._(M.POSTING_CATEGORIES_MISSING),
       T.REPORT_CATEGORIES_ERROR,
     ],
     [
       'no crime category',
       () => A.checkCategories(draft({ reportType: 'CRIME' })),
       null,
-      M.CRIME_CATEGORIES_MISSING,
+      i18n._(M.CRIME_CATEGORIES_MISSING),
       T.REPORT_CATEGORIES_ERROR,
     ],
     [
@@ -76,7 +77,7 @@ describe('step checks', () => {
       'no description',
       () => A.checkCrimeDescription(draft({})),
       null,
-      M.CRIME_DESCRIPTION_MISSING,
+      i18n._(M.CRIME_DESCRIPTION_MISSING),
       T.REPORT_REMARK_ERROR,
     ],
     ['a full place', () => A.checkCrimeAddress(draft(place)), 'ReportCrime6', null, T.REPORT_ADDRESS_SUCCESS],
@@ -91,24 +92,30 @@ describe('step checks', () => {
       'a street without postal code and house number',
       () => A.checkCrimeAddress(draft({ ...place, zip: '', streetNumber: '' })),
       null,
-      M.HOUSE_NUMBER_MISSING,
+      i18n._(M.HOUSE_NUMBER_MISSING),
       T.REPORT_ADDRESS_ERROR,
     ],
     [
       'a house number but no postal code',
       () => A.checkCrimeAddress(draft({ ...place, zip: '' })),
       null,
-      M.CRIME_ADDRESS_MISSING,
+      i18n._(M.CRIME_ADDRESS_MISSING),
       T.REPORT_ADDRESS_ERROR,
     ],
     [
       'no country',
       () => A.checkCrimeAddress(draft({ ...place, country: '', zip: '', streetNumber: '' })),
       null,
-      M.CRIME_ADDRESS_MISSING,
+      i18n._(M.CRIME_ADDRESS_MISSING),
       T.REPORT_ADDRESS_ERROR,
     ],
-    ['no place at all', () => A.checkCrimeAddress(draft({})), null, M.CRIME_ADDRESS_MISSING, T.REPORT_ADDRESS_ERROR],
+    [
+      'no place at all',
+      () => A.checkCrimeAddress(draft({})),
+      null,
+      i18n._(M.CRIME_ADDRESS_MISSING),
+      T.REPORT_ADDRESS_ERROR,
+    ],
     [
       'a perpetrator description',
       () => A.checkPerpetratorDescription(draft({ perpetratorDescription: 'groß' })),
@@ -120,12 +127,12 @@ describe('step checks', () => {
       'no perpetrator description',
       () => A.checkPerpetratorDescription(draft({})),
       null,
-      M.PERPETRATOR_DESCRIPTION_MISSING,
+      i18n._(M.PERPETRATOR_DESCRIPTION_MISSING),
       T.REPORT_PERPETRATOR_DESCRIPTION_ERROR,
     ],
     ['a posting link of blanks', () => A.checkLinks('   '), 'ReportPosting5', null, T.REPORT_LINKS_SUCCESS],
-    ['no posting link', () => A.checkLinks(''), null, M.POSTING_LINK_MISSING, T.REPORT_LINKS_ERROR],
-    ['no consent', () => A.sendReport(draft({})), null, M.CONSENT_MISSING, T.REPORT_AGB_EMPTY],
+    ['no posting link', () => A.checkLinks(''), null, i18n._(M.POSTING_LINK_MISSING), T.REPORT_LINKS_ERROR],
+    ['no consent', () => A.sendReport(draft({})), null, i18n._(M.CONSENT_MISSING), T.REPORT_AGB_EMPTY],
   ])('%s', (_case, check, next, message, type) => {
     expect(check()).toEqual({ type });
     expect(openedScreenIds()).toEqual(next ? [next] : []);
@@ -146,7 +153,7 @@ describe('step checks', () => {
 
   test('the messages come with OK only', () => {
     A.checkPlatform(draft({}));
-    expect(openedScreens()).toEqual([{ id: 'Overlay', params: { data: { message: M.PLATFORM_MISSING } } }]);
+    expect(openedScreens()).toEqual([{ id: 'Overlay', params: { data: { message: i18n._(M.PLATFORM_MISSING) } } }]);
   });
 });
 
@@ -158,7 +165,7 @@ describe('sendReportValidate', () => {
     ['an empty error without success false', { error: '' }, CONNECTION_FAILED, false],
     ['the failure record', failureRecord, CONNECTION_FAILED, false],
     ['a refused token', { error: 'invalid_token', error_description: 'expired' }, SESSION_EXPIRED, true],
-    ['"no platform selected"', { success: false, message: 'no platform selected' }, M.PLATFORM_MISSING, false],
+    ['"no platform selected"', { success: false, message: 'no platform selected' }, i18n._(M.PLATFORM_MISSING), false],
     [
       '"email is empty" (no way to the login)',
       { success: false, message: 'email is empty' },
@@ -175,7 +182,7 @@ describe('sendReportValidate', () => {
     [
       '"no categories selected" (posting words for both types)',
       { success: false, message: 'no categories selected' },
-      M.POSTING_CATEGORIES_MISSING,
+      i18n._(M.POSTING_CATEGORIES_MISSING),
       false,
     ],
     [
@@ -187,13 +194,13 @@ describe('sendReportValidate', () => {
     [
       '"too many reports" (the hourly quota)',
       { success: false, message: 'too many reports' },
-      M.SEND_REFUSALS['too many reports']!,
+      i18n._(M.SEND_REFUSALS['too many reports']!),
       false,
     ],
     [
       '"upload quota exceeded"',
       { success: false, message: 'upload quota exceeded' },
-      M.SEND_REFUSALS['upload quota exceeded']!,
+      i18n._(M.SEND_REFUSALS['upload quota exceeded']!),
       false,
     ],
     [
@@ -226,10 +233,15 @@ describe('sendReportValidate', () => {
       'Die angegebene Anmerkung ist ungültig.',
       false,
     ],
-    ['another message', { success: false, message: 'image too large' }, M.SEND_REFUSED, false],
-    ['a message that names an object member', { success: false, message: 'constructor' }, M.SEND_REFUSED, false],
-    ['an error without message', { error: 'server_error' }, M.SEND_REFUSED, false],
-    ['an error that is no text', { error: 500, message: 'no platform selected' }, M.PLATFORM_MISSING, false],
+    ['another message', { success: false, message: 'image too large' }, i18n._(M.SEND_REFUSED), false],
+    [
+      'a message that names an object member',
+      { success: false, message: 'constructor' },
+      i18n._(M.SEND_REFUSED),
+      false,
+    ],
+    ['an error without message', { error: 'server_error' }, i18n._(M.SEND_REFUSED), false],
+    ['an error that is no text', { error: 500, message: 'no platform selected' }, i18n._(M.PLATFORM_MISSING), false],
     ['a null error without success false', { error: null }, CONNECTION_FAILED, false],
   ])('%s', (_case, answer, message, withAnswer) => {
     captureConsole();

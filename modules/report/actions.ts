@@ -1,3 +1,5 @@
+import { i18n, type MessageDescriptor } from '@lingui/core';
+
 import { CONFIG } from '@app/config';
 import { openScreen } from '@app/navigation/service';
 import { showMessage } from '@app/overlay/showMessage';
@@ -46,7 +48,7 @@ export const clearUploads = () => ({ type: T.REPORT_CLEAR_UPLOADS });
  * maintenance; the returned action gives the draft that type.
  */
 export function startReport(type: ReportType) {
-  if (CONFIG.DISABLE_REPORTS) showMessage(M.REPORTS_DISABLED);
+  if (CONFIG.DISABLE_REPORTS) showMessage(i18n._(M.REPORTS_DISABLED));
   else openScreen(type === 'CRIME' ? 'ReportCrime1' : 'ReportPosting1');
   return changeReport({ reportType: type });
 }
@@ -59,12 +61,12 @@ export const discardDraft = (reportType: ReportType) => ({ type: T.REPORT_DRAFT_
 
 // Step checks: each moves on or shows its message, and returns the action for the caller to dispatch.
 
-function passOrShow(passes: boolean, next: ScreenId, success: string, message: string, error: string) {
+function passOrShow(passes: boolean, next: ScreenId, success: string, message: MessageDescriptor, error: string) {
   if (passes) {
     openScreen(next);
     return { type: success };
   }
-  showMessage(message);
+  showMessage(i18n._(message));
   return { type: error };
 }
 
@@ -103,7 +105,7 @@ export function checkCrimeAddress(draft: Pick<ReportDraft, 'address' | 'streetNu
   }
   // A place without postal code and house number was most likely picked as a street only.
   const onlyStreet = [address, city, country].every(notEmpty) && !notEmpty(zip) && !notEmpty(streetNumber);
-  showMessage(onlyStreet ? M.HOUSE_NUMBER_MISSING : M.CRIME_ADDRESS_MISSING);
+  showMessage(i18n._(onlyStreet ? M.HOUSE_NUMBER_MISSING : M.CRIME_ADDRESS_MISSING));
   return { type: T.REPORT_ADDRESS_ERROR };
 }
 
@@ -131,7 +133,7 @@ export function checkLinks(linkPosting: string) {
 /** The consent gate of both wizards; the submission works on the draft of this moment. */
 export function sendReport(draft: ReportDraft) {
   if (draft.agb) return { type: T.REPORT_SEND, data: draft };
-  showMessage(M.CONSENT_MISSING);
+  showMessage(i18n._(M.CONSENT_MISSING));
   return { type: T.REPORT_AGB_EMPTY };
 }
 
@@ -173,5 +175,5 @@ export function sendReportValidate(result: BackendResult) {
     return { type: T.REPORT_SEND_ERROR, error: answer };
   }
   const message = text(answer.message);
-  return sendReportError(message, messageFor(M.SEND_REFUSALS, message, M.SEND_REFUSED));
+  return sendReportError(message, i18n._(messageFor(M.SEND_REFUSALS, message, M.SEND_REFUSED)));
 }

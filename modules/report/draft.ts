@@ -3,6 +3,9 @@
  * wizard. It lives in memory only.
  */
 
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+
 export type ReportType = 'POSTING' | 'CRIME';
 
 export const PLATFORMS = ['FACEBOOK', 'TWITTER', 'INSTAGRAM', 'YOUTUBE', 'GOOGLE_PLUS', 'ONLINE'] as const;
@@ -23,17 +26,17 @@ export const CATEGORY_KEYS = [
 ] as const;
 export type CategoryKey = (typeof CATEGORY_KEYS)[number];
 
-export const CATEGORY_LABELS: Readonly<Record<CategoryKey, string>> = {
-  AGE: 'Alter',
-  DISABILITY: 'Behinderung',
-  ETHNICAL_BACKGROUND: 'Ethnische Herkunft',
-  SEX: 'Geschlecht',
-  POLITICAL: 'Politische Ausrichtung',
-  RELIGION: 'Religion',
-  SEXUAL_PREFERENCE: 'Sexuelle Ausrichtung',
-  SOCIAL_BACKGROUND: 'Soziale Herkunft',
-  OTHER: 'Sonstiges',
-  IDEOLOGY: 'Weltanschauung',
+export const CATEGORY_LABELS: Readonly<Record<CategoryKey, MessageDescriptor>> = {
+  AGE: msg`Alter`,
+  DISABILITY: msg`Behinderung`,
+  ETHNICAL_BACKGROUND: msg`Ethnische Herkunft`,
+  SEX: msg`Geschlecht`,
+  POLITICAL: msg`Politische Ausrichtung`,
+  RELIGION: msg`Religion`,
+  SEXUAL_PREFERENCE: msg`Sexuelle Ausrichtung`,
+  SOCIAL_BACKGROUND: msg`Soziale Herkunft`,
+  OTHER: msg({ message: 'Sonstiges', comment: 'Category of hatred: anything the other categories do not name' }),
+  IDEOLOGY: msg`Weltanschauung`,
 };
 
 /** The order in which both selection screens list the categories (IDEOLOGY before OTHER). */

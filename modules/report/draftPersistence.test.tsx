@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { chooseLanguage } from '@app/i18n/activeLanguage';
 import { openScreen } from '@app/navigation/service';
+import { layoutDirection } from '@platform/layoutDirection';
 import { draftStore, memoryDraftStore } from '@platform/draftStore/memory';
 import { DRAFT_LIFETIME_MS } from '@platform/draftStore/types';
 import { scriptedBackend } from '@platform/http/memory';
@@ -172,4 +174,26 @@ test.each([
   await toTypeChoice();
   expect(screen.queryAllByRole('button', { name: 'Fortsetzen' })).toHaveLength(offered ? 1 : 0);
   expect(DRAFT_LIFETIME_MS).toBe(30 * 24 * 60 * 60 * 1000);
+});
+
+describe('a language of the other reading direction restarts the phone app', () => {
+  test.each([
+    ['right to left', 'ar', 1],
+    ['left to right as before', 'en', 0],
+  ] as const)('%s (%s): the waiting saves written before the direction is applied: %s', async (_way, code, early) => {
+    const { store } = await crimeBegun();
+    const before = memoryDraftStore.writes().entryWrites;
+    let writtenAtRestart = -1;
+    const apply = jest.spyOn(layoutDirection, 'apply').mockImplementation(async () => {
+      writtenAtRestart = memoryDraftStore.writes().entryWrites;
+    });
+    act(() => void store.dispatch(changeReport({ perpetratorDescription: 'groß, dunkle Jacke' })));
+    await act(() => chooseLanguage(code));
+    expect(apply).toHaveBeenCalledWith(code, code === 'ar', { restart: true });
+    expect(writtenAtRestart).toBe(before + early);
+    // The save written early is the waiting one, not one more.
+    await settle();
+    expect(memoryDraftStore.writes().entryWrites).toBe(before + 1);
+    apply.mockRestore();
+  });
 });

@@ -1,7 +1,9 @@
+import { i18n } from '@lingui/core';
 import { Image } from 'react-native';
-import type { Task } from 'redux-saga';
-import { call, cancel, delay, fork, put, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import { channel, type Task } from 'redux-saga';
+import { call, cancel, delay, fork, join, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
+import { beforeDirectionRestart } from '@app/i18n/beforeRestart';
 import { openBeneath, openScreen } from '@app/navigation/service';
 import { showMessage } from '@app/overlay/showMessage';
 import { draftStore } from '@platform/draftStore';
@@ -11,6 +13,7 @@ import { signedInAccount } from '@modules/account/session';
 import type { ReportDraft, ReportType } from './draft';
 import { RESUMED, draftFieldsOf, fieldsOf, isBegun } from './draftKeeping';
 import * as M from './messages';
+import { selectReport } from './selectors';
 import type { ReportState } from './reducer';
 import * as T from './types';
 import { wizardOf } from './wizard/wizards';
@@ -28,7 +31,6 @@ export const DRAFT_SAVE_DELAY_MS = 400;
 /** The steps before the one continued are stacked beneath it after this time, when it has been drawn. */
 const STACK_AFTER_MS = 300;
 
-type RootState = { Report: ReportState };
 type Snapshot = { draft: ReportDraft; step: string };
 
 const REPORT_TYPES: readonly ReportType[] = ['POSTING', 'CRIME'];
@@ -48,8 +50,8 @@ const sameContent = (a: Snapshot | undefined, b: Snapshot | undefined) =>
 
 type Snapshots = Partial<Record<ReportType, Snapshot>>;
 
-function* save(account: string, reportType: ReportType, snapshot: Snapshot, stored: Snapshots) {
-  yield delay(DRAFT_SAVE_DELAY_MS);
+function* save(account: string, reportType: ReportType, snapshot: Snapshot, stored: Snapshots, wait: number) {
+  if (wait > 0) yield delay(wait);
   try {
     const { draft, step } = snapshot;
     const fields = fieldsOf(draft) as unknown as JsonValue;
@@ -69,35 +71,72 @@ function* storeWhileEditing(account: string, stored: Snapshots) {
   const pending: Partial<Record<ReportType, Task>> = {};
   const seen: Snapshots = { ...stored };
   let sending: ReportType | undefined;
-  for (;;) {
-    const action: { type: string; data?: unknown } = yield take('*');
-    const report: ReportState = yield select((state: RootState) => state.Report);
-    const now = snapshotsOf(report);
-    if (action.type === T.REPORT_SEND) sending = (action.data as ReportDraft | undefined)?.reportType;
-    if (action.type === T.REPORT_DRAFT_DISCARD && typeof action.data === 'string') {
-      delete stored[action.data as ReportType];
+  // A restart for a new reading direction would lose a save still waiting: it is written at once.
+  const flushes = channel<() => void>();
+  const stopFlushing = beforeDirectionRestart(() => new Promise<void>((done) => flushes.put(done)));
+  try {
+    for (;;) {
+      const next: { action?: { type: string; data?: unknown }; flush?: () => void } = yield race({
+        action: take('*'),
+        flush: take(flushes),
+      });
+      if (next.flush) {
+        yield* saveWaitingNow(account, stored, seen, pending, next.flush);
+        continue;
+      }
+      const action = next.action!;
+      const report: ReportState = yield select(selectReport);
+      const now = snapshotsOf(report);
+      if (action.type === T.REPORT_SEND) sending = (action.data as ReportDraft | undefined)?.reportType;
+      if (action.type === T.REPORT_DRAFT_DISCARD && typeof action.data === 'string') {
+        delete stored[action.data as ReportType];
+      }
+      if (action.type === T.REPORT_SEND_SUCCESS && sending) delete stored[sending];
+      // What was just read back need not be written again.
+      if (action.type === T.REPORT_DRAFT_RESTORED) {
+        const restored = (action.data as { draft: ReportDraft }).draft.reportType;
+        stored[restored] = now[restored];
+      }
+      for (const reportType of REPORT_TYPES) {
+        const snapshot = now[reportType];
+        if (sameContent(snapshot, seen[reportType])) continue;
+        seen[reportType] = snapshot;
+        if (pending[reportType]?.isRunning()) yield cancel(pending[reportType]!);
+        // Back to what the device holds (the steps of a restored draft stacked up again, say): nothing to write.
+        if (!snapshot || !isBegun(snapshot.draft) || sameContent(snapshot, stored[reportType])) continue;
+        pending[reportType] = yield fork(save, account, reportType, snapshot, stored, DRAFT_SAVE_DELAY_MS);
+      }
+      if (action.type === T.REPORT_SEND_SUCCESS && sending) {
+        if (pending[sending]?.isRunning()) yield cancel(pending[sending]!);
+        yield fork(discardDraft, account, { data: sending });
+        sending = undefined;
+      }
     }
-    if (action.type === T.REPORT_SEND_SUCCESS && sending) delete stored[sending];
-    // What was just read back need not be written again.
-    if (action.type === T.REPORT_DRAFT_RESTORED) {
-      const restored = (action.data as { draft: ReportDraft }).draft.reportType;
-      stored[restored] = now[restored];
-    }
-    for (const reportType of REPORT_TYPES) {
-      const snapshot = now[reportType];
-      if (sameContent(snapshot, seen[reportType])) continue;
-      seen[reportType] = snapshot;
-      if (pending[reportType]?.isRunning()) yield cancel(pending[reportType]!);
-      // Back to what the device holds (the steps of a restored draft stacked up again, say): nothing to write.
-      if (!snapshot || !isBegun(snapshot.draft) || sameContent(snapshot, stored[reportType])) continue;
-      pending[reportType] = yield fork(save, account, reportType, snapshot, stored);
-    }
-    if (action.type === T.REPORT_SEND_SUCCESS && sending) {
-      if (pending[sending]?.isRunning()) yield cancel(pending[sending]!);
-      yield fork(discardDraft, account, { data: sending });
-      sending = undefined;
-    }
+  } finally {
+    stopFlushing();
+    flushes.close();
   }
+}
+
+/** Writes each draft whose save still waits without waiting further, then calls `done`. */
+function* saveWaitingNow(
+  account: string,
+  stored: Snapshots,
+  seen: Snapshots,
+  pending: Partial<Record<ReportType, Task>>,
+  done: () => void,
+) {
+  const now: Task[] = [];
+  for (const reportType of REPORT_TYPES) {
+    if (!pending[reportType]?.isRunning()) continue;
+    yield cancel(pending[reportType]!);
+    pending[reportType] = yield fork(save, account, reportType, seen[reportType]!, stored, 0);
+    now.push(pending[reportType]!);
+  }
+  yield fork(function* announce() {
+    yield join(now);
+    done();
+  });
 }
 
 /** The steps to stack up to `step`, as the user walked them: a list skipped by "Nein" is left out. */
@@ -129,12 +168,12 @@ function* continueDraft(account: string, action: { data?: unknown }) {
     found = yield call([draftStore, draftStore.loadDraft], account, reportType);
   } catch (error) {
     log.warn('continueDraft', 'draft not read', error);
-    showMessage(M.DRAFT_NOT_READ);
+    showMessage(i18n._(M.DRAFT_NOT_READ));
     return;
   }
   if (found === null) {
     yield put({ type: T.REPORT_DRAFT_DISCARD, data: reportType });
-    showMessage(M.DRAFT_GONE);
+    showMessage(i18n._(M.DRAFT_GONE));
     return;
   }
   const draft = draftFieldsOf(reportType, found.fields, found.images);
@@ -180,7 +219,7 @@ export function* draftPersistence() {
     log.warn('draftPersistence', 'no account to keep drafts for', error);
     return;
   }
-  const stored: Snapshots = snapshotsOf(yield select((state: RootState) => state.Report));
+  const stored: Snapshots = snapshotsOf(yield select(selectReport));
   yield fork(storeWhileEditing, account, stored);
   yield takeLatest(T.REPORT_DRAFT_CONTINUE, function* onContinue(action: { type: string; data?: unknown }) {
     yield* continueDraft(account, action);

@@ -24,6 +24,7 @@ export const Report = defineFeature({
     {
       id: 'ReportType',
       layout: 'Wendrel',
+      // eslint-disable-next-line lingui/no-unlocalized-strings -- the frame's title is a plain string for now
       title: 'Neue Meldung',
       screen: lazyScreen(() => import('./screens/ReportTypeScreen'), 'ReportTypeScreen'),
       back: false,

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { CONFIG } from '@app/config';
@@ -80,13 +81,13 @@ describe('a report that is not taken keeps the whole draft; the next press sends
     [
       'a refusal from the table',
       { success: false, message: 'no platform selected' },
-      PLATFORM_MISSING,
+      i18n._(PLATFORM_MISSING),
       ['Home', 'ReportPosting5'],
     ],
     [
       'a refusal not in the table',
       { success: false, message: 'image too large' },
-      SEND_REFUSED,
+      i18n._(SEND_REFUSED),
       ['Home', 'ReportPosting5'],
     ],
     ['a refused token', { error: 'invalid_token', error_description: 'expired' }, SESSION_EXPIRED, ['EMailLogin']],

@@ -1,3 +1,5 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { useLingui } from '@lingui/react/macro';
 import { useDispatch } from 'react-redux';
 
 import { showMessage } from '@app/overlay/showMessage';
@@ -6,12 +8,13 @@ import { addScreenshot } from './actions';
 import { useReportDraft } from './useReportDraft';
 
 /** Opens the photo library while the report has room for another image; at the limit only the message. */
-export function useAddImage(limit: number, limitMessage: string) {
+export function useAddImage(limit: number, limitMessage: MessageDescriptor) {
+  const { i18n } = useLingui();
   const dispatch = useDispatch();
   const { images } = useReportDraft('images');
   return async () => {
     if (images.length >= limit) {
-      showMessage(limitMessage);
+      showMessage(i18n._(limitMessage));
       return;
     }
     const location = await pickImage();

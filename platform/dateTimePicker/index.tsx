@@ -7,14 +7,14 @@ import type { DateTimePickerFacility, DateTimePickerProps, PickerPresentation } 
  * NOTE: no fixed time-zone offset: the picker runs in the device's zone, like every text that shows
  * the moment and the value sent, so that all three agree in winter and in summer time.
  */
-function DateTimePicker({ value, mode, onPicked, label }: DateTimePickerProps) {
+function DateTimePicker({ value, mode, onPicked, label, locale = 'de-DE', is24Hour = true }: DateTimePickerProps) {
   if (Platform.OS === 'android') {
     return (
       <RNDateTimePicker
         value={value}
         mode={mode}
         display="default"
-        is24Hour
+        is24Hour={is24Hour}
         onValueChange={(_event, picked) => onPicked(picked)}
         onDismiss={() => onPicked(undefined)}
       />
@@ -26,8 +26,8 @@ function DateTimePicker({ value, mode, onPicked, label }: DateTimePickerProps) {
       value={value}
       mode={mode}
       display="spinner"
-      is24Hour
-      locale="de-DE"
+      is24Hour={is24Hour}
+      locale={locale}
       onValueChange={(_event, picked) => onPicked(picked)}
     />
   );

@@ -33,13 +33,21 @@ const style: CSSProperties = {
 };
 
 /** The browser's own date and time inputs: keyboard and screen-reader ready, in the device's zone. */
-function DateTimePicker({ value, mode, onPicked, label }: DateTimePickerProps) {
+function DateTimePicker({ value, mode, onPicked, label, locale }: DateTimePickerProps) {
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = picked(value, mode, event.target.value);
     if (next) onPicked(next);
   };
   return (
-    <input type={mode} aria-label={label} value={inputValue(value, mode)} onChange={onChange} autoFocus style={style} />
+    <input
+      type={mode}
+      lang={locale}
+      aria-label={label}
+      value={inputValue(value, mode)}
+      onChange={onChange}
+      autoFocus
+      style={style}
+    />
   );
 }
 

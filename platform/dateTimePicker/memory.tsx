@@ -25,6 +25,8 @@ export const memoryDateTimePicker = {
   setPresentation: (value: PickerPresentation) => void (presentation = value),
   /** What the picker shows now: its value and mode. */
   shown: () => (shown ? { value: shown.value, mode: shown.mode } : null),
+  /** The language and clock it was given. */
+  writing: () => (shown ? { locale: shown.locale, is24Hour: shown.is24Hour } : null),
   pick: (value: Date) => shown?.onPicked(value),
   dismiss: () => shown?.onPicked(undefined),
   reset: () => {

@@ -10,6 +10,10 @@ export interface DateTimePickerProps {
   onPicked: (value: Date | undefined) => void;
   /** Accessible name of the picker. */
   label: string;
+  /** The Intl locale the picker writes its day and time in (the app's language); German by default. */
+  locale?: string;
+  /** Whether the clock runs to 24 hours, as the language writes times; true by default. */
+  is24Hour?: boolean;
 }
 
 /**

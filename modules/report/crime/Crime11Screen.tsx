@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useDispatch } from 'react-redux';
 
 import { addWitness, changeWitness, removeWitness } from '../actions';
@@ -7,11 +8,12 @@ import { useReportDraft } from '../useReportDraft';
 /** Step 11: the witnesses' names. */
 export function Crime11Screen() {
   const { witnesses } = useReportDraft('witnesses');
+  const { t } = useLingui();
   const dispatch = useDispatch();
   return (
     <PersonListStep
-      heading="Wie heißen die ZeugInnen?"
-      entry="ZeugIn"
+      heading={t`Wie heißen die ZeugInnen?`}
+      people="witnesses"
       persons={witnesses}
       onChange={(index, key, value) => dispatch(changeWitness({ index, key, value }))}
       onRemove={(index) => dispatch(removeWitness(index))}

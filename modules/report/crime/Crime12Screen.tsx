@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -18,12 +19,13 @@ import { StepLayout } from '../wizard/StepLayout';
 
 const { width: W, height: H, sidePadding, fontL, fontM, gapL } = METRICS;
 const LIMIT = CONFIG.MAXIMUM_CRIME_UPLOADS;
-const EVIDENCE =
-  'Wir bitten darum, etwaige Beweismittel wie Bilder und/oder Videos dringend auf zu bewahren, da diese für die Erstattung einer Anzeige bzw. für ein mögliches Verfahren benötigt werden könnten.';
 const toSummary = () => openScreen('ReportCrime13');
 
 /** Step 12: photos for the report, up to the limit; with uploads switched off only a notice. */
 export function Crime12Screen() {
+  const { t } = useLingui();
+  const evidence = t`Wir bitten darum, etwaige Beweismittel wie Bilder und/oder Videos dringend aufzubewahren, da diese für die Erstattung einer Anzeige bzw. für ein mögliches Verfahren benötigt werden könnten.`;
+  const limit = LIMIT;
   const dispatch = useDispatch();
   const { images } = useReportDraft('images');
   const add = useAddImage(LIMIT, photoLimitReached(LIMIT));
@@ -38,32 +40,34 @@ export function Crime12Screen() {
 
   if (CONFIG.DISABLE_CRIME_UPLOADS) {
     return (
-      <StepLayout heading="Beweismittel" onForward={toSummary}>
-        <Text style={styles.notice}>{EVIDENCE}</Text>
+      <StepLayout
+        heading={t({ message: 'Beweismittel', comment: 'Heading of the evidence step' })}
+        onForward={toSummary}
+      >
+        <Text style={styles.notice}>{evidence}</Text>
       </StepLayout>
     );
   }
 
   const empty = (
     <StepLayout
-      heading={`Füge deiner Meldung bis zu ${LIMIT} Fotos hinzu`}
-      forwardLabel="Überspringen"
+      heading={t`Füge deiner Meldung bis zu ${limit} Fotos hinzu`}
+      forwardLabel={t({ message: 'Überspringen', comment: 'Button that skips adding photos' })}
       onForward={toSummary}
     >
       <IconButton
-        label="Foto hinzufügen"
+        label={t`Foto hinzufügen`}
         icon={REPORT_IMAGES.addFile}
         iconStyle={styles.bigAddImage}
         onPress={() => void add()}
         style={styles.bigAdd}
       />
-      <Text style={styles.bodyNotice}>{EVIDENCE}</Text>
+      <Text style={styles.bodyNotice}>{evidence}</Text>
     </StepLayout>
   );
   return (
     <ImageStep
-      noun="Foto"
-      plural="Fotos"
+      kind="photo"
       add={() => void add()}
       onForward={toSummary}
       imageHeight={0.6 * H}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -16,10 +17,18 @@ const CONTENT = W - 2 * sidePadding;
 
 /** Step 13: the whole report as the draft holds it, the consent and the sending. */
 export function Crime13Screen() {
+  const { t } = useLingui();
   const draft = useDraftContent();
   const dispatch = useDispatch();
   return (
-    <StepLayout heading="Überblick" forward={<SendReportButton label="Hassverbrechen melden" />}>
+    <StepLayout
+      heading={t({ message: 'Überblick', comment: 'Heading of the summary step before sending' })}
+      forward={
+        <SendReportButton
+          label={t({ message: 'Hassverbrechen melden', comment: 'Button that sends the hate crime report' })}
+        />
+      }
+    >
       {summaryRows(draft).map((row, i) => (
         <Text font={row.bold ? 'bold' : 'light'} key={i} style={styles.row}>
           {row.label ? <Text font="bold">{`${row.label} `}</Text> : null}
@@ -28,16 +37,19 @@ export function Crime13Screen() {
       ))}
       {draft.images.length > 0 ? (
         <View style={styles.thumbnails}>
-          {draft.images.map((location, i) => (
-            <Image
-              key={`${i}-${location}`}
-              source={{ uri: location }}
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={`Foto ${i + 1}`}
-              style={[styles.thumbnail, i % 3 < 2 ? styles.thumbnailGap : null]}
-            />
-          ))}
+          {draft.images.map((location, i) => {
+            const number = i + 1;
+            return (
+              <Image
+                key={`${i}-${location}`}
+                source={{ uri: location }}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={t`Foto ${number}`}
+                style={[styles.thumbnail, i % 3 < 2 ? styles.thumbnailGap : null]}
+              />
+            );
+          })}
         </View>
       ) : null}
       <ConsentRow

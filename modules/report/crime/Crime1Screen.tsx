@@ -1,7 +1,9 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { METRICS } from '@app/metrics';
 import { openScreen } from '@app/navigation/service';
+import { useRightToLeft } from '@app/i18n';
 import { COLORS } from '@app/theme';
 import { ActionButton } from '@components/ActionButton';
 import { CRIME_IMAGES } from './images';
@@ -10,28 +12,28 @@ import { Text } from '@app/Text';
 
 const { width: W, height: H, sidePadding, fontM, fontS, gapS, gapM } = METRICS;
 
-const EXAMPLES = [
-  'Hast du das Gefühl, dass hinter dem Motiv einer Tat Vorurteile, Rassismus oder die Ablehnung bestimmter gesellschaftlicher Gruppen stehen?',
-  'Wurdest du aufgrund deiner Hautfarbe beschimpft oder hast du eine solche Beschimpfung beobachtet?',
-  'Hat dich jemand aufgrund deiner Religion oder sexuellen Orientierung körperlich angegriffen oder hast du einen solchen Vorfall beobachtet?',
-];
-
 /** Step 1: what a hate crime is, with the way to the help hotlines. */
 export function Crime1Screen() {
+  const { t } = useLingui();
+  const pointsLeft = useRightToLeft();
+  const examples = [
+    t`Hast du das Gefühl, dass hinter dem Motiv einer Tat Vorurteile, Rassismus oder die Ablehnung bestimmter gesellschaftlicher Gruppen stehen?`,
+    t`Wurdest du aufgrund deiner Hautfarbe beschimpft oder hast du eine solche Beschimpfung beobachtet?`,
+    t`Hat dich jemand aufgrund deiner Religion oder sexuellen Orientierung körperlich angegriffen oder hast du einen solchen Vorfall beobachtet?`,
+  ];
   return (
     <StepFrame>
       {/* Text alone: the area takes the focus itself, so that a keyboard can scroll it. */}
       <ScrollView tabIndex={0} contentContainerStyle={styles.content}>
         <Image source={CRIME_IMAGES.info} style={styles.info} aria-hidden />
-        <StepHeading>Was ist ein Hassverbrechen?</StepHeading>
+        <StepHeading>{t`Was ist ein Hassverbrechen?`}</StepHeading>
         <Text font="light" style={styles.body}>
-          Ein Hassverbrechen ist eine Straftat, die auf Vorurteilen oder Feindseligkeit gegenüber bestimmten
-          gesellschaftlichen Gruppen und ihren Mitgliedern beruht.
+          {t`Ein Hassverbrechen ist eine Straftat, die auf Vorurteilen oder Feindseligkeit gegenüber bestimmten gesellschaftlichen Gruppen und ihren Mitgliedern beruht.`}
         </Text>
         <Text font="bold" accessibilityRole="header" style={styles.subheading}>
-          Beispiele für die bessere Einschätzung
+          {t`Beispiele für die bessere Einschätzung`}
         </Text>
-        {EXAMPLES.map((example) => (
+        {examples.map((example) => (
           <Text font="light" key={example} style={styles.example}>
             {example}
           </Text>
@@ -40,21 +42,31 @@ export function Crime1Screen() {
       <View style={styles.footer}>
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Oder benötigst du schnelle Hilfe?"
+          accessibilityLabel={t`Oder benötigst du schnelle Hilfe?`}
           onPress={() => openScreen('ReportHotlines')}
           style={styles.help}
         >
           <View>
             <Text font="light" style={styles.helpText}>
-              Oder benötigst du
+              {t({
+                message: 'Oder benötigst du',
+                comment: 'First of two lines: "Oder benötigst du / schnelle Hilfe?"',
+              })}
             </Text>
             <Text font="light" style={styles.helpText}>
-              schnelle Hilfe?
+              {t({ message: 'schnelle Hilfe?', comment: 'Second of two lines: "Oder benötigst du / schnelle Hilfe?"' })}
             </Text>
           </View>
-          <Image source={CRIME_IMAGES.forward} style={styles.arrow} aria-hidden />
+          <Image
+            source={CRIME_IMAGES.forward}
+            style={[styles.arrow, pointsLeft ? styles.mirrored : null]}
+            aria-hidden
+          />
         </Pressable>
-        <ActionButton label="Weiter" onPress={() => openScreen('ReportCrime2')} />
+        <ActionButton
+          label={t({ message: 'Weiter', comment: 'Button to the next step' })}
+          onPress={() => openScreen('ReportCrime2')}
+        />
       </View>
     </StepFrame>
   );
@@ -83,4 +95,6 @@ const styles = StyleSheet.create({
   },
   helpText: { fontSize: fontM, color: COLORS.text, textAlign: 'right' },
   arrow: { width: 0.125 * W, height: 0.125 * W, marginStart: gapS },
+  // The arrow points the reading way.
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useDispatch } from 'react-redux';
 
 import { openScreen } from '@app/navigation/service';
@@ -9,14 +10,15 @@ import { useReportDraft } from '../useReportDraft';
 /** Step 2: affected or observed. */
 export function Crime2Screen() {
   const { selfAffected } = useReportDraft('selfAffected');
+  const { t } = useLingui();
   const dispatch = useDispatch();
   return (
     <StepLayout
-      heading="Bist du selbst betroffen oder hast du einen Vorfall beobachtet?"
+      heading={t`Bist du selbst betroffen oder hast du einen Vorfall beobachtet?`}
       onForward={() => openScreen('ReportCrime3')}
     >
       <ChoiceRows
-        labels={['Selbst betroffen', 'Vorfall beobachtet']}
+        labels={[t`Selbst betroffen`, t`Vorfall beobachtet`]}
         value={selfAffected}
         onChoose={(value) => dispatch(changeReport({ selfAffected: value }))}
       />

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -25,6 +26,7 @@ interface Props {
  * with an empty address; a position that arrives after a pick or after the user left is dropped.
  */
 export function Crime5Screen({ navigation, route }: Props) {
+  const { t } = useLingui();
   const resumed = route?.params?.[RESUMED] === true;
   const readDraft = useDraftReader();
   const dispatch = useDispatch();
@@ -75,14 +77,18 @@ export function Crime5Screen({ navigation, route }: Props) {
 
   return (
     <StepLayout
-      heading="Wo ist es passiert?"
+      heading={t`Wo ist es passiert?`}
       forwardShown={!showKeyboard}
       onForward={() => dispatch(checkCrimeAddress(readDraft()))}
     >
       <PlaceSearch ref={search} places={crimePlaces} onPicked={onPicked} onChosen={onChosen} />
       {showKeyboard ? null : (
         <View style={styles.locate}>
-          <ActionButton label="Mein Standort" variant="white" onPress={() => void locate()} />
+          <ActionButton
+            label={t({ message: 'Mein Standort', comment: 'Button that fills in the address of the current position' })}
+            variant="white"
+            onPress={() => void locate()}
+          />
         </View>
       )}
     </StepLayout>

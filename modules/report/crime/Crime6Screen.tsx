@@ -1,7 +1,9 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { intlLocaleOf } from '@app/i18n/formats';
 import { useShowKeyboard } from '@app/general/useShowKeyboard';
 import { METRICS } from '@app/metrics';
 import { openScreen } from '@app/navigation/service';
@@ -11,13 +13,17 @@ import type { PickerMode } from '@platform/dateTimePicker/types';
 import { showMessage } from '@app/overlay/showMessage';
 import { changeReport } from '../actions';
 import { CRIME_TIME_IN_FUTURE } from '../messages';
-import { formatDate, formatTime, isInFuture, withPicked } from './crimeDate';
+import { formatDate, formatTime, isInFuture, uses24HourClock, withPicked } from './crimeDate';
 import { PickerField } from './parts/PickerField';
 import { StepLayout } from '../wizard/StepLayout';
 import { useReportDraft } from '../useReportDraft';
 
 /** Step 6: date and time of the incident, in the device's time zone everywhere. */
 export function Crime6Screen() {
+  const { i18n, t } = useLingui();
+  const dateLabel = t({ message: 'Datum', comment: 'Field with the day of the incident' });
+  const timeLabel = t({ message: 'Uhrzeit', comment: 'Field with the time of day of the incident' });
+  const locale = intlLocaleOf();
   const crimeDateTime = new Date(useReportDraft('crimeDateTime').crimeDateTime);
   const dispatch = useDispatch();
   const showKeyboard = useShowKeyboard();
@@ -34,20 +40,20 @@ export function Crime6Screen() {
     setPickerShown(inline);
     const next = picked ? withPicked(crimeDateTime, picked, mode) : crimeDateTime;
     // A report is about something that happened: a moment still to come keeps the one before.
-    if (isInFuture(next)) showMessage(CRIME_TIME_IN_FUTURE);
+    if (isInFuture(next)) showMessage(i18n._(CRIME_TIME_IN_FUTURE));
     else dispatch(changeReport({ crimeDateTime: next.getTime() }));
   };
 
   return (
     <StepLayout
-      heading="Wann ist es passiert?"
+      heading={t`Wann ist es passiert?`}
       forwardShown={!pickerShown && !showKeyboard}
       onForward={() => openScreen('ReportCrime7')}
     >
       {!pickerShown || !inline ? (
         <>
-          <PickerField label="Datum" value={formatDate(crimeDateTime)} onPress={() => open('date')} />
-          <PickerField label="Uhrzeit" value={formatTime(crimeDateTime)} onPress={() => open('time')} />
+          <PickerField label={dateLabel} value={formatDate(crimeDateTime)} onPress={() => open('date')} />
+          <PickerField label={timeLabel} value={formatTime(crimeDateTime)} onPress={() => open('time')} />
         </>
       ) : null}
       {pickerShown ? (
@@ -55,12 +61,17 @@ export function Crime6Screen() {
           value={crimeDateTime}
           mode={mode}
           onPicked={onPicked}
-          label={mode === 'date' ? 'Datum' : 'Uhrzeit'}
+          label={mode === 'date' ? dateLabel : timeLabel}
+          locale={locale}
+          is24Hour={uses24HourClock(locale)}
         />
       ) : null}
       {pickerShown && inline ? (
         <View style={styles.confirm}>
-          <ActionButton label="Bestätigen" onPress={() => setPickerShown(false)} />
+          <ActionButton
+            label={t({ message: 'Bestätigen', comment: 'Button that closes the date or time picker' })}
+            onPress={() => setPickerShown(false)}
+          />
         </View>
       ) : null}
     </StepLayout>

@@ -1,8 +1,11 @@
+import { useLingui } from '@lingui/react/macro';
+
 import { YesNoStep } from './parts/YesNoStep';
 
 const NEXT = { yes: 'ReportCrime8', no: 'ReportCrime9' } as const;
 
 /** Step 7: whether the perpetrators are known. */
 export function Crime7Screen() {
-  return <YesNoStep heading="Kennst du die TäterInnen?" field="perpetratorsKnown" next={NEXT} />;
+  const { t } = useLingui();
+  return <YesNoStep heading={t`Kennst du die TäterInnen?`} field="perpetratorsKnown" next={NEXT} />;
 }

@@ -1,3 +1,5 @@
+import { i18n } from '@lingui/core';
+import { useLingui } from '@lingui/react/macro';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { METRICS } from '@app/metrics';
@@ -14,39 +16,44 @@ const { width: W, sidePadding, fontXL, fontL, fontXXS, gapM, gapL } = METRICS;
 /** Hands the number to the dialer; where there is none, shows it so that it can be dialled by hand. */
 async function dial(hotline: Hotline) {
   if (hasDialer() && (await openAddress(dialAddress(hotline)))) return;
-  showMessage(`${hotline.name}\n${hotline.shown}`);
+  const name = i18n._(hotline.name);
+  showMessage(`${name}\n${hotline.shown}`);
 }
 
 export function CrimeHotlinesScreen() {
+  const { i18n: active, t } = useLingui();
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.column}>
       <Text font="light" accessibilityRole="header" style={styles.heading}>
-        Hier bekommst du rund um die Uhr schnelle Hilfe
+        {t`Hier bekommst du rund um die Uhr schnelle Hilfe`}
       </Text>
-      {HOTLINES.map((hotline) => (
-        <Pressable
-          key={hotline.name}
-          accessibilityRole="link"
-          accessibilityLabel={`${hotline.name} ${hotline.shown}`}
-          onPress={() => void dial(hotline)}
-          style={styles.row}
-        >
-          <Image source={CRIME_IMAGES.phone} style={styles.icon} aria-hidden />
-          <View style={styles.lines}>
-            <Text font="bold" style={styles.name}>
-              {hotline.name}
-            </Text>
-            <Text font="light" style={styles.number}>
-              {hotline.shown}
-            </Text>
-            {hotline.note?.map((line) => (
-              <Text font="light" key={line} style={styles.note}>
-                {line}
+      {HOTLINES.map((hotline) => {
+        const name = active._(hotline.name);
+        return (
+          <Pressable
+            key={hotline.id}
+            accessibilityRole="link"
+            accessibilityLabel={`${name} ${hotline.shown}`}
+            onPress={() => void dial(hotline)}
+            style={styles.row}
+          >
+            <Image source={CRIME_IMAGES.phone} style={styles.icon} aria-hidden />
+            <View style={styles.lines}>
+              <Text font="bold" style={styles.name}>
+                {name}
               </Text>
-            ))}
-          </View>
-        </Pressable>
-      ))}
+              <Text font="light" style={styles.number}>
+                {hotline.shown}
+              </Text>
+              {(hotline.note ? active._(hotline.note).split('\n') : []).map((line) => (
+                <Text font="light" key={line} style={styles.note}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+          </Pressable>
+        );
+      })}
     </ScrollView>
   );
 }

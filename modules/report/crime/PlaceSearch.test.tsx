@@ -1,3 +1,5 @@
+import { i18n } from '@lingui/core';
+import { I18nProvider } from '@lingui/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { memoryPlaces } from '@platform/places/memory';
@@ -17,7 +19,11 @@ const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Suche
 
 function renderSearch() {
   const onPicked = jest.fn();
-  render(<PlaceSearch places={places} onPicked={onPicked} />);
+  render(
+    <I18nProvider i18n={i18n}>
+      <PlaceSearch places={places} onPicked={onPicked} />
+    </I18nProvider>,
+  );
   return onPicked;
 }
 

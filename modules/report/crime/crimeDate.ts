@@ -1,13 +1,13 @@
 import type { PickerMode } from '@platform/dateTimePicker/types';
 
-const two = (n: number) => String(n).padStart(2, '0');
+// The day and the time of day as the active language writes them (15.07.2026 and 18:30 in German).
+export { formatDate, formatTime } from '@app/i18n/formats';
 
-/** "dd.MM.yyyy" in the device's zone. */
-export const formatDate = (moment: Date) =>
-  `${two(moment.getDate())}.${two(moment.getMonth() + 1)}.${moment.getFullYear()}`;
-
-/** "HH:mm" on the 24-hour clock, in the device's zone. */
-export const formatTime = (moment: Date) => `${two(moment.getHours())}:${two(moment.getMinutes())}`;
+/** Whether `locale` writes times on the 24-hour clock (German, Turkish) or with a day half (English in the US). */
+export function uses24HourClock(locale: string): boolean {
+  const { hourCycle } = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions();
+  return hourCycle === 'h23' || hourCycle === 'h24';
+}
 
 /**
  * The moment after a pick: a picked date keeps the time of day, a picked time keeps the date,

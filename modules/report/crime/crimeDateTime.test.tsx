@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./test/viennaTimeEnvironment.js
  */
+import { i18n } from '@lingui/core';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { goBack } from '@app/navigation/service';
@@ -96,7 +97,7 @@ describe('a moment still to come is refused with a message, and the one before s
       expect(topRoute()).toBe('ReportCrime6');
       return;
     }
-    await expectMessage(CRIME_TIME_IN_FUTURE);
+    await expectMessage(i18n._(CRIME_TIME_IN_FUTURE));
     expect([shownDate(), shownTime()]).toEqual(['Datum 15.01.2026', 'Uhrzeit 18:30']);
     expect(draft().crimeDateTime).toBe(WINTER.getTime());
   });

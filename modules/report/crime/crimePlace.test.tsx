@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goBack } from '@app/navigation/service';
@@ -89,9 +90,9 @@ describe('the address of a visit', () => {
   });
 
   test.each([
-    ['typing without picking', null, CRIME_ADDRESS_MISSING],
-    ['a street without house number and postal code', MARIAHILFER, HOUSE_NUMBER_MISSING],
-    ['a place without locality', NO_LOCALITY, CRIME_ADDRESS_MISSING],
+    ['typing without picking', null, i18n._(CRIME_ADDRESS_MISSING)],
+    ['a street without house number and postal code', MARIAHILFER, i18n._(HOUSE_NUMBER_MISSING)],
+    ['a place without locality', NO_LOCALITY, i18n._(CRIME_ADDRESS_MISSING)],
   ])('%s is refused', async (_case, place, message) => {
     const { draft } = await openFromStep4();
     if (place) await pick(place.description.slice(0, 8), place.description);

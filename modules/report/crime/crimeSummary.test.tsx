@@ -1,6 +1,7 @@
 /**
  * @jest-environment ./test/viennaTimeEnvironment.js
  */
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { scriptedBackend } from '@platform/http/memory';
@@ -59,7 +60,7 @@ test.each([
   expect(screen.getAllByRole('image', { name: /^Foto \d$/ })).toHaveLength(4);
 
   await press('Hassverbrechen melden');
-  await expectMessage(CONSENT_MISSING);
+  await expectMessage(i18n._(CONSENT_MISSING));
   expect(scriptedBackend.requestsTo(REPORT_ADD_PATH)).toEqual([]);
 
   fireEvent.press(screen.getAllByRole('checkbox', { name: CONSENT }).at(-1)!);

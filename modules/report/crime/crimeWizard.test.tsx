@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { goBack } from '@app/navigation/service';
@@ -34,16 +35,16 @@ test('steps 1 to 4: the hotlines, the involvement, the categories and the descri
   await forwardTo('ReportCrime3');
 
   await press('Weiter');
-  await expectMessage(CRIME_CATEGORIES_MISSING);
+  await expectMessage(i18n._(CRIME_CATEGORIES_MISSING));
   fireEvent.press(checkbox('Alter'));
   fireEvent.press(checkbox('Alter'));
   await press('Weiter');
-  await expectMessage(CRIME_CATEGORIES_MISSING);
+  await expectMessage(i18n._(CRIME_CATEGORIES_MISSING));
   fireEvent.press(checkbox('Weltanschauung'));
   await forwardTo('ReportCrime4');
 
   await press('Weiter');
-  await expectMessage(CRIME_DESCRIPTION_MISSING);
+  await expectMessage(i18n._(CRIME_DESCRIPTION_MISSING));
   typeIn('Was ist passiert?', ' ');
   expect(draft().remark).toBe(' ');
   act(() => memoryKeyboard.finishShowing());
@@ -82,7 +83,7 @@ test.each([
 test('the perpetrators description is needed; blanks are enough', async () => {
   await openCrimeStep('ReportCrime9');
   await press('Weiter');
-  await expectMessage(PERPETRATOR_DESCRIPTION_MISSING);
+  await expectMessage(i18n._(PERPETRATOR_DESCRIPTION_MISSING));
   typeIn('Bitte beschreibe die TäterInnen', '  ');
   await forwardTo('ReportCrime10');
 });

@@ -27,6 +27,7 @@ export const crimeScreens = [
   ...STEPS.map((name, i): ScreenDescriptor<CrimeStepId> => ({
     id: `ReportCrime${i + 1}` as CrimeStepId,
     layout: 'Wendrel',
+    // eslint-disable-next-line lingui/no-unlocalized-strings -- the frame's title is a plain string for now
     title: 'Hassverbrechen melden',
     screen: lazyScreen(loadWizard, name),
     back: true,
@@ -35,6 +36,7 @@ export const crimeScreens = [
   {
     id: 'ReportHotlines',
     layout: 'Wendrel',
+    // eslint-disable-next-line lingui/no-unlocalized-strings -- the frame's title is a plain string for now
     title: 'Hilfe',
     screen: lazyScreen(loadWizard, 'CrimeHotlinesScreen'),
     back: true,

@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { translateCategory } from '../categoryLabels';
 import { chosenCategories, type PersonEntry, type ReportDraft } from '../draft';
 import { formatDate, formatTime } from './crimeDate';
@@ -28,21 +30,36 @@ export interface SummaryRow {
   bold?: boolean;
 }
 
-/** The text rows of the summary, top to bottom (heading, photos and consent are the screen's). */
+/** The text rows of the summary in the active language, top to bottom (heading, photos and consent are the screen's). */
 export function summaryRows(draft: CrimeSummaryDraft): SummaryRow[] {
   const categories = chosenCategories(draft.categories).map(translateCategory).join(', ');
   const moment = new Date(draft.crimeDateTime);
   const known = draft.perpetratorsKnown && draft.perpetrators.length > 0;
   const witnessed = draft.witnessesAvailable && draft.witnesses.length > 0;
+  const address = `${draft.address}, ${draft.zip} ${draft.city}`;
+  const time = formatTime(moment);
   return [
-    { value: draft.selfAffected ? 'Selbst betroffen' : 'Vorfall beobachtet', bold: true },
-    { label: 'Kategorie(n):', value: categories },
-    { label: 'Adresse:', value: `${draft.address}, ${draft.zip} ${draft.city}` },
-    { label: 'Datum:', value: formatDate(moment) },
-    { label: 'Uhrzeit:', value: `${formatTime(moment)} Uhr` },
-    { label: 'TäterInnen:', value: known ? nameList(draft.perpetrators) : 'unbekannt' },
-    { label: 'TäterInnenbeschreibung:', value: draft.perpetratorDescription },
-    { label: 'ZeugInnen:', value: witnessed ? nameList(draft.witnesses) : 'nicht vorhanden' },
+    { value: draft.selfAffected ? t`Selbst betroffen` : t`Vorfall beobachtet`, bold: true },
+    { label: t`Kategorie(n):`, value: categories },
+    { label: t`Adresse:`, value: address },
+    { label: t`Datum:`, value: formatDate(moment) },
+    {
+      label: t`Uhrzeit:`,
+      value: t({ message: `${time} Uhr`, comment: 'A time of day on the summary, as in "14:05 Uhr"' }),
+    },
+    {
+      label: t`TäterInnen:`,
+      value: known
+        ? nameList(draft.perpetrators)
+        : t({ message: 'unbekannt', comment: 'The perpetrators are not known' }),
+    },
+    { label: t`TäterInnenbeschreibung:`, value: draft.perpetratorDescription },
+    {
+      label: t`ZeugInnen:`,
+      value: witnessed
+        ? nameList(draft.witnesses)
+        : t({ message: 'nicht vorhanden', comment: 'There were no witnesses' }),
+    },
     { value: draft.remark },
   ];
 }

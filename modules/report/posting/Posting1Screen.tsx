@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -14,6 +15,8 @@ import { Text } from '@app/Text';
 const { width: W, fontM, fontS, fontXS, gapS, gapM, gapL, sidePadding } = METRICS;
 const CONTENT = W - 2 * sidePadding;
 
+// The platforms' own names.
+/* eslint-disable lingui/no-unlocalized-strings */
 const SOCIAL_MEDIA: { key: Platform; label: string }[] = [
   { key: 'FACEBOOK', label: 'Facebook' },
   { key: 'TWITTER', label: 'Twitter' },
@@ -21,7 +24,7 @@ const SOCIAL_MEDIA: { key: Platform; label: string }[] = [
   { key: 'YOUTUBE', label: 'YouTube' },
   { key: 'GOOGLE_PLUS', label: 'Google+' },
 ];
-const ONLINE = { key: 'ONLINE' as const, label: 'Online Medium' };
+/* eslint-enable lingui/no-unlocalized-strings */
 
 function PlatformButton({ platform, width }: { platform: { key: Platform; label: string }; width: number }) {
   const dispatch = useDispatch();
@@ -54,15 +57,26 @@ function PlatformButton({ platform, width }: { platform: { key: Platform; label:
 
 /** Step 1: where the posting was published. */
 export function Posting1Screen() {
+  const { t } = useLingui();
+  const online = {
+    key: 'ONLINE' as const,
+    label: t({ message: 'Online Medium', comment: 'Platform choice: any other website' }),
+  };
   const dispatch = useDispatch();
   const readDraft = useDraftReader();
   return (
     <StepFrame>
       <ScrollView contentContainerStyle={styles.column}>
-        <StepHeading>{'Wo befindet sich\ndas Hassposting?'}</StepHeading>
-        <View accessibilityRole="radiogroup" accessibilityLabel="Plattform">
+        <StepHeading>{t`Wo befindet sich\ndas Hassposting?`}</StepHeading>
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel={t({
+            message: 'Plattform',
+            comment: 'Screen reader name of the group of platform choices',
+          })}
+        >
           <Text font="bold" style={styles.group}>
-            Social Media
+            {t({ message: 'Social Media', comment: 'Heading over the social network choices' })}
           </Text>
           <View style={styles.row}>
             {SOCIAL_MEDIA.map((platform) => (
@@ -70,17 +84,20 @@ export function Posting1Screen() {
             ))}
           </View>
           <Text font="bold" style={[styles.group, styles.secondGroup]}>
-            Weitere Online-Medien
+            {t`Weitere Online-Medien`}
           </Text>
           <Text font="light" style={styles.hint}>
-            zB.: Foren, Websites, E-Paper, usw.
+            {t`z. B.: Foren, Websites, E-Paper, usw.`}
           </Text>
           <View style={styles.centre}>
-            <PlatformButton platform={ONLINE} width={CONTENT / 3} />
+            <PlatformButton platform={online} width={CONTENT / 3} />
           </View>
         </View>
         <View style={styles.spacer} />
-        <ActionButton label="Weiter" onPress={() => dispatch(checkPlatform(readDraft()))} />
+        <ActionButton
+          label={t({ message: 'Weiter', comment: 'Button to the next step' })}
+          onPress={() => dispatch(checkPlatform(readDraft()))}
+        />
       </ScrollView>
     </StepFrame>
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { CONFIG } from '@app/config';
@@ -15,37 +16,44 @@ import { StepFrame } from '../wizard/StepLayout';
 
 const { width: W, height: H, fontM, fontS, fontXS, gapS, gapM, gapL, sidePadding } = METRICS;
 
-const WHY_LINES = [
-  'Bei der Verarbeitung von Hasspostings,',
-  'welche in Form von Kommentaren in',
-  'einem Beitrag oder Artikel angeführt',
-  'sind, benötigen wir zusätzlich das',
-  'ursprüngliche Posting als Screenshot,',
-  'um das Auffinden und die Dokumentation',
-  'gewährleisten zu können.',
-];
-
 function FirstScreenshot({ add }: { add: () => void }) {
+  const { i18n, t } = useLingui();
   return (
     <StepFrame>
       <ScrollView contentContainerStyle={styles.first}>
-        <Text style={styles.intro}>Lade bitte zuerst das</Text>
-        <Text font="medium" style={styles.intro}>
-          ursprüngliche Posting
+        <Text style={styles.intro}>
+          {t({
+            message: 'Lade bitte zuerst das',
+            comment: 'First of three lines: "Lade bitte zuerst das / ursprüngliche Posting / als Screenshot hoch."',
+          })}
         </Text>
-        <Text style={styles.intro}>als Screenshot hoch.</Text>
+        <Text font="medium" style={styles.intro}>
+          {t({
+            message: 'ursprüngliche Posting',
+            comment:
+              'Second of three lines, in bold: "Lade bitte zuerst das / ursprüngliche Posting / als Screenshot hoch."',
+          })}
+        </Text>
+        <Text style={styles.intro}>
+          {t({
+            message: 'als Screenshot hoch.',
+            comment: 'Last of three lines: "Lade bitte zuerst das / ursprüngliche Posting / als Screenshot hoch."',
+          })}
+        </Text>
         <IconButton
-          label="Screenshot hinzufügen"
+          label={t`Screenshot hinzufügen`}
           icon={REPORT_IMAGES.addFile}
           iconStyle={styles.bigAddImage}
-          onPress={() => showMessage(REAL_NAMES_WARNING, add)}
+          onPress={() => showMessage(i18n._(REAL_NAMES_WARNING), add)}
           style={styles.bigAdd}
         />
-        <Text style={styles.intro}>Danach kannst du weitere Screenshots hochladen.</Text>
+        <Text style={styles.intro}>{t`Danach kannst du weitere Screenshots hochladen.`}</Text>
         <Text font="bold" style={styles.why}>
-          Warum ist das notwendig?
+          {t`Warum ist das notwendig?`}
         </Text>
-        <Text style={styles.whyText}>{WHY_LINES.join('\n')}</Text>
+        <Text style={styles.whyText}>
+          {t`Bei der Verarbeitung von Hasspostings,\nwelche in Form von Kommentaren in\neinem Beitrag oder Artikel angeführt\nsind, benötigen wir zusätzlich das\nursprüngliche Posting als Screenshot,\num das Auffinden und die Dokumentation\ngewährleisten zu können.`}
+        </Text>
       </ScrollView>
     </StepFrame>
   );
@@ -57,8 +65,7 @@ export function Posting3Screen() {
   const add = useAddImage(limit, uploadLimitReached(limit));
   return (
     <ImageStep
-      noun="Screenshot"
-      plural="Screenshots"
+      kind="screenshot"
       add={() => void add()}
       onForward={() => openScreen('ReportPosting4')}
       imageHeight={0.6 * H - 2 * gapM}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useDispatch } from 'react-redux';
 
 import { TextBox } from '@components/TextBox';
@@ -9,27 +10,31 @@ import { StepLayout } from '../wizard/StepLayout';
 
 /** Step 4: the addresses of the posting and of the poster's profile, taken as typed. */
 export function Posting4Screen() {
+  const { t } = useLingui();
+  const postingLink = t`Link zum Posting`;
+  const profileLink = t`Link zum Profil (optional)`;
   const dispatch = useDispatch();
   const draft = useReportDraft('link_posting', 'link_profile');
   return (
-    <StepLayout heading="Links hinzufügen" keepInputsVisible onForward={() => dispatch(checkLinks(draft.link_posting))}>
+    <StepLayout
+      heading={t`Links hinzufügen`}
+      keepInputsVisible
+      onForward={() => dispatch(checkLinks(draft.link_posting))}
+    >
       <TextBox
-        accessibilityLabel="Link zum Posting"
+        accessibilityLabel={postingLink}
         value={draft.link_posting}
         maxLength={LINK_MAX_LENGTH}
         onChangeText={(text) => dispatch(changeReport({ link_posting: text }))}
       />
-      <LinkCaption title="Link zum Posting" text="Hier kannst du den Link direkt zum Beitrag hinterlegen." />
+      <LinkCaption title={postingLink} text={t`Hier kannst du den Link direkt zum Beitrag hinterlegen.`} />
       <TextBox
-        accessibilityLabel="Link zum Profil (optional)"
+        accessibilityLabel={profileLink}
         value={draft.link_profile}
         maxLength={LINK_MAX_LENGTH}
         onChangeText={(text) => dispatch(changeReport({ link_profile: text }))}
       />
-      <LinkCaption
-        title="Link zum Profil (optional)"
-        text="Als Absicherung kannst du hier den Link zu dem Profil hinterlegen."
-      />
+      <LinkCaption title={profileLink} text={t`Als Absicherung kannst du hier den Link zu dem Profil hinterlegen.`} />
     </StepLayout>
   );
 }

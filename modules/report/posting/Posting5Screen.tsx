@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -15,16 +16,21 @@ const { width: W, height: H, gapM, fontM } = METRICS;
 
 /** Step 5: the remark, the consent and the send button; the submission decides where to go next. */
 export function Posting5Screen() {
+  const { t } = useLingui();
   const dispatch = useDispatch();
   const draft = useReportDraft('remark', 'agb');
   return (
     <StepLayout
-      heading={'Möchtest du noch\netwas anmerken?'}
+      heading={t`Möchtest du noch\netwas anmerken?`}
       keepInputsVisible
-      forward={<SendReportButton label="Posting melden" />}
+      forward={
+        <SendReportButton
+          label={t({ message: 'Posting melden', comment: 'Button that sends the hate posting report' })}
+        />
+      }
     >
       <TextBox
-        accessibilityLabel="Anmerkung"
+        accessibilityLabel={t({ message: 'Anmerkung', comment: 'Screen reader name of the remark field' })}
         multiline
         value={draft.remark}
         maxLength={REMARK_MAX_LENGTH}

@@ -7,6 +7,7 @@ const wizard = () => import('./screens');
 const step = <const Id extends string>(id: Id, screen: ScreenDescriptor['screen']): ScreenDescriptor<Id> => ({
   id,
   layout: 'Wendrel',
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- the frame's title is a plain string for now
   title: 'Hassposting melden',
   screen,
   back: true,
@@ -23,6 +24,7 @@ export const postingScreens = [
   {
     id: 'ReportPosting6',
     layout: 'Wendrel',
+    // eslint-disable-next-line lingui/no-unlocalized-strings -- the frame's title is a plain string for now
     title: 'Erfolgreich gemeldet',
     screen: lazyScreen(wizard, 'Posting6Screen'),
     back: false,

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CONFIG } from '@app/config';
@@ -15,7 +16,7 @@ import { initialReportDraft, LINK_MAX_LENGTH, REMARK_MAX_LENGTH } from '../draft
 import { initialReportState } from '../reducer';
 import * as M from '../messages';
 import { openReportScreen } from '@test/features/report';
-import { SHARE_COPIED, SHARE_MESSAGE } from './Posting6Screen';
+import { SHARE_COPIED, shareMessage } from './Posting6Screen';
 import type { ScreenId } from '@app/navigation/screenIds';
 
 const radio = (name: string, checked?: boolean) => screen.getByRole('radio', { name, checked });
@@ -26,7 +27,7 @@ describe('step 1, the platform', () => {
   test('needs a platform; only one is ever chosen, its label shows under it', async () => {
     const { store } = await openReportScreen('ReportPosting1');
     await press('Weiter');
-    await expectMessage(M.PLATFORM_MISSING);
+    await expectMessage(i18n._(M.PLATFORM_MISSING));
     expect(stackRoutes()).toEqual(['Home', 'ReportPosting1']);
 
     fireEvent.press(radio('Facebook'));
@@ -61,7 +62,7 @@ describe('step 2, the categories', () => {
     fireEvent.press(checkbox('Religion'));
     fireEvent.press(checkbox('Religion'));
     await press('Weiter');
-    await expectMessage(M.POSTING_CATEGORIES_MISSING);
+    await expectMessage(i18n._(M.POSTING_CATEGORIES_MISSING));
 
     fireEvent.press(checkbox('Weltanschauung'));
     expect(checkbox('Weltanschauung', true)).toBeTruthy();
@@ -78,12 +79,12 @@ describe('step 3, the screenshots', () => {
     memoryPhotoPicker.willChoose(null, 'file:///cache/IMG_1.JPG');
 
     await press('Screenshot hinzufügen');
-    await expectMessage(M.REAL_NAMES_WARNING);
+    await expectMessage(i18n._(M.REAL_NAMES_WARNING));
     await waitFor(() => expect(memoryPhotoPicker.openings()).toBe(1));
     expect(store.getState().Report.images).toEqual([]);
 
     await press('Screenshot hinzufügen');
-    await expectMessage(M.REAL_NAMES_WARNING);
+    await expectMessage(i18n._(M.REAL_NAMES_WARNING));
     await waitFor(() => expect(store.getState().Report.images).toEqual(['file:///cache/IMG_1.JPG']));
     await nextTurn();
     expect(counter()).toBe('1 / 1');
@@ -103,8 +104,8 @@ describe('step 3, the screenshots', () => {
     expect(topRoute()).toBe('ReportPosting3');
 
     await press('Screenshot hinzufügen');
-    await expectMessage(M.uploadLimitReached(5));
-    expect(M.uploadLimitReached(5)).toBe('Es können maximal 5 Screenshots ausgewählt werden.');
+    await expectMessage(i18n._(M.uploadLimitReached(5)));
+    expect(i18n._(M.uploadLimitReached(5))).toBe('Es können maximal 5 Screenshots ausgewählt werden.');
     expect(memoryPhotoPicker.openings()).toBe(4);
 
     await press('Nächstes Bild');
@@ -147,10 +148,10 @@ describe('step 4, the links', () => {
   test('needs the posting link; the profile link is optional; the boxes stop at the backend limit', async () => {
     const { store } = await openReportScreen('ReportPosting4');
     await press('Weiter');
-    await expectMessage(M.POSTING_LINK_MISSING);
+    await expectMessage(i18n._(M.POSTING_LINK_MISSING));
     typeInto('Link zum Profil (optional)', 'facebook.com/someone');
     await press('Weiter');
-    await expectMessage(M.POSTING_LINK_MISSING);
+    await expectMessage(i18n._(M.POSTING_LINK_MISSING));
 
     typeInto('Link zum Posting', 'Https://www.example.com/p/1');
     expect(store.getState().Report.link_posting).toBe('Https://www.example.com/p/1');
@@ -180,7 +181,7 @@ describe('step 5, remark and consent', () => {
     typeInto('Anmerkung', 'Meine Anmerkung');
     expect(screen.getByLabelText('Anmerkung').props.maxLength).toBe(REMARK_MAX_LENGTH);
     await press('Posting melden');
-    await expectMessage(M.CONSENT_MISSING);
+    await expectMessage(i18n._(M.CONSENT_MISSING));
     expect(screen.getByRole('button', { name: 'Posting melden' })).toBeTruthy();
     expect(store.getState().Report).toMatchObject({ loading: false, remark: 'Meine Anmerkung' });
     expect(scriptedBackend.requests()).toEqual([]);
@@ -215,15 +216,15 @@ describe('step 6, the success screen', () => {
 
   test.each([
     ['shared', null],
-    ['copied', SHARE_COPIED],
+    ['copied', i18n._(SHARE_COPIED)],
     ['failed', null],
   ] as const)('the share text is offered (%s)', async (outcome, message) => {
     memoryShareSheet.endsWith(outcome);
     captureConsole();
     await openSuccess();
     await press('auf Facebook teilen');
-    await waitFor(() => expect(memoryShareSheet.offered()).toEqual([SHARE_MESSAGE]));
-    expect(SHARE_MESSAGE).toBe(
+    await waitFor(() => expect(memoryShareSheet.offered()).toEqual([shareMessage()]));
+    expect(shareMessage()).toBe(
       `Ich habe gerade mit @Wendrel ein Hassposting gemeldet. Zeig auch du dein Gesicht gegen Diskriminierung!\n${CONFIG.SHARE_PAGE_URL}`,
     );
     if (message) await expectMessage(message);

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CONFIG } from '@app/config';
@@ -40,7 +41,7 @@ test('while reports are switched off, "Weiter" only shows the maintenance messag
     fireEvent.press(tile(type));
     expect(tile(type, true)).toBeTruthy();
     await press('Weiter');
-    await waitFor(() => expect(screen.getByText(REPORTS_DISABLED)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(i18n._(REPORTS_DISABLED))).toBeTruthy());
     await pressOk();
     await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'ReportType']));
   }

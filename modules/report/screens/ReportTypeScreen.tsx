@@ -1,3 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -14,13 +17,30 @@ import { DraftOffers } from './DraftOffers';
 
 const { width: W, height: H, fontXL, gapM, gapML, sidePadding } = METRICS;
 
-const TILES: { type: ReportType; picture: number; english: string; german: string }[] = [
-  { type: 'POSTING', picture: REPORT_IMAGES.hatepost, english: 'Hate Speech Online', german: 'Hassposting' },
-  { type: 'CRIME', picture: REPORT_IMAGES.hatecrime, english: 'Hate Crime Offline', german: 'Hassverbrechen' },
+const TILES: { type: ReportType; picture: number; english: MessageDescriptor; german: MessageDescriptor }[] = [
+  {
+    type: 'POSTING',
+    picture: REPORT_IMAGES.hatepost,
+    english: msg({
+      message: 'Hate Speech Online',
+      comment: 'Small caption above "Hassposting" on the report type tile',
+    }),
+    german: msg`Hassposting`,
+  },
+  {
+    type: 'CRIME',
+    picture: REPORT_IMAGES.hatecrime,
+    english: msg({
+      message: 'Hate Crime Offline',
+      comment: 'Small caption above "Hassverbrechen" on the report type tile',
+    }),
+    german: msg`Hassverbrechen`,
+  },
 ];
 
 /** Where each report starts: the kind of report, then on into its wizard. */
 export function ReportTypeScreen() {
+  const { i18n, t } = useLingui();
   const dispatch = useDispatch();
   const { reportType } = useReportDraft('reportType');
 
@@ -30,17 +50,18 @@ export function ReportTypeScreen() {
     <View style={styles.fill}>
       <ScrollView contentContainerStyle={styles.column}>
         <Text font="light" accessibilityRole="header" style={styles.heading}>
-          Was möchtest du melden?
+          {t`Was möchtest du melden?`}
         </Text>
         <DraftOffers />
         <View accessibilityRole="radiogroup" style={styles.tiles}>
           {TILES.map((tile) => {
             const selected = tile.type === reportType;
+            const german = i18n._(tile.german);
             return (
               <Pressable
                 key={tile.type}
                 accessibilityRole="radio"
-                accessibilityLabel={tile.german}
+                accessibilityLabel={german}
                 aria-checked={selected}
                 onPress={() => dispatch(changeReport({ reportType: tile.type }))}
                 style={styles.tile}
@@ -52,14 +73,14 @@ export function ReportTypeScreen() {
                   aria-hidden
                 />
                 {selected ? <Image source={REPORT_IMAGES.select} style={styles.mark} aria-hidden /> : null}
-                <PictureCaption small={tile.english} large={tile.german} faded={!selected} />
+                <PictureCaption small={i18n._(tile.english)} large={german} faded={!selected} />
               </Pressable>
             );
           })}
         </View>
       </ScrollView>
       <View style={styles.foot}>
-        <ActionButton label="Weiter" onPress={next} />
+        <ActionButton label={t({ message: 'Weiter', comment: 'Button to the next step' })} onPress={next} />
       </View>
     </View>
   );

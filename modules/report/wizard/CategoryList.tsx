@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -13,6 +14,7 @@ const { fontM, gapS } = METRICS;
 
 /** The ten category rows of both wizards; each press turns one category on or off. */
 export function CategoryList() {
+  const { i18n } = useLingui();
   const dispatch = useDispatch();
   const { categories } = useReportDraft('categories');
   return (
@@ -20,7 +22,7 @@ export function CategoryList() {
       {CATEGORY_SELECTION_ORDER.map((key) => {
         // A key the map does not hold yet counts as not chosen.
         const checked = categories[key] === true;
-        const label = CATEGORY_LABELS[key];
+        const label = i18n._(CATEGORY_LABELS[key]);
         return (
           <CheckRow
             key={key}

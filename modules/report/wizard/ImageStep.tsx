@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -16,11 +17,28 @@ import type { FootKind } from './wizards';
 
 const { width: W, height: H, fontS, gapS, gapM } = METRICS;
 
+/** What the images are called in the step's texts. */
+export type ImageKind = 'screenshot' | 'photo';
+
+function useImageTexts(kind: ImageKind) {
+  const { t } = useLingui();
+  const photo = kind === 'photo';
+  return {
+    image: (position: number, count: number) =>
+      photo ? t`Foto ${position} von ${count}` : t`Screenshot ${position} von ${count}`,
+    remove: (position: number, count: number) =>
+      photo ? t`Foto ${position} von ${count} entfernen` : t`Screenshot ${position} von ${count} entfernen`,
+    hintLabel: photo
+      ? t`Füge nun weitere Fotos hinzu. Hinweis schließen`
+      : t`Füge nun weitere Screenshots hinzu. Hinweis schließen`,
+    hint: photo ? t`Füge nun weitere\nFotos hinzu.` : t`Füge nun weitere\nScreenshots hinzu.`,
+    add: photo ? t`Foto hinzufügen` : t`Screenshot hinzufügen`,
+    forward: t({ message: 'Weiter', comment: 'Button to the next step' }),
+  };
+}
+
 interface Props {
-  /** One image in the texts: "Screenshot", "Foto". */
-  noun: string;
-  /** More than one: "Screenshots", "Fotos". */
-  plural: string;
+  kind: ImageKind;
   add: () => void;
   onForward: () => void;
   /** The drawn height of each image, and the pager's width where it is not the window's. */
@@ -31,7 +49,8 @@ interface Props {
 }
 
 /** The step that collects the report's images: the pager over the picked ones, add and forward at the foot. */
-export function ImageStep({ noun, plural, add, onForward, imageHeight, pagerWidth, empty }: Props) {
+export function ImageStep({ kind, add, onForward, imageHeight, pagerWidth, empty }: Props) {
+  const texts = useImageTexts(kind);
   const dispatch = useDispatch();
   const { images } = useReportDraft('images');
   const [hint, setHint] = useState(true);
@@ -47,8 +66,8 @@ export function ImageStep({ noun, plural, add, onForward, imageHeight, pagerWidt
           images={images}
           width={pagerWidth}
           imageHeight={imageHeight}
-          imageLabel={(position, count) => `${noun} ${position} von ${count}`}
-          removeLabel={(position, count) => `${noun} ${position} von ${count} entfernen`}
+          imageLabel={texts.image}
+          removeLabel={texts.remove}
           removeIcon={REPORT_IMAGES.remove}
           onRemove={(index) => dispatch(removeScreenshot(index))}
         />
@@ -56,24 +75,19 @@ export function ImageStep({ noun, plural, add, onForward, imageHeight, pagerWidt
       {hint ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Füge nun weitere ${plural} hinzu. Hinweis schließen`}
+          accessibilityLabel={texts.hintLabel}
           onPress={() => setHint(false)}
           style={[styles.hint, HINT[foot], { bottom: aboveFoot }]}
         >
           <View style={BUBBLE[foot]}>
-            <Text style={styles.bubbleText}>{`Füge nun weitere\n${plural} hinzu.`}</Text>
+            <Text style={styles.bubbleText}>{texts.hint}</Text>
           </View>
           <Image source={REPORT_IMAGES.popupArrow} style={[styles.arrow, ARROW[foot]]} resizeMode="contain" />
         </Pressable>
       ) : null}
       <StepFoot style={styles.footRow}>
-        <IconButton
-          label={`${noun} hinzufügen`}
-          icon={REPORT_IMAGES.addFile}
-          iconStyle={styles.smallAdd}
-          onPress={add}
-        />
-        <ActionButton label="Weiter" onPress={onForward} style={FORWARD[foot]} />
+        <IconButton label={texts.add} icon={REPORT_IMAGES.addFile} iconStyle={styles.smallAdd} onPress={add} />
+        <ActionButton label={texts.forward} onPress={onForward} style={FORWARD[foot]} />
       </StepFoot>
     </StepFrame>
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useDispatch } from 'react-redux';
 
 import { ActionButton } from '@components/ActionButton';
@@ -11,6 +12,7 @@ import { useDraftReader, useReportDraft } from '../useReportDraft';
  * While a report with images goes out, the progress and "Abbrechen" take the button's place.
  */
 export function SendReportButton({ label }: { label: string }) {
+  const { t } = useLingui();
   const dispatch = useDispatch();
   const { loading, sendProgress } = useReportDraft('loading', 'sendProgress');
   const readDraft = useDraftReader();
@@ -21,7 +23,7 @@ export function SendReportButton({ label }: { label: string }) {
   if (loading && sendProgress)
     return (
       <UploadProgress
-        label="Meldung wird gesendet"
+        label={t`Meldung wird gesendet`}
         sent={sendProgress.sent}
         total={sendProgress.total}
         onCancel={() => dispatch(cancelSendReport())}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { useDispatch } from 'react-redux';
@@ -93,11 +94,12 @@ export function StepLayout({
   heading,
   children,
   onForward,
-  forwardLabel = 'Weiter',
+  forwardLabel,
   forward,
   forwardShown = true,
   keepInputsVisible = false,
 }: Props) {
+  const { t } = useLingui();
   const showKeyboard = useShowKeyboard();
   const contentStyle = [styles.content, useRoomForFoot()];
   const content = (
@@ -116,7 +118,16 @@ export function StepLayout({
         </ScrollView>
       )}
       {forwardShown && !(keepInputsVisible && showKeyboard) ? (
-        <StepFoot>{onForward ? <ActionButton label={forwardLabel} onPress={onForward} /> : forward}</StepFoot>
+        <StepFoot>
+          {onForward ? (
+            <ActionButton
+              label={forwardLabel ?? t({ message: 'Weiter', comment: 'Button to the next step' })}
+              onPress={onForward}
+            />
+          ) : (
+            forward
+          )}
+        </StepFoot>
       ) : null}
     </StepFrame>
   );

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { METRICS } from '@app/metrics';
@@ -12,12 +13,13 @@ interface Props {
 
 /** "Schritt 3 von 6" over a thin bar; screen readers hear it as a progress bar with its value. */
 export function StepProgress({ step, count }: Props) {
-  const place = `Schritt ${step} von ${count}`;
+  const { t } = useLingui();
+  const place = t`Schritt ${step} von ${count}`;
   return (
     <View
       accessible
       role="progressbar"
-      aria-label="Fortschritt"
+      aria-label={t({ message: 'Fortschritt', comment: 'Screen reader name of the wizard step progress bar' })}
       aria-valuemin={1}
       aria-valuemax={count}
       aria-valuenow={step}

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { METRICS } from '@app/metrics';
@@ -19,8 +20,8 @@ export const MAX_NAME_LENGTH = 200;
 
 interface Props {
   heading: string;
-  /** Singular of the list's entries, as in "TäterIn hinzufügen". */
-  entry: string;
+  /** Who the list names: the perpetrators or the witnesses. */
+  people: People;
   persons: readonly PersonEntry[];
   onChange: (index: number, key: keyof PersonEntry, value: string) => void;
   onRemove: (index: number) => void;
@@ -28,18 +29,29 @@ interface Props {
   next: ScreenId;
 }
 
-const NAME_FIELDS = [
-  ['firstName', 'Vorname'],
-  ['lastName', 'Nachname'],
-] as const;
+export type People = 'perpetrators' | 'witnesses';
+
+function usePersonTexts(people: People) {
+  const { t } = useLingui();
+  const witnesses = people === 'witnesses';
+  return {
+    fields: [
+      ['firstName', t`Vorname`],
+      ['lastName', t`Nachname`],
+    ] as const,
+    remove: (number: number) => (witnesses ? t`ZeugIn ${number} entfernen` : t`TäterIn ${number} entfernen`),
+    add: witnesses ? t`ZeugIn hinzufügen` : t`TäterIn hinzufügen`,
+  };
+}
 
 /** Steps 8 and 11: one card of first and last name per person, with add and remove. */
-export function PersonListStep({ heading, entry, persons, onChange, onRemove, onAdd, next }: Props) {
+export function PersonListStep({ heading, people, persons, onChange, onRemove, onAdd, next }: Props) {
+  const texts = usePersonTexts(people);
   return (
     <StepLayout heading={heading} keepInputsVisible onForward={() => openScreen(next)}>
       {persons.map((person, index) => (
         <View key={index} style={[styles.card, index < persons.length - 1 ? styles.gap : null]}>
-          {NAME_FIELDS.map(([key, label]) => (
+          {texts.fields.map(([key, label]) => (
             <TextBox
               key={key}
               label={label}
@@ -53,7 +65,7 @@ export function PersonListStep({ heading, entry, persons, onChange, onRemove, on
             />
           ))}
           <IconButton
-            label={`${entry} ${index + 1} entfernen`}
+            label={texts.remove(index + 1)}
             icon={CRIME_IMAGES.remove}
             iconStyle={styles.removeIcon}
             onPress={() => onRemove(index)}
@@ -62,13 +74,10 @@ export function PersonListStep({ heading, entry, persons, onChange, onRemove, on
         </View>
       ))}
       {persons.length < MAX_PERSONS ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${entry} hinzufügen`}
-          onPress={onAdd}
-          style={styles.add}
-        >
-          <Text font="light" style={styles.addText}>{`${entry} hinzufügen`}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={texts.add} onPress={onAdd} style={styles.add}>
+          <Text font="light" style={styles.addText}>
+            {texts.add}
+          </Text>
           <Image source={CRIME_IMAGES.add} style={styles.addIcon} aria-hidden />
         </Pressable>
       ) : null}

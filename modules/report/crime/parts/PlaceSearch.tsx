@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -28,6 +29,8 @@ interface Props {
  * input waits for its turn, and an answer for an input that has changed since is dropped.
  */
 export function PlaceSearch({ places, onPicked, onChosen, ref }: Props) {
+  const { t } = useLingui();
+  const searchLabel = t({ message: 'Suche Adresse', comment: 'Search field for the address of the incident' });
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const input = useRef<TextInput>(null);
@@ -92,8 +95,8 @@ export function PlaceSearch({ places, onPicked, onChosen, ref }: Props) {
     <View style={styles.column}>
       <TextInput
         ref={input}
-        accessibilityLabel="Suche Adresse"
-        placeholder="Suche Adresse"
+        accessibilityLabel={searchLabel}
+        placeholder={searchLabel}
         placeholderTextColor={COLORS.textHint}
         value={text}
         onChangeText={onChangeText}
@@ -103,7 +106,12 @@ export function PlaceSearch({ places, onPicked, onChosen, ref }: Props) {
         style={styles.input}
       />
       {suggestions.length > 0 ? (
-        <View accessibilityLabel="Vorschläge">
+        <View
+          accessibilityLabel={t({
+            message: 'Vorschläge',
+            comment: 'Screen reader name of the list of address suggestions',
+          })}
+        >
           {suggestions.map((suggestion) => (
             <Pressable
               key={suggestion.placeId}
@@ -117,6 +125,8 @@ export function PlaceSearch({ places, onPicked, onChosen, ref }: Props) {
               </Text>
             </Pressable>
           ))}
+          {/* The attribution the place search asks for, in its own words. */}
+          {/* eslint-disable-next-line lingui/no-unlocalized-strings */}
           <Text font="light" style={styles.attribution}>
             powered by Google
           </Text>

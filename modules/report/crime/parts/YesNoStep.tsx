@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useDispatch } from 'react-redux';
 
 import { openScreen } from '@app/navigation/service';
@@ -17,12 +18,16 @@ interface Props {
 /** Steps 7 and 10: "Ja" or "Nein"; "Weiter" goes by the answer as it stands at the tap. */
 export function YesNoStep({ heading, field, next }: Props) {
   const value = useReportDraft(field)[field];
+  const { t } = useLingui();
   const dispatch = useDispatch();
   return (
     <StepLayout heading={heading} onForward={() => openScreen(value ? next.yes : next.no)}>
       <ChoiceRows
         sideBySide
-        labels={['Ja', 'Nein']}
+        labels={[
+          t({ message: 'Ja', comment: 'Answer to a yes/no question' }),
+          t({ message: 'Nein', comment: 'Answer to a yes/no question' }),
+        ]}
         value={value}
         onChoose={(answer) => dispatch(changeReport({ [field]: answer }))}
       />
