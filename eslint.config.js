@@ -40,7 +40,7 @@ const styleFromTheme = require('./scripts/eslint/styleFromTheme');
 const lingui = require('eslint-plugin-lingui');
 
 // Files whose every user-facing text goes through Lingui's macros; grows as screens are translated.
-const TRANSLATED_FILES = ['app/i18n/**/*.{ts,tsx}'];
+const TRANSLATED_FILES = ['app/i18n/**/*.{ts,tsx}', 'modules/my-reports/**/*.{ts,tsx}'];
 
 module.exports = defineConfig([
   {
