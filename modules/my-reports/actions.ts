@@ -72,6 +72,7 @@ export const userTokenStatusError = statusTokenStep.tokenError;
  * chain calls this only for the report last asked for, so a late answer never opens an earlier one.
  */
 export function getDetailOverviewSuccess(answer: Answer, reportId?: unknown) {
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- a route name
   openScreen('PostingsDetailStatus');
   return { type: T.POSTINGS_DETAIL_OVERVIEW_SUCCESS, data: answer, reportId };
 }

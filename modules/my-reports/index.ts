@@ -1,3 +1,5 @@
+/* eslint-disable lingui/no-unlocalized-strings -- route ids, layouts, and the header titles: the app's frame
+   shows a title as the string given here */
 import { all, call } from 'redux-saga/effects';
 
 import { defineFeature, type ScreenDescriptor } from '@app/featureModule';

@@ -1,3 +1,4 @@
+/* eslint-disable lingui/no-unlocalized-strings -- the chains' names are for the log */
 import { i18n } from '@lingui/core';
 import type { UnknownAction } from 'redux';
 import { all, call, select } from 'redux-saga/effects';

@@ -18,7 +18,7 @@ const PLATFORM_SIZE = 0.16 * W;
 
 /** What was sent with the report, as the backend holds it. */
 export function PostingsDetailOverviewScreen() {
-  const { t } = useLingui();
+  const { t, i18n } = useLingui();
   const report = useSelector(selectOpenReport);
   const reportType = useSelector(selectReportType);
 
@@ -70,7 +70,7 @@ export function PostingsDetailOverviewScreen() {
             source={platform.image}
             accessible
             accessibilityRole="image"
-            accessibilityLabel={platform.name}
+            accessibilityLabel={typeof platform.name === 'string' ? platform.name : i18n._(platform.name)}
             style={styles.platform}
           />
         ) : (
@@ -99,6 +99,7 @@ export function PostingsDetailOverviewScreen() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         {overviewItems(report).map(item)}
       </ScrollView>
+      {/* eslint-disable-next-line lingui/no-unlocalized-strings -- a route name */}
       <DetailTabBar shown="PostingsDetailOverview" />
     </View>
   );

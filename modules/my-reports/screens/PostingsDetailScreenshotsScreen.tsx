@@ -53,6 +53,7 @@ export function PostingsDetailScreenshotsScreen() {
           </ImageCacheScope>
         )}
       </View>
+      {/* eslint-disable-next-line lingui/no-unlocalized-strings -- a route name */}
       <DetailTabBar shown="PostingsDetailScreenshots" />
     </View>
   );

@@ -63,6 +63,7 @@ export function PostingsOverviewScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t`Neue Meldung`}
+        // eslint-disable-next-line lingui/no-unlocalized-strings -- a route name
         onPress={() => openScreen('ReportType')}
         style={styles.newReport}
       >
@@ -137,6 +138,7 @@ function NoReports({ reportType }: { reportType: ReportType }) {
       </Text>
       <ActionButton
         label={t({ message: 'Jetzt melden', comment: 'Button under the empty list: starts a first report' })}
+        // eslint-disable-next-line lingui/no-unlocalized-strings -- a route name
         onPress={() => openScreen('ReportType')}
       />
     </View>

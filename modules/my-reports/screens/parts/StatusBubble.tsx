@@ -1,4 +1,3 @@
-import { t as translate } from '@lingui/core/macro';
 import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
@@ -16,9 +15,11 @@ const { width: W, gapS, gapMS, fontS, fontXS, fontXXS } = METRICS;
 const AVATAR = 0.1 * W;
 
 /** Shown under every staff entry: the organisation's German name, spoken as German in every language. */
+// eslint-disable-next-line lingui/no-unlocalized-strings -- a proper name
 export const ORGANISATION_NAME = 'Beratungsstelle gegen Hass';
 
 /** The app's name, which the staff sign with. */
+// eslint-disable-next-line lingui/no-unlocalized-strings -- a proper name
 const APP_NAME = 'Wendrel';
 
 /*
@@ -30,13 +31,8 @@ const STAFF_LANGUAGE = partLanguage('de');
 
 const NO_BADGE = ['NOSTATUS', 'UNREAD'];
 
-function timeLine(timestamp: string | null): string {
-  // The local message entry has no time of its own yet.
-  const date = (timestamp ? parseBackendDate(timestamp) : null) ?? new Date();
-  const time = formatClock(date);
-  const day = formatDay(date);
-  return translate({ message: `${time} Uhr, ${day}`, comment: 'When a message was written: the time, then the day' });
-}
+/** When an entry was written; the local message entry has no time of its own yet. */
+const writtenAt = (timestamp: string | null) => (timestamp ? parseBackendDate(timestamp) : null) ?? new Date();
 
 interface Props {
   entry: ReportStatusEntry;
@@ -47,6 +43,9 @@ interface Props {
 /** One entry of the history: the user's own at the start of the reading direction, the staff's at its end. */
 export const StatusBubble = memo(function StatusBubble({ entry, reportType, testID }: Props) {
   const { t } = useLingui();
+  const written = writtenAt(entry.timestamp);
+  const time = formatClock(written);
+  const day = formatDay(written);
   const fromUser = entry.fromAppUser === true;
   const badge = !fromUser && !NO_BADGE.includes(entry.processStatus);
   const avatar = (
@@ -86,7 +85,7 @@ export const StatusBubble = memo(function StatusBubble({ entry, reportType, test
           </>
         )}
         <Text font="light" style={styles.time}>
-          {timeLine(entry.timestamp)}
+          {t({ message: `${time} Uhr, ${day}`, comment: 'When a message was written: the time, then the day' })}
         </Text>
       </View>
       {fromUser ? null : avatar}
