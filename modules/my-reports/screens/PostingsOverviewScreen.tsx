@@ -29,7 +29,11 @@ const { headerHeight, sidePadding, gapM, gapMS, gapS, fontM, fontS } = METRICS;
 
 const TYPES: { type: ReportType; label: MessageDescriptor }[] = [
   { type: 'POSTING', label: msg({ message: 'Hasspostings', comment: 'List tab: the reported hate postings' }) },
-  { type: 'CRIME', label: msg({ message: 'Hassverbrechen', comment: 'List tab: the reported hate crimes' }) },
+  // Plural here, unlike the status and the kind of a report that read the same in German.
+  {
+    type: 'CRIME',
+    label: msg({ message: 'Hassverbrechen', context: 'list tab', comment: 'List tab: the reported hate crimes' }),
+  },
 ];
 
 const keyOf = (entry: ReportStatusEntry) => String(entry.reportId);
