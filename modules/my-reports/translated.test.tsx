@@ -1,7 +1,9 @@
 import { i18n } from '@lingui/core';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { activateLocale } from '@app/i18n/activeLanguage';
 import { openScreen } from '@app/navigation/service';
 import { OverlayScreen } from '@app/overlay/OverlayScreen';
 import { scriptedBackend } from '@platform/http/memory';
@@ -14,6 +16,7 @@ import { PostingsDetailScreenshotsScreen } from './screens/PostingsDetailScreens
 import { PostingsDetailStatusScreen } from './screens/PostingsDetailStatusScreen';
 import { PostingsOverviewScreen } from './screens/PostingsOverviewScreen';
 import { ORGANISATION_NAME } from './screens/parts/StatusBubble';
+import { POSTS_IMAGES } from './images';
 import { MESSAGE_REFUSALS } from './messages';
 import * as T from './types';
 
@@ -86,6 +89,8 @@ async function tab(name: string, screenType: (...args: never[]) => unknown) {
   return screen.UNSAFE_getByType(screenType as never);
 }
 
+const transformOf = (image: ReactTestInstance) => StyleSheet.flatten(image.props.style)?.transform;
+
 const CASES: [string, () => Promise<ReactTestInstance>, string[]?][] = [
   ['the list with a pursued crime and its case flags', () => list([pursuedCrime, statusEntry({ reportId: 5 })])],
   ['the empty list', () => list([])],
@@ -132,4 +137,21 @@ test('in the pseudo locale a message refused for the hourly quota is said in the
   expect(within(overlay).getByText(i18n._(MESSAGE_REFUSALS['too many messages']!))).toBeTruthy();
   // The button is the overlay's own.
   expectEverythingTranslated(['OK'], overlay);
+});
+
+test.each([
+  ['de', undefined],
+  ['ar', [{ scaleX: -1 }]],
+] as const)('in %s the arrows of a row and of the send button point the reading way', async (locale, transform) => {
+  await detail();
+  await act(() => activateLocale(locale));
+  const turned = (source: number) =>
+    screen
+      .UNSAFE_getAllByType(Image)
+      .filter((image) => image.props.source === source)
+      .map(transformOf);
+  expect(turned(POSTS_IMAGES.send)).toEqual([transform]);
+  await act(() => openScreen('PostingsOverview'));
+  await screen.findByText('#7');
+  expect(new Set(turned(POSTS_IMAGES.arrow))).toEqual(new Set([transform]));
 });
