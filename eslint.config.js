@@ -46,6 +46,7 @@ const TRANSLATED_FILES = [
   'modules/settings/**/*.{ts,tsx}',
   'modules/home/**/*.{ts,tsx}',
   'modules/report/**/*.{ts,tsx}',
+  'modules/my-reports/**/*.{ts,tsx}',
 ];
 
 module.exports = defineConfig([

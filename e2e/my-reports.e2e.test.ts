@@ -31,7 +31,7 @@ async function openMenuEntry(entry: string, waitFor?: string) {
 const visitHome = () => openMenuEntry('Startseite', '/api/report/hasUnreadStatus');
 const openList = () => openMenuEntry('Meine Meldungen', '/api/report/reportOverview');
 
-async function chooseType(label: 'Hasspostings' | 'Hassverbechen') {
+async function chooseType(label: 'Hasspostings' | 'Hassverbrechen') {
   const answered = page.waitForResponse((r) => r.url().endsWith('/api/report/reportOverview'));
   await button(page, label).click();
   await answered;
@@ -41,7 +41,7 @@ test('an empty list of either type passes the audit', async () => {
   await openList();
   await text('Neue Meldung').waitFor();
   await expectAccessible(page);
-  await chooseType('Hassverbechen');
+  await chooseType('Hassverbrechen');
   expect(await page.getByRole('button', { name: /^Meldung #/ }).count()).toBe(0);
   await expectAccessible(page);
 });
@@ -59,7 +59,7 @@ test('from a staff answer on the home screen to a reply in the app and back', as
   expect(await row(postingId).getAttribute('aria-label')).toContain('neue Nachrichten');
   await expect(button(page, 'Hasspostings').getAttribute('aria-pressed')).resolves.toBe('true');
   await expectAccessible(page);
-  await chooseType('Hassverbechen');
+  await chooseType('Hassverbrechen');
   await row(crimeId).waitFor();
   expect(await row(crimeId).getAttribute('aria-label')).not.toContain('neue Nachrichten');
   await expectAccessible(page);
@@ -145,7 +145,7 @@ test('from a staff answer on the home screen to a reply in the app and back', as
 test('a hate crime: its data tab, and a report without images', async () => {
   const crimeId = await seedReport(journey.backend.url, CRIME_FIELDS);
   await openList();
-  await chooseType('Hassverbechen');
+  await chooseType('Hassverbrechen');
   await row(crimeId).click();
   await tab('Übersicht').click();
   for (const shown of ['Hassverbrechen', 'Vorfall beobachtet', 'Musterstraße 1, 1010 Wien', '01.12.2026, 18:30 Uhr']) {

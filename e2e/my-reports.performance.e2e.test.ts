@@ -55,7 +55,7 @@ async function loadAndScroll(count: number) {
     route.fulfill({ contentType: 'application/json', body: listAnswer(count) }),
   );
   const started = Date.now();
-  await button(page, 'Hassverbechen').click();
+  await button(page, 'Hassverbrechen').click();
   await topmost(page.getByRole('button', { name: /^Meldung #1000,/ })).waitFor();
   const firstRows = Date.now() - started;
   const rendered = await page.getByRole('button', { name: /^Meldung #/ }).count();

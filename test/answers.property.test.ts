@@ -1,4 +1,5 @@
-import { i18n } from '@lingui/core';
+import { i18n, type MessageDescriptor } from '@lingui/core';
+
 import * as accountActions from '@modules/account/actions';
 import {
   CONNECTION_FAILED,
@@ -122,6 +123,8 @@ const myReports = (() => {
   const A = myReportsActions;
   const M = myReportsMessages;
   const T = myReportsTypes;
+  // The messages as shown, in German.
+  const shown = (...messages: MessageDescriptor[]) => messages.map((message) => i18n._(message));
   const members = (refusals: string[], success: Record<string, unknown[]> = {}) => ({
     success: [],
     error: ['invalid_token', 'server_error'],
@@ -142,14 +145,14 @@ const myReports = (() => {
       name: 'getDetailOverviewValidate',
       validate: (answer: unknown) => A.getDetailOverviewValidate(asResult(answer)),
       types: [T.POSTINGS_DETAIL_OVERVIEW_SUCCESS, T.POSTINGS_DETAIL_ERROR],
-      messages: [M.REPORT_NOT_FOUND, M.REPORT_NOT_LOADED],
+      messages: shown(M.REPORT_NOT_FOUND, M.REPORT_NOT_LOADED),
       members: members(['Report id invalid'], { report: [null, {}] }),
     },
     {
       name: 'getDetailStatusValidate',
       validate: (answer: unknown) => A.getDetailStatusValidate({ ...asResult(answer), reportId: 7 }),
       types: [T.POSTINGS_DETAIL_STATUS_SUCCESS, T.POSTINGS_DETAIL_STATUS_SUCCESS_READ, T.POSTINGS_DETAIL_ERROR],
-      messages: [M.STATUS_NOT_FOUND, M.STATUS_NOT_LOADED],
+      messages: shown(M.STATUS_NOT_FOUND, M.STATUS_NOT_LOADED),
       members: members(['Report id invalid'], { report: [null, ...statuses.map((list) => ({ statuses: list }))] }),
     },
     {
@@ -163,7 +166,7 @@ const myReports = (() => {
       name: 'sendMessageTextValidate',
       validate: (answer: unknown) => A.sendMessageTextValidate(asResult(answer)),
       types: [T.POSTINGS_DETAIL_MESSAGE_SEND_SUCCESS, T.POSTINGS_DETAIL_ERROR],
-      messages: [M.MESSAGE_NOT_SENT, ...Object.values(M.MESSAGE_REFUSALS)],
+      messages: shown(M.MESSAGE_NOT_SENT, ...Object.values(M.MESSAGE_REFUSALS)),
       members: members(['text too long', ...Object.keys(M.MESSAGE_REFUSALS)]),
     },
   ];

@@ -9,7 +9,7 @@ export async function showPseudoLocale() {
   await act(() => activateLocale(PSEUDO_LOCALE));
 }
 
-// The pseudo locale has no accented form of V and X: they count as translated.
+// The pseudo locale leaves v and x as they are: any other plain letter did not go through a catalogue.
 const PLAIN_LETTERS = /[A-UWYZa-uwyz]/;
 const SPOKEN_PROPS = ['accessibilityLabel', 'accessibilityHint', 'aria-label', 'placeholder', 'title'] as const;
 

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import type { UnknownAction } from 'redux';
 
 import { openScreen } from '@app/navigation/service';
@@ -71,6 +72,7 @@ export const userTokenStatusError = statusTokenStep.tokenError;
  * chain calls this only for the report last asked for, so a late answer never opens an earlier one.
  */
 export function getDetailOverviewSuccess(answer: Answer, reportId?: unknown) {
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- a route name
   openScreen('PostingsDetailStatus');
   return { type: T.POSTINGS_DETAIL_OVERVIEW_SUCCESS, data: answer, reportId };
 }
@@ -163,7 +165,7 @@ export const getDetailOverviewValidate = (result: BackendResult, reportId?: unkn
     success: (answer) => getDetailOverviewSuccess(answer, reportId),
     connectionFailed: (detail) => detailError(detail, CONNECTION_FAILED),
     refused: (answer) =>
-      detailError(text(answer.message), reportIdInvalid(answer) ? M.REPORT_NOT_FOUND : M.REPORT_NOT_LOADED),
+      detailError(text(answer.message), i18n._(reportIdInvalid(answer) ? M.REPORT_NOT_FOUND : M.REPORT_NOT_LOADED)),
     errorType: T.POSTINGS_DETAIL_ERROR,
   });
 
@@ -172,7 +174,7 @@ export const getDetailStatusValidate = (result: BackendResult & { reportId: unkn
     success: (answer) => getDetailStatusSuccess({ ...answer, reportId: result.reportId }),
     connectionFailed: (detail) => historyUnreachable(detail, quiet),
     refused: (answer) =>
-      detailError(text(answer.message), reportIdInvalid(answer) ? M.STATUS_NOT_FOUND : M.STATUS_NOT_LOADED),
+      detailError(text(answer.message), i18n._(reportIdInvalid(answer) ? M.STATUS_NOT_FOUND : M.STATUS_NOT_LOADED)),
     errorType: T.POSTINGS_DETAIL_ERROR,
   });
 
@@ -195,7 +197,7 @@ export const sendMessageTextValidate = (result: BackendResult) =>
     connectionFailed: (detail) => detailError(detail, CONNECTION_FAILED),
     refused: (answer) => {
       log.warn('sendMessageTextValidate', 'message refused', text(answer.message));
-      showMessage(messageFor(M.MESSAGE_REFUSALS, text(answer.message), M.MESSAGE_NOT_SENT));
+      showMessage(i18n._(messageFor(M.MESSAGE_REFUSALS, text(answer.message), M.MESSAGE_NOT_SENT)));
       return { type: T.POSTINGS_DETAIL_ERROR, error: answer };
     },
     errorType: T.POSTINGS_DETAIL_ERROR,

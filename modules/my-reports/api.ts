@@ -1,3 +1,4 @@
+/* eslint-disable lingui/no-unlocalized-strings -- backend paths, no texts */
 import { bearer, lowerEmail, postForm, type BackendResult } from '@modules/account/session';
 
 export const OVERVIEW_PATH = '/api/report/reportOverview';

@@ -5,7 +5,7 @@ import { draftStore } from '@platform/draftStore';
 import { log } from '@platform/log';
 import { signedInAccount } from '@modules/account/session';
 import { reportIdOf } from './model';
-import type { PostingsState } from './reducer';
+import { selectComposerText, selectOpenReportId } from './selectors';
 import * as T from './types';
 
 /*
@@ -16,13 +16,9 @@ import * as T from './types';
 
 export const COMPOSER_SAVE_DELAY_MS = 400;
 
-type RootState = { Postings: PostingsState };
-
-const textOf = (state: RootState, reportId: string) => state.Postings.messages[reportId]?.text ?? '';
-
 function* store(account: string, reportId: string, wait: number) {
   if (wait > 0) yield delay(wait);
-  const text: string = yield select(textOf, reportId);
+  const text: string = yield select(selectComposerText, reportId);
   try {
     yield call([draftStore, draftStore.saveComposerText], account, reportId, text);
   } catch (error) {
@@ -61,7 +57,7 @@ export function* composerPersistence() {
     }
     const id =
       action.type === T.POSTINGS_DETAIL_MESSAGE_CHANGE
-        ? ((yield select((state: RootState) => state.Postings.report.reportId)) as number | undefined)
+        ? ((yield select(selectOpenReportId)) as number | undefined)
         : reportIdOf(action.data?.reportId);
     if (id === undefined) continue;
     const key = String(id);

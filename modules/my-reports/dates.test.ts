@@ -1,3 +1,4 @@
+import { activateLocale } from '@app/i18n/activeLanguage';
 import { dayOf, formatClock, formatDay, parseBackendDate } from './dates';
 
 test.each([
@@ -19,4 +20,14 @@ test('an instant with an offset is shown in local time', () => {
 test.each([null, undefined, '', 'gestern', 42])('%p is no date, and a row shows no day for it', (value) => {
   expect(parseBackendDate(value)).toBeNull();
   expect(dayOf(value)).toBe('');
+});
+
+test.each([
+  ['en', '5 Mar 2023', '14:05'],
+  ['ar', '05‏/03‏/2023', '2:05 م'],
+  ['fa', '۵ مارس ۲۰۲۳', '۱۴:۰۵'],
+] as const)('in %s a backend time reads %s, %s: the active language with its own clock', async (locale, day, clock) => {
+  await activateLocale(locale);
+  const date = parseBackendDate('2023-03-05T14:05:00')!;
+  expect([formatDay(date), formatClock(date), dayOf('2023-03-05T14:05')]).toEqual([day, clock, day]);
 });

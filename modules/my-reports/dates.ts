@@ -1,6 +1,9 @@
+import { formatDate, formatTime } from '@app/i18n/formats';
+
 /*
  * The backend writes date-times as ISO 8601; those without an offset ("2023-03-05T18:30:00") are
- * the phone's local time, those with one are instants. Shown in the phone's local time.
+ * the phone's local time, those with one are instants. Shown in the phone's local time, as the
+ * active language writes days and times.
  */
 const LOCAL = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/;
 
@@ -15,13 +18,11 @@ export function parseBackendDate(value: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
+/** The day, as the active language writes it (05.01.2026 in German). */
+export const formatDay = (date: Date) => formatDate(date);
 
-/** dd.MM.yyyy */
-export const formatDay = (date: Date) => `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
-
-/** HH:mm, hours 00 to 23 */
-export const formatClock = (date: Date) => `${two(date.getHours())}:${two(date.getMinutes())}`;
+/** The time of day with the clock the active language uses (14:05 in German). */
+export const formatClock = (date: Date) => formatTime(date);
 
 /** The day of a list row; an entry without a readable date shows none. */
 export function dayOf(value: unknown): string {

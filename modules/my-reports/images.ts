@@ -1,3 +1,7 @@
+/* eslint-disable lingui/no-unlocalized-strings -- asset paths, and the platforms' brand names */
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+
 import { CHECK_IMAGES } from '@components/images';
 import type { StatusIconKind } from './statusWording';
 
@@ -30,12 +34,15 @@ export const STATUS_ICONS: Record<StatusIconKind, { read: number; unread: number
   },
 };
 
-/** The platform pictures are those of the posting wizard's platform choice. */
-export const PLATFORM_IMAGES: Record<string, { image: number; name: string }> = {
+/** The platform pictures are those of the posting wizard's platform choice; a brand's name stays as it is. */
+export const PLATFORM_IMAGES: Record<string, { image: number; name: string | MessageDescriptor }> = {
   FACEBOOK: { image: require('../../assets/images/report/facebook_on.png'), name: 'Facebook' },
   TWITTER: { image: require('../../assets/images/report/twitter_on.png'), name: 'Twitter' },
   INSTAGRAM: { image: require('../../assets/images/report/instagram_on.png'), name: 'Instagram' },
   YOUTUBE: { image: require('../../assets/images/report/youtube_on.png'), name: 'YouTube' },
   GOOGLE_PLUS: { image: require('../../assets/images/report/google_on.png'), name: 'Google+' },
-  ONLINE: { image: require('../../assets/images/report/online_on.png'), name: 'Online' },
+  ONLINE: {
+    image: require('../../assets/images/report/online_on.png'),
+    name: msg({ message: 'Online', comment: 'Picture of the platform of a reported posting: a website' }),
+  },
 };

@@ -1,3 +1,5 @@
+/* eslint-disable lingui/no-unlocalized-strings -- route ids, layouts, and the header titles: the app's frame
+   shows a title as the string given here */
 import { all, call } from 'redux-saga/effects';
 
 import { defineFeature, type ScreenDescriptor } from '@app/featureModule';
@@ -11,7 +13,8 @@ const detailScreens = () => import('./screens/parts/detail');
 
 /*
  * Besides the common shape: model.ts (the records the backend delivers), statusWording.ts (shared by
- * list and detail), overviewItems.ts (the data tab's rows), dates.ts, categories.ts, messageLength.ts,
+ * list and detail), selectors.ts (the slice as screens and sagas read it), overviewItems.ts (the data
+ * tab's rows), dates.ts, categories.ts, messageLength.ts,
  * safeLink.ts and imageAddress.ts (what may be opened, and where the token may go).
  */
 

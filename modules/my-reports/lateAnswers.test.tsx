@@ -122,7 +122,7 @@ test('switching the list type while the first list is slow shows the list of the
   scriptedBackend.always(PATHS.list, { success: true, reportStatusList: [statusEntry({ reportId: 31 })] });
   await act(() => openScreen('PostingsOverview'));
   await waitFor(() => expect(postings.asked()).toBe(true));
-  fireEvent.press(screen.getByRole('button', { name: 'Hassverbechen' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Hassverbrechen' }));
   await row(31);
 
   await postings.release({ success: true, reportStatusList: [statusEntry({ reportId: 5 })] });

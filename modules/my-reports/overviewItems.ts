@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+
 import { categoryText } from './categories';
 import { formatClock, formatDay, parseBackendDate } from './dates';
 import type { ReportRecord } from './model';
@@ -27,39 +29,59 @@ function placeText(report: ReportRecord): string {
 
 function crimeTimeText(value: unknown): string {
   const date = parseBackendDate(value);
-  return date ? `${formatDay(date)}, ${formatClock(date)} Uhr` : String(value);
+  if (!date) return String(value);
+  const day = formatDay(date);
+  const time = formatClock(date);
+  return t({ message: `${day}, ${time} Uhr`, comment: 'When the reported crime happened: the day, then the time' });
 }
 
 export function overviewItems(report: ReportRecord): OverviewItem[] {
   const isCrime = isSet(report.crimeDateTime);
   const items: OverviewItem[] = [
     { kind: 'number', text: `#${String(report.reportId ?? '')}` },
-    { kind: 'type', text: isCrime ? 'Hassverbrechen' : 'Hassposting' },
+    { kind: 'type', text: isCrime ? t`Hassverbrechen` : t`Hassposting` },
     { kind: 'status' },
   ];
   const section = (heading: string, ...rest: OverviewItem[]) => items.push({ kind: 'heading', text: heading }, ...rest);
 
   if (typeof report.selfAffected === 'boolean') {
-    items.push({ kind: 'affected', text: report.selfAffected ? 'Selbst betroffen' : 'Vorfall beobachtet' });
+    items.push({ kind: 'affected', text: report.selfAffected ? t`Selbst betroffen` : t`Vorfall beobachtet` });
   }
   if (isSet(report.postingPlatform))
-    section('Soziales Netzwerk', { kind: 'platform', platform: report.postingPlatform });
+    section(t`Soziales Netzwerk`, { kind: 'platform', platform: report.postingPlatform });
   const categories = categoryText(report.postingCategories);
-  if (categories) section('Kategorie(n)', { kind: 'text', text: categories });
-  if (isSet(report.address)) section('Adresse', { kind: 'text', text: placeText(report) });
-  if (isCrime) section('Datum & Uhrzeit', { kind: 'text', text: crimeTimeText(report.crimeDateTime) });
+  if (categories) section(t`Kategorie(n)`, { kind: 'text', text: categories });
+  if (isSet(report.address))
+    section(t({ message: 'Adresse', comment: 'Heading: where the reported crime happened' }), {
+      kind: 'text',
+      text: placeText(report),
+    });
+  if (isCrime) section(t`Datum & Uhrzeit`, { kind: 'text', text: crimeTimeText(report.crimeDateTime) });
   if (report.perpetratorsKnown === true && isSet(report.perpetrators)) {
-    section('TäterInnen', { kind: 'text', text: personsText(report.perpetrators) });
+    section(t({ message: 'TäterInnen', comment: 'Heading: the names of the perpetrators' }), {
+      kind: 'text',
+      text: personsText(report.perpetrators),
+    });
   }
   if (isSet(report.perpetratorDescription)) {
-    section('TäterInnenbeschreibung', { kind: 'text', text: report.perpetratorDescription });
+    section(t`TäterInnenbeschreibung`, { kind: 'text', text: report.perpetratorDescription });
   }
   if (report.witnessesAvailable === true && isSet(report.witnesses)) {
-    section('ZeugInnen', { kind: 'text', text: personsText(report.witnesses) });
+    section(t({ message: 'ZeugInnen', comment: 'Heading: the names of the witnesses' }), {
+      kind: 'text',
+      text: personsText(report.witnesses),
+    });
   }
-  if (isSet(report.linkPosting) || isSet(report.linkProfile)) items.push({ kind: 'heading', text: 'Links' });
-  if (isSet(report.linkPosting)) items.push({ kind: 'link', text: 'Link zum Posting', address: report.linkPosting });
-  if (isSet(report.linkProfile)) items.push({ kind: 'link', text: 'Link zum Profil', address: report.linkProfile });
-  if (isSet(report.remark)) section(isCrime ? 'Beschreibung' : 'Anmerkung', { kind: 'text', text: report.remark });
+  if (isSet(report.linkPosting) || isSet(report.linkProfile))
+    items.push({ kind: 'heading', text: t({ message: 'Links', comment: 'Heading: web links sent with the report' }) });
+  if (isSet(report.linkPosting)) items.push({ kind: 'link', text: t`Link zum Posting`, address: report.linkPosting });
+  if (isSet(report.linkProfile)) items.push({ kind: 'link', text: t`Link zum Profil`, address: report.linkProfile });
+  if (isSet(report.remark))
+    section(
+      isCrime
+        ? t`Beschreibung`
+        : t({ message: 'Anmerkung', comment: 'Heading: the remark sent with a reported posting' }),
+      { kind: 'text', text: report.remark },
+    );
   return items;
 }

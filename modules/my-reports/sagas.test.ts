@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CONFIG } from '@app/config';
@@ -146,8 +147,8 @@ describe.each([
     PATHS.report,
     'PostingsOverview',
     [
-      ['"Report id invalid"', refusal('Report id invalid'), M.REPORT_NOT_FOUND],
-      ['another refusal', refusal('kaputt'), M.REPORT_NOT_LOADED],
+      ['"Report id invalid"', refusal('Report id invalid'), i18n._(M.REPORT_NOT_FOUND)],
+      ['another refusal', refusal('kaputt'), i18n._(M.REPORT_NOT_LOADED)],
     ],
   ],
   [
@@ -155,8 +156,8 @@ describe.each([
     PATHS.history,
     'PostingsDetail',
     [
-      ['"Report id invalid"', refusal('Report id invalid'), M.STATUS_NOT_FOUND],
-      ['another refusal', refusal('kaputt'), M.STATUS_NOT_LOADED],
+      ['"Report id invalid"', refusal('Report id invalid'), i18n._(M.STATUS_NOT_FOUND)],
+      ['another refusal', refusal('kaputt'), i18n._(M.STATUS_NOT_LOADED)],
     ],
   ],
   ['the marking as read', PATHS.markRead, 'PostingsDetail', [['a refusal', refusal('kaputt'), null]]],
@@ -166,8 +167,8 @@ describe.each([
     PATHS.message,
     'PostingsDetail',
     [
-      ['a refusal', refusal('text too long'), M.MESSAGE_NOT_SENT],
-      ['the hourly quota', refusal('too many messages'), M.MESSAGE_REFUSALS['too many messages']!],
+      ['a refusal', refusal('text too long'), i18n._(M.MESSAGE_NOT_SENT)],
+      ['the hourly quota', refusal('too many messages'), i18n._(M.MESSAGE_REFUSALS['too many messages']!)],
     ],
   ],
 ] satisfies Requests[])('answers to %s', (_name, path, stays, refusals) => {

@@ -1,3 +1,5 @@
+/* eslint-disable lingui/no-unlocalized-strings -- the chains' names are for the log */
+import { i18n } from '@lingui/core';
 import type { UnknownAction } from 'redux';
 import { all, call, select } from 'redux-saga/effects';
 
@@ -6,10 +8,9 @@ import * as A from './actions';
 import * as api from './api';
 import { MESSAGE_NOT_SENT } from './messages';
 import { reportIdOf } from './model';
-import type { DetailRequest, PostingsState } from './reducer';
+import type { DetailRequest } from './reducer';
+import { selectHistory, selectOpenReportId, selectReportType, type WithPostings } from './selectors';
 import * as T from './types';
-
-type RootState = { Postings: PostingsState };
 
 /*
  * The five backend calls, each an instance of the authenticated chain. The list reads credentials
@@ -27,8 +28,8 @@ const forReport = (action: UnknownAction, request: DetailRequest, reportId: unkn
 });
 
 /** The report the detail shows, or is opening. */
-const isAskedReport = (state: RootState, action: { data: api.ReportData }) =>
-  reportIdOf(action.data.reportId) !== undefined && reportIdOf(action.data.reportId) === state.Postings.report.reportId;
+const isAskedReport = (state: WithPostings, action: { data: api.ReportData }) =>
+  reportIdOf(action.data.reportId) !== undefined && reportIdOf(action.data.reportId) === selectOpenReportId(state);
 
 /** 1. The list: also after a report was marked as read, then of the type selected in the slice. */
 const listChain = createAuthenticatedChain<api.ListData>({
@@ -42,12 +43,12 @@ const listChain = createAuthenticatedChain<api.ListData>({
       A.userCredentialsSuccess(email, typeof data === 'string' ? data : undefined),
   },
   *prepare(data) {
-    const reportType: unknown = data.reportType ?? (yield select((state: RootState) => state.Postings.reportType));
+    const reportType: unknown = data.reportType ?? (yield select(selectReportType));
     return { ...data, reportType };
   },
   request: api.getStatus,
   // A list of the type no longer selected is dropped: switching types while a list loads shows the right one.
-  stillWanted: (state: RootState, action) => action.data.reportType === state.Postings.reportType,
+  stillWanted: (state: WithPostings, action) => action.data.reportType === selectReportType(state),
   validate: (result, action) => forList(A.getStatusValidate(result), action.data.reportType),
   requestError: (failure, message, action) => forList(A.getStatusError(failure, message), action.data.reportType),
 });
@@ -74,7 +75,7 @@ const historyChain = createAuthenticatedChain<HistoryData>({
   tokenTriggers: [T.POSTINGS_DETAIL_STATUS_GET],
   ...A.statusTokenStep,
   *prepare(data) {
-    const unreachable: boolean = yield select((state: RootState) => state.Postings.status.unreachable);
+    const unreachable: boolean = (yield select(selectHistory)).unreachable === true;
     return { ...data, quiet: unreachable && data.showLoading !== true };
   },
   request: api.getDetailStatus,
@@ -117,7 +118,7 @@ const messageChain = createAuthenticatedChain<api.MessageData>({
       action.data.reportId,
     ),
   requestError: (failure, _message, action) =>
-    forReport(A.detailError(failure, MESSAGE_NOT_SENT), 'message', action.data.reportId),
+    forReport(A.detailError(failure, i18n._(MESSAGE_NOT_SENT)), 'message', action.data.reportId),
 });
 
 export function* postingsSagas() {

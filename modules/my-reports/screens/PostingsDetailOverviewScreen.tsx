@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -5,7 +6,7 @@ import { METRICS } from '@app/metrics';
 import { COLORS } from '@app/theme';
 import { PLATFORM_IMAGES } from '../images';
 import { overviewItems, type OverviewItem } from '../overviewItems';
-import type { PostingsState } from '../reducer';
+import { selectOpenReport, selectReportType } from '../selectors';
 import { openReportLink } from '../safeLink';
 import { DetailTabBar } from './parts/DetailTabBar';
 import { LoadingText } from './parts/LoadingText';
@@ -15,14 +16,13 @@ import { Text } from '@app/Text';
 const { width: W, sidePadding, gapS, gapM, gapMS, fontXL, fontS, fontXS } = METRICS;
 const PLATFORM_SIZE = 0.16 * W;
 
-type RootState = { Postings: PostingsState };
-
 /** What was sent with the report, as the backend holds it. */
 export function PostingsDetailOverviewScreen() {
-  const report = useSelector((state: RootState) => state.Postings.report);
-  const reportType = useSelector((state: RootState) => state.Postings.reportType);
+  const { t, i18n } = useLingui();
+  const report = useSelector(selectOpenReport);
+  const reportType = useSelector(selectReportType);
 
-  if (report.loading) return <LoadingText text="Lade Meldung..." />;
+  if (report.loading) return <LoadingText text={t`Lade Meldung...`} />;
 
   const item = (entry: OverviewItem, index: number) => {
     switch (entry.kind) {
@@ -70,7 +70,7 @@ export function PostingsDetailOverviewScreen() {
             source={platform.image}
             accessible
             accessibilityRole="image"
-            accessibilityLabel={platform.name}
+            accessibilityLabel={typeof platform.name === 'string' ? platform.name : i18n._(platform.name)}
             style={styles.platform}
           />
         ) : (
@@ -99,6 +99,7 @@ export function PostingsDetailOverviewScreen() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         {overviewItems(report).map(item)}
       </ScrollView>
+      {/* eslint-disable-next-line lingui/no-unlocalized-strings -- a route name */}
       <DetailTabBar shown="PostingsDetailOverview" />
     </View>
   );

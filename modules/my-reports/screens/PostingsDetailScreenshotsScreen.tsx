@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -7,7 +8,7 @@ import { COLORS } from '@app/theme';
 import { ImagePager, type ImageBox } from '@components/ImagePager';
 import { ImageCacheScope } from '@platform/authImage';
 import { uploadAddress } from '../imageAddress';
-import type { PostingsState } from '../reducer';
+import { selectOpenReport } from '../selectors';
 import { AuthorizedImage } from './parts/AuthorizedImage';
 import { DetailTabBar } from './parts/DetailTabBar';
 import { LoadingText } from './parts/LoadingText';
@@ -16,13 +17,10 @@ import { Text } from '@app/Text';
 
 const { width: W, height: H, sidePadding, gapM } = METRICS;
 
-type RootState = { Postings: PostingsState };
-
-const screenshotLabel = (position: number, count: number) => `Screenshot ${position} von ${count}`;
-
 /** The images sent with the report, one at a time. */
 export function PostingsDetailScreenshotsScreen() {
-  const report = useSelector((state: RootState) => state.Postings.report);
+  const { t } = useLingui();
+  const report = useSelector(selectOpenReport);
   const token = useStoredToken();
   const addresses = useMemo(() => (report.uploads ?? []).map(uploadAddress), [report.uploads]);
   const renderImage = useCallback(
@@ -31,14 +29,15 @@ export function PostingsDetailScreenshotsScreen() {
     ),
     [token],
   );
+  const screenshotLabel = useCallback((position: number, count: number) => t`Screenshot ${position} von ${count}`, [t]);
 
-  if (report.loading) return <LoadingText text="Lade Screenshots..." />;
+  if (report.loading) return <LoadingText text={t`Lade Screenshots...`} />;
   return (
     <View style={styles.screen}>
       <View style={styles.content}>
         {addresses.length === 0 ? (
           <Text font="regular" style={styles.empty}>
-            Keine Bilder vorhanden
+            {t`Keine Bilder vorhanden`}
           </Text>
         ) : token === undefined ? null : (
           // Each image is fetched once for this pager, not again at every turn of a page.
@@ -54,6 +53,7 @@ export function PostingsDetailScreenshotsScreen() {
           </ImageCacheScope>
         )}
       </View>
+      {/* eslint-disable-next-line lingui/no-unlocalized-strings -- a route name */}
       <DetailTabBar shown="PostingsDetailScreenshots" />
     </View>
   );

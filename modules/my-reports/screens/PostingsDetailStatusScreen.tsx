@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -6,7 +7,7 @@ import { METRICS } from '@app/metrics';
 import { DEVICE } from '@platform/device';
 import { COLORS } from '@app/theme';
 import type { ReportStatusEntry } from '../model';
-import { openMessage, type PostingsState } from '../reducer';
+import { selectHistory, selectOpenMessage, selectOpenReportId, selectReportType } from '../selectors';
 import { DetailTabBar } from './parts/DetailTabBar';
 import { LoadingText } from './parts/LoadingText';
 import { MessageComposer } from './parts/MessageComposer';
@@ -14,16 +15,15 @@ import { StatusBubble } from './parts/StatusBubble';
 import { useStatusRefresh } from './parts/useStatusRefresh';
 import { Text } from '@app/Text';
 
-type RootState = { Postings: PostingsState };
-
 const keyOf = (entry: ReportStatusEntry, index: number) => `${entry.reportStatusId}-${index}`;
 
 /** The report's history as a conversation with the staff, and the composer for a new message. */
 export function PostingsDetailStatusScreen() {
-  const reportId = useSelector((state: RootState) => state.Postings.report.reportId);
-  const reportType = useSelector((state: RootState) => state.Postings.reportType);
-  const { status: entries, loading, unreachable } = useSelector((state: RootState) => state.Postings.status);
-  const sending = useSelector((state: RootState) => openMessage(state.Postings).loading);
+  const { t } = useLingui();
+  const reportId = useSelector(selectOpenReportId);
+  const reportType = useSelector(selectReportType);
+  const { status: entries, loading, unreachable } = useSelector(selectHistory);
+  const sending = useSelector(selectOpenMessage).loading;
   const history = useRef<FlatList<ReportStatusEntry>>(null);
   const shownCount = useRef(0);
 
@@ -42,7 +42,7 @@ export function PostingsDetailStatusScreen() {
     [reportType],
   );
 
-  if (loading) return <LoadingText text="Lade Status..." />;
+  if (loading) return <LoadingText text={t`Lade Status...`} />;
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={DEVICE.keyboardAvoidance.behavior}>
@@ -55,17 +55,18 @@ export function PostingsDetailStatusScreen() {
         ListHeaderComponent={
           sending ? (
             <Text font="regular" style={styles.sending}>
-              Nachricht wird gesendet...
+              {t`Nachricht wird gesendet...`}
             </Text>
           ) : null
         }
       />
       {unreachable ? (
         <Text font="regular" role="status" style={styles.sending}>
-          Gerade keine Verbindung. Der Status wird aktualisiert, sobald sie wieder da ist.
+          {t`Gerade keine Verbindung. Der Status wird aktualisiert, sobald sie wieder da ist.`}
         </Text>
       ) : null}
       <MessageComposer />
+      {/* eslint-disable-next-line lingui/no-unlocalized-strings -- a route name */}
       <DetailTabBar shown="PostingsDetailStatus" />
     </KeyboardAvoidingView>
   );

@@ -29,7 +29,7 @@ test('the first opening lists postings, with the loading text until the answer',
   await act(() => openScreen('PostingsOverview'));
   expect(await screen.findByText('Lade Meldungen...')).toBeTruthy();
   expect(typeButton('Hasspostings').props.accessibilityState).toMatchObject({ selected: true });
-  expect(typeButton('Hassverbechen').props.accessibilityState).toMatchObject({ selected: false });
+  expect(typeButton('Hassverbrechen').props.accessibilityState).toMatchObject({ selected: false });
   await waitFor(() => expect(requestedTypes()).toEqual(['POSTING']));
   await act(async () => answer(listAnswer([statusEntry({ reportId: 3 })])));
   expect(await screen.findByText('#3')).toBeTruthy();
@@ -38,14 +38,14 @@ test('the first opening lists postings, with the loading text until the answer',
 
 test('the type chosen stays chosen when the list is opened again; a tap on it reloads', async () => {
   await openList();
-  fireEvent.press(typeButton('Hassverbechen'));
+  fireEvent.press(typeButton('Hassverbrechen'));
   expect(screen.getByText('Lade Meldungen...')).toBeTruthy();
   await waitFor(() => expect(requestedTypes()).toEqual(['POSTING', 'CRIME']));
   await act(() => openScreen('Home'));
   await act(() => openScreen('PostingsOverview'));
   await waitFor(() => expect(requestedTypes()).toEqual(['POSTING', 'CRIME', 'CRIME']));
-  expect(typeButton('Hassverbechen').props.accessibilityState).toMatchObject({ selected: true });
-  fireEvent.press(typeButton('Hassverbechen'));
+  expect(typeButton('Hassverbrechen').props.accessibilityState).toMatchObject({ selected: true });
+  fireEvent.press(typeButton('Hassverbrechen'));
   fireEvent.press(screen.getByRole('button', { name: 'Meldungen neu laden' }));
   await waitFor(() => expect(requestedTypes()).toHaveLength(5));
   expect(requestedTypes().slice(3)).toEqual(['CRIME', 'CRIME']);
@@ -64,7 +64,7 @@ test.each([
   ],
   [
     'a pursued crime',
-    'Hassverbechen',
+    'Hassverbrechen',
     statusEntry({ processStatus: 'PURSUING', ...flags }),
     'Hassverbrechen',
     'check',
@@ -81,7 +81,7 @@ test.each([
   ['a read review', 'Hasspostings', statusEntry({ processStatus: 'REVIEWING' }), 'wird geprüft', 'status', 'read'],
 ] as const)('%s: its status, icon and day', async (_case, type, entry, wording, kind, variant) => {
   await openList([entry]);
-  if (type === 'Hassverbechen') {
+  if (type === 'Hassverbrechen') {
     fireEvent.press(typeButton(type));
     await screen.findByText('#7');
   }
@@ -93,7 +93,7 @@ test.each([
   expect(images[0]!.props.source).toBe(STATUS_ICONS[kind][variant]);
   // The strip of what was done stands only under pursued crimes.
   const strip = ['Fall erfasst', 'rechtliche Auskunft', 'Anzeige'];
-  const pursuedCrime = kind === 'check' && type === 'Hassverbechen';
+  const pursuedCrime = kind === 'check' && type === 'Hassverbrechen';
   for (const label of strip) expect(shown.queryByText(label) !== null).toBe(pursuedCrime);
   if (pursuedCrime)
     expect(row(7).props.accessibilityLabel).toContain('Fall erfasst: ja, rechtliche Auskunft: nein, Anzeige: ja');
@@ -104,7 +104,7 @@ test('an empty list shows no rows and no loading text; it says so and offers to 
   expect(screen.queryByText('Lade Meldungen...')).toBeNull();
   expect(screen.queryByRole('button', { name: /^Meldung #/ })).toBeNull();
   expect(screen.getByText(/^Du hast noch kein Hassposting gemeldet\./)).toBeTruthy();
-  fireEvent.press(typeButton('Hassverbechen'));
+  fireEvent.press(typeButton('Hassverbrechen'));
   expect(await screen.findByText(/^Du hast noch kein Hassverbrechen gemeldet\./)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Jetzt melden' }));
   await waitFor(() => expect(stackRoutes().at(-1)).toBe('ReportType'));

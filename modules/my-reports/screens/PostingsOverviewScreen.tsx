@@ -1,3 +1,6 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -9,7 +12,13 @@ import { COLORS } from '@app/theme';
 import { changeReportType, getDetailOverview, getStatus } from '../actions';
 import { POSTS_IMAGES } from '../images';
 import type { ReportStatusEntry, ReportType } from '../model';
-import type { PostingsState } from '../reducer';
+import {
+  selectListAnswered,
+  selectListLoading,
+  selectPostings,
+  selectReportType,
+  type WithPostings,
+} from '../selectors';
 import { ReportRow } from './parts/ReportRow';
 import { useOnReturn } from './parts/useOnReturn';
 import { pressedState } from '@components/pressedState';
@@ -18,27 +27,30 @@ import { Text } from '@app/Text';
 
 const { headerHeight, sidePadding, gapM, gapMS, gapS, fontM, fontS } = METRICS;
 
-const TYPES: { type: ReportType; label: string }[] = [
-  { type: 'POSTING', label: 'Hasspostings' },
-  { type: 'CRIME', label: 'Hassverbechen' },
+const TYPES: { type: ReportType; label: MessageDescriptor }[] = [
+  { type: 'POSTING', label: msg({ message: 'Hasspostings', comment: 'List tab: the reported hate postings' }) },
+  // Plural here, unlike the status and the kind of a report that read the same in German.
+  {
+    type: 'CRIME',
+    label: msg({ message: 'Hassverbrechen', context: 'list tab', comment: 'List tab: the reported hate crimes' }),
+  },
 ];
-
-type RootState = { Postings: PostingsState };
 
 const keyOf = (entry: ReportStatusEntry) => String(entry.reportId);
 
 /** The user's reports of one type, with their current status; the screen draws its reload button in the header. */
 export function PostingsOverviewScreen() {
+  const { t, i18n } = useLingui();
   const dispatch = useDispatch();
-  const reportType = useSelector((state: RootState) => state.Postings.reportType);
-  const postings = useSelector((state: RootState) => state.Postings.postings);
-  const loading = useSelector((state: RootState) => state.Postings.loading);
+  const reportType = useSelector(selectReportType);
+  const postings = useSelector(selectPostings);
+  const loading = useSelector(selectListLoading);
 
-  const listAnswered = useSelector((state: RootState) => state.Postings.listAnswered === true);
-  const store = useStore<RootState>();
+  const listAnswered = useSelector(selectListAnswered);
+  const store = useStore<WithPostings>();
 
   // Loads whenever the list comes to the front, with the type selected last.
-  useOnReturn(useCallback(() => void dispatch(getStatus(store.getState().Postings.reportType)), [dispatch, store]));
+  useOnReturn(useCallback(() => void dispatch(getStatus(selectReportType(store.getState()))), [dispatch, store]));
 
   const chooseType = (type: ReportType) => {
     dispatch(changeReportType(type));
@@ -54,18 +66,20 @@ export function PostingsOverviewScreen() {
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Neue Meldung"
+        accessibilityLabel={t`Neue Meldung`}
+        // eslint-disable-next-line lingui/no-unlocalized-strings -- a route name
         onPress={() => openScreen('ReportType')}
         style={styles.newReport}
       >
         <Image source={POSTS_IMAGES.add} style={styles.newReportIcon} aria-hidden />
         <Text font="light" style={styles.newReportText}>
-          Neue Meldung
+          {t`Neue Meldung`}
         </Text>
       </Pressable>
       <View style={styles.switch}>
-        {TYPES.map(({ type, label }) => {
+        {TYPES.map(({ type, label: wording }) => {
           const selected = type === reportType;
+          const label = i18n._(wording);
           return (
             <Pressable
               key={type}
@@ -84,7 +98,7 @@ export function PostingsOverviewScreen() {
       </View>
       {loading ? (
         <Text font="regular" style={styles.loading}>
-          Lade Meldungen...
+          {t`Lade Meldungen...`}
         </Text>
       ) : null}
     </View>
@@ -109,7 +123,7 @@ export function PostingsOverviewScreen() {
         side="start"
         top={0}
         image={POSTS_IMAGES.reload}
-        label="Meldungen neu laden"
+        label={t`Meldungen neu laden`}
         onPress={() => dispatch(getStatus(reportType))}
       />
     </View>
@@ -118,13 +132,19 @@ export function PostingsOverviewScreen() {
 
 /** An empty list says so and offers the way to a first report. */
 function NoReports({ reportType }: { reportType: ReportType }) {
-  const kind = reportType === 'CRIME' ? 'kein Hassverbrechen' : 'kein Hassposting';
+  const { t } = useLingui();
   return (
     <View style={styles.empty}>
       <Text font="regular" style={styles.emptyText}>
-        {`Du hast noch ${kind} gemeldet. Wenn dir etwas begegnet ist, kannst du es hier melden.`}
+        {reportType === 'CRIME'
+          ? t`Du hast noch kein Hassverbrechen gemeldet. Wenn dir etwas begegnet ist, kannst du es hier melden.`
+          : t`Du hast noch kein Hassposting gemeldet. Wenn dir etwas begegnet ist, kannst du es hier melden.`}
       </Text>
-      <ActionButton label="Jetzt melden" onPress={() => openScreen('ReportType')} />
+      <ActionButton
+        label={t({ message: 'Jetzt melden', comment: 'Button under the empty list: starts a first report' })}
+        // eslint-disable-next-line lingui/no-unlocalized-strings -- a route name
+        onPress={() => openScreen('ReportType')}
+      />
     </View>
   );
 }

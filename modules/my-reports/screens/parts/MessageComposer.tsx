@@ -1,25 +1,28 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useRightToLeft } from '@app/i18n';
 import { METRICS } from '@app/metrics';
 import { COLORS, FONTS } from '@app/theme';
 import { handleMessageText, sendMessageText } from '../../actions';
 import { POSTS_IMAGES } from '../../images';
 import { MESSAGE_LIMIT, clampMessage } from '../../messageLength';
-import { openMessage, type PostingsState } from '../../reducer';
+import { selectOpenMessage, selectOpenReportId } from '../../selectors';
 import { IconButton } from '@components/IconButton';
 import { Text } from '@app/Text';
 
 const { width: W, height: H, gapS, gapMS, fontS, fontXS } = METRICS;
 const SEND = Math.max(0.12 * W, 44);
 
-type RootState = { Postings: PostingsState };
-
 /** The bar for writing to the staff about the open report. */
 export function MessageComposer() {
   const dispatch = useDispatch();
-  const reportId = useSelector((state: RootState) => state.Postings.report.reportId);
-  const { text, loading } = useSelector((state: RootState) => openMessage(state.Postings));
+  const { t } = useLingui();
+  const rightToLeft = useRightToLeft();
+  const reportId = useSelector(selectOpenReportId);
+  const { text, loading } = useSelector(selectOpenMessage);
+  const count = text.length;
 
   // A press while a send is under way would send the same text twice.
   const send = () => {
@@ -29,12 +32,12 @@ export function MessageComposer() {
 
   return (
     <View style={styles.bar}>
-      <Text font="light" style={styles.counter} accessibilityLabel={`${text.length} von ${MESSAGE_LIMIT} Zeichen`}>
-        {`${text.length}/${MESSAGE_LIMIT}`}
+      <Text font="light" style={styles.counter} accessibilityLabel={t`${count} von ${MESSAGE_LIMIT} Zeichen`}>
+        {`${count}/${MESSAGE_LIMIT}`}
       </Text>
       <TextInput
-        accessibilityLabel="Meine Nachricht"
-        placeholder="Meine Nachricht..."
+        accessibilityLabel={t({ message: 'Meine Nachricht', comment: 'The field for a message to the staff' })}
+        placeholder={t`Meine Nachricht...`}
         placeholderTextColor={COLORS.placeholder}
         multiline
         maxLength={MESSAGE_LIMIT}
@@ -43,9 +46,9 @@ export function MessageComposer() {
         style={styles.input}
       />
       <IconButton
-        label="Nachricht senden"
+        label={t`Nachricht senden`}
         icon={POSTS_IMAGES.send}
-        iconStyle={styles.sendIcon}
+        iconStyle={[styles.sendIcon, rightToLeft && styles.mirrored]}
         aria-disabled={loading}
         aria-busy={loading}
         onPress={send}
@@ -78,4 +81,6 @@ const styles = StyleSheet.create({
   },
   send: { width: SEND, height: SEND, backgroundColor: COLORS.ink, alignItems: 'center', justifyContent: 'center' },
   sendIcon: { width: SEND * 0.5, height: SEND * 0.5 },
+  // The arrow points the way the text reads.
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

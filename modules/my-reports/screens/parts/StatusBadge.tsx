@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { METRICS } from '@app/metrics';
@@ -21,10 +22,11 @@ export function StatusBadge({ processStatus, reportType }: Props) {
 }
 
 export function StatusLine({ processStatus, reportType }: Props) {
+  const { t, i18n } = useLingui();
   return (
     <Text font="regular" style={styles.text}>
-      <Text font="bold">Status: </Text>
-      {statusText(processStatus, reportType)}
+      <Text font="bold">{t({ message: 'Status: ', comment: 'Before the wording of a report status' })}</Text>
+      {statusText(processStatus, reportType, i18n)}
     </Text>
   );
 }

@@ -1,6 +1,8 @@
+import { useLingui } from '@lingui/react/macro';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { partLanguage } from '@app/i18n/partLanguage';
 import { METRICS } from '@app/metrics';
 import { COLORS } from '@app/theme';
 import { formatClock, formatDay, parseBackendDate } from '../../dates';
@@ -12,16 +14,25 @@ import { Text } from '@app/Text';
 const { width: W, gapS, gapMS, fontS, fontXS, fontXXS } = METRICS;
 const AVATAR = 0.1 * W;
 
-/** Shown under every staff entry. */
+/** Shown under every staff entry: the organisation's German name, spoken as German in every language. */
+// eslint-disable-next-line lingui/no-unlocalized-strings -- a proper name
 export const ORGANISATION_NAME = 'Beratungsstelle gegen Hass';
+
+/** The app's name, which the staff sign with. */
+// eslint-disable-next-line lingui/no-unlocalized-strings -- a proper name
+const APP_NAME = 'Wendrel';
+
+/*
+ * What the staff write is shown as it came: the organisation writes in German, so a screen reader on the
+ * web speaks it as German in a translated screen too. The user's own texts carry no mark: they are
+ * written in whatever language the user chose, most likely the one of the screen.
+ */
+const STAFF_LANGUAGE = partLanguage('de');
 
 const NO_BADGE = ['NOSTATUS', 'UNREAD'];
 
-function timeLine(timestamp: string | null): string {
-  // The local message entry has no time of its own yet.
-  const date = (timestamp ? parseBackendDate(timestamp) : null) ?? new Date();
-  return `${formatClock(date)} Uhr, ${formatDay(date)}`;
-}
+/** When an entry was written; the local message entry has no time of its own yet. */
+const writtenAt = (timestamp: string | null) => (timestamp ? parseBackendDate(timestamp) : null) ?? new Date();
 
 interface Props {
   entry: ReportStatusEntry;
@@ -29,8 +40,12 @@ interface Props {
   testID?: string;
 }
 
-/** One entry of the history: the user's own on the left, the staff's on the right. */
+/** One entry of the history: the user's own at the start of the reading direction, the staff's at its end. */
 export const StatusBubble = memo(function StatusBubble({ entry, reportType, testID }: Props) {
+  const { t } = useLingui();
+  const written = writtenAt(entry.timestamp);
+  const time = formatClock(written);
+  const day = formatDay(written);
   const fromUser = entry.fromAppUser === true;
   const badge = !fromUser && !NO_BADGE.includes(entry.processStatus);
   const avatar = (
@@ -38,7 +53,9 @@ export const StatusBubble = memo(function StatusBubble({ entry, reportType, test
       source={fromUser ? POSTS_IMAGES.user : POSTS_IMAGES.wendrel}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={fromUser ? 'Du' : 'Wendrel'}
+      accessibilityLabel={
+        fromUser ? t({ message: 'Du', comment: 'Picture beside the messages the user wrote' }) : APP_NAME
+      }
       style={styles.avatar}
     />
   );
@@ -50,25 +67,25 @@ export const StatusBubble = memo(function StatusBubble({ entry, reportType, test
           <>
             <StatusBadge processStatus={entry.processStatus} reportType={reportType} />
             <Text font="bold" style={styles.label}>
-              Begründung:
+              {t({ message: 'Begründung:', comment: "Before the staff's reason for a status" })}
             </Text>
           </>
         ) : null}
-        <Text font="regular" style={styles.reason}>
+        <Text font="regular" style={styles.reason} {...(fromUser ? {} : STAFF_LANGUAGE)}>
           {entry.reason}
         </Text>
         {fromUser ? null : (
           <>
             <Text font="light" style={styles.signature}>
-              Für Wendrel
+              {t({ message: `Für ${APP_NAME}`, comment: 'Signature under a staff message, with the app name' })}
             </Text>
-            <Text font="light" style={styles.organisation}>
+            <Text font="light" style={styles.organisation} {...partLanguage('de')}>
               {ORGANISATION_NAME}
             </Text>
           </>
         )}
         <Text font="light" style={styles.time}>
-          {timeLine(entry.timestamp)}
+          {t({ message: `${time} Uhr, ${day}`, comment: 'When a message was written: the time, then the day' })}
         </Text>
       </View>
       {fromUser ? null : avatar}
@@ -90,12 +107,13 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: fontXS, color: COLORS.text, marginTop: gapS },
   reason: { fontSize: fontS, color: COLORS.text, marginTop: gapS / 2 },
-  signature: { fontSize: fontXS, color: COLORS.text, textAlign: 'right', marginTop: gapS },
-  organisation: { fontSize: fontXXS * 1.2, color: COLORS.textMuted, textAlign: 'right' },
+  // At the end of the bubble in either reading direction (textAlign knows only left and right).
+  signature: { fontSize: fontXS, color: COLORS.text, alignSelf: 'flex-end', marginTop: gapS },
+  organisation: { fontSize: fontXXS * 1.2, color: COLORS.textMuted, alignSelf: 'flex-end' },
   time: {
     fontSize: fontXXS * 1.2,
     color: COLORS.textMuted,
-    textAlign: 'right',
+    alignSelf: 'flex-end',
     marginTop: gapS / 2,
   },
 });

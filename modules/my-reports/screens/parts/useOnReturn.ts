@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 /** The message overlay lies over a screen for a moment; closing it is no return to the screen. */
+// eslint-disable-next-line lingui/no-unlocalized-strings -- a route name
 const MESSAGE_OVERLAY = 'Overlay';
 
 /**

@@ -4,13 +4,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appActivity } from '@platform/appState';
 import { getDetailStatus } from '../../actions';
-import type { PostingsState } from '../../reducer';
+import { selectHistory, type WithPostings } from '../../selectors';
 
 export const REFRESH_INTERVAL_MS = 10_000;
 /** A refresh whose answer has not come after this many ticks counts as lost. */
 const TICKS_TO_WAIT = 3;
-
-type RootState = { Postings: PostingsState };
 
 /**
  * Loads the history when a report opens, then refreshes it every ten seconds, but a tick asks only
@@ -21,8 +19,8 @@ export function useStatusRefresh(reportId: number | undefined): void {
   const dispatch = useDispatch();
   const navigation = useNavigation();
   // Replaced by every answer to a history request, a failed one included.
-  const answered = useSelector((state: RootState) => state.Postings.status);
-  const store = useStore<RootState>();
+  const answered = useSelector(selectHistory);
+  const store = useStore<WithPostings>();
   const waitedTicks = useRef(0);
 
   // The history loads with its loading text once per report opened, not on every run of the effect.
@@ -50,7 +48,7 @@ export function useStatusRefresh(reportId: number | undefined): void {
     const timer = setInterval(() => {
       if (!navigation.isFocused() || !appActivity.isActive()) return;
       // The first load is a request in flight too: no refresh goes out until it has been answered.
-      if (store.getState().Postings.status.loading) return;
+      if (selectHistory(store.getState()).loading) return;
       if (waitedTicks.current > 0 && waitedTicks.current < TICKS_TO_WAIT) {
         waitedTicks.current += 1;
         return;
