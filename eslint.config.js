@@ -40,7 +40,18 @@ const styleFromTheme = require('./scripts/eslint/styleFromTheme');
 const lingui = require('eslint-plugin-lingui');
 
 // Files whose every user-facing text goes through Lingui's macros; grows as screens are translated.
-const TRANSLATED_FILES = ['app/i18n/**/*.{ts,tsx}'];
+const TRANSLATED_FILES = ['app/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}', 'modules/information/**/*.{ts,tsx}'];
+// Among them, files that hold no texts: addresses, colours, font and image files, names and numbers.
+const NO_TEXT_FILES = [
+  'app/config.ts',
+  'app/theme.ts',
+  'app/fonts.ts',
+  'app/fontFiles.ts',
+  'app/fontFiles.web.ts',
+  'app/navigation/linking.ts',
+  '**/images.ts',
+  'modules/information/organization.ts',
+];
 
 module.exports = defineConfig([
   {
@@ -125,7 +136,7 @@ module.exports = defineConfig([
   },
   {
     files: TRANSLATED_FILES,
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...NO_TEXT_FILES],
     plugins: { lingui },
     rules: {
       ...lingui.configs['flat/recommended'].rules,
@@ -134,8 +145,28 @@ module.exports = defineConfig([
         {
           // Words only: codes, tags, symbols and style values are no texts; a language's own name stays as it is.
           ignore: ['^[^A-Za-zÄÖÜäöüß]*$', '^[a-z][a-zA-Z0-9-]*$', '^[A-Z_]+$'],
-          ignoreNames: [{ regex: { pattern: '^(accessibilityRole|key|testID|style|lang|ownName)$' } }],
-          ignoreFunctions: ['log.warn', 'log.error', 'log.info', 'Error'],
+          // Screen ids, layouts and the names of apps and networks are no texts either.
+          ignoreNames: [
+            {
+              regex: {
+                pattern:
+                  '^(accessibilityRole|key|testID|style|lang|ownName|id|screen|layout|navType|displayName|network|APP_NAME|LOGIN_SCREEN)$',
+              },
+            },
+          ],
+          ignoreFunctions: [
+            'log.warn',
+            'log.error',
+            'log.info',
+            'Error',
+            'require',
+            'openScreen',
+            'lazyScreen',
+            'informationPage',
+            'ignoreLogs',
+            'navigationRef.addListener',
+            '*.startsWith',
+          ],
         },
       ],
     },
