@@ -1,6 +1,8 @@
 import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { Localised } from './localised';
+
 /*
  * For tests under the web preset: React Native Testing Library cannot render react-native-web, so
  * these render into jsdom with React DOM and look at the DOM that a browser and its screen reader get.
@@ -15,7 +17,7 @@ export function renderWeb(element: ReactElement): HTMLElement {
   const container = document.createElement('div');
   document.body.appendChild(container);
   const root = createRoot(container);
-  act(() => root.render(element));
+  act(() => root.render(<Localised>{element}</Localised>));
   mounted.push(root);
   return container;
 }
