@@ -9,7 +9,8 @@ export async function showPseudoLocale() {
   await act(() => activateLocale(PSEUDO_LOCALE));
 }
 
-const PLAIN_LETTERS = /[A-Za-z]/;
+// v and x keep their plain form in the pseudo locale.
+const PLAIN_LETTERS = /[A-UWYZa-uwyz]/;
 const SPOKEN_PROPS = ['accessibilityLabel', 'accessibilityHint', 'aria-label', 'placeholder', 'title'] as const;
 
 /** What a user can see or hear of the rendered app: each host text and spoken label. */
