@@ -22,6 +22,10 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
+// The permission prompts in the phone's language (iOS InfoPlist.strings); Bosnian, Croatian and Serbian share one.
+const PROMPT_LANGUAGES = ['de', 'en', 'tr', 'bs', 'ar', 'fa', 'uk', 'ru'];
+const PROMPTS = Object.fromEntries(PROMPT_LANGUAGES.map((code) => [code, `./locales/${code}/app.json`]));
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Wendrel',
@@ -33,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   backgroundColor: '#FFFFFF',
   runtimeVersion: { policy: 'appVersion' },
+  locales: { ...PROMPTS, hr: PROMPTS.bs!, sr: PROMPTS.bs! },
   ios: {
     bundleIdentifier: 'org.wendrel.app',
     buildNumber: '1',

@@ -40,13 +40,17 @@ const styleFromTheme = require('./scripts/eslint/styleFromTheme');
 const lingui = require('eslint-plugin-lingui');
 
 // Files whose every user-facing text goes through Lingui's macros; grows as screens are translated.
-const TRANSLATED_FILES = [
-  'app/i18n/**/*.{ts,tsx}',
-  'modules/account/**/*.{ts,tsx}',
-  'modules/settings/**/*.{ts,tsx}',
-  'modules/home/**/*.{ts,tsx}',
-  'modules/report/**/*.{ts,tsx}',
-  'modules/my-reports/**/*.{ts,tsx}',
+const TRANSLATED_FILES = ['app/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}'];
+// Among them, files that hold no texts: addresses, colours, font and image files, names and numbers.
+const NO_TEXT_FILES = [
+  'app/config.ts',
+  'app/theme.ts',
+  'app/fonts.ts',
+  'app/fontFiles.ts',
+  'app/fontFiles.web.ts',
+  'app/navigation/linking.ts',
+  '**/images.ts',
+  'modules/information/organization.ts',
 ];
 
 module.exports = defineConfig([
@@ -132,7 +136,7 @@ module.exports = defineConfig([
   },
   {
     files: TRANSLATED_FILES,
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', ...NO_TEXT_FILES],
     plugins: { lingui },
     rules: {
       ...lingui.configs['flat/recommended'].rules,
@@ -150,8 +154,14 @@ module.exports = defineConfig([
             '^https?://',
             '^tel:',
           ],
+          // Screen ids, layouts and the names of apps and networks are no texts either.
           ignoreNames: [
-            { regex: { pattern: '^(accessibilityRole|key|testID|style|lang|ownName|id|layout|navType|screen|type)$' } },
+            {
+              regex: {
+                pattern:
+                  '^(accessibilityRole|key|testID|style|lang|ownName|id|screen|layout|navType|type|displayName|network|APP_NAME|LOGIN_SCREEN)$',
+              },
+            },
           ],
           ignoreFunctions: [
             'log.warn',
@@ -159,10 +169,14 @@ module.exports = defineConfig([
             'log.info',
             'Error',
             'require',
+            'openScreen',
             'lazyScreen',
             'step',
-            'openScreen',
             'useReportDraft',
+            'informationPage',
+            'ignoreLogs',
+            'navigationRef.addListener',
+            '*.startsWith',
           ],
         },
       ],

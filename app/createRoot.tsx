@@ -1,5 +1,5 @@
 import { i18n } from '@lingui/core';
-import { I18nProvider } from '@lingui/react';
+import { I18nProvider, useLingui } from '@lingui/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,7 +11,7 @@ import { ignoreLogs } from '@platform/devLog';
 import { whenIdle } from '@platform/idle';
 import { splashScreen } from '@platform/splashScreen';
 import { AppStatusBar } from '@platform/statusBar';
-import { isTabContainer, type FeatureModule } from './featureModule';
+import { isTabContainer, titleText, type FeatureModule, type ScreenDescriptor } from './featureModule';
 import { KeyboardChecker } from './general/KeyboardChecker';
 import { preloadLazyScreens } from './lazyScreen';
 import { METRICS } from './metrics';
@@ -25,8 +25,8 @@ import { COLORS } from './theme';
 
 const APP_NAME = 'Wendrel';
 
-function screenTitles(modules: readonly FeatureModule[]): Record<string, string> {
-  const titles: Record<string, string> = {};
+function screenTitles(modules: readonly FeatureModule[]): Record<string, ScreenDescriptor['title']> {
+  const titles: Record<string, ScreenDescriptor['title']> = {};
   for (const descriptor of modules.flatMap((m) => m.screens ?? [])) {
     for (const screen of isTabContainer(descriptor) ? descriptor.tabs : [descriptor]) titles[screen.id] = screen.title;
   }
@@ -47,14 +47,17 @@ export function createRoot(modules: readonly FeatureModule[], { firstScreen }: R
   const store = createAppStore(modules);
   const AppNavigator = createAppNavigator(modules);
   const titles = screenTitles(modules);
+  // Read at each call, so that the tab's title follows a language switch.
   const documentTitle = {
     formatter: (_: unknown, route?: { name: string }) => {
-      const title = route ? titles[route.name] : '';
+      const title = route ? titleText(titles[route.name] ?? '', i18n) : '';
       return title ? `${title} – ${APP_NAME}` : APP_NAME;
     },
   };
 
   function App() {
+    // Draws again on a language switch, so that the navigator sets the document title anew.
+    useLingui();
     // Set once the preparation is done; drawing nothing until then keeps the splash screen up.
     const [initialRoute, setInitialRoute] = useState<string | null>(null);
     const ready = initialRoute !== null;

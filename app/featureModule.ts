@@ -1,3 +1,4 @@
+import type { I18n, MessageDescriptor } from '@lingui/core';
 import type { ComponentType } from 'react';
 import type { Reducer, UnknownAction } from 'redux';
 import type { Saga } from 'redux-saga';
@@ -14,7 +15,8 @@ export interface ScreenProps {
 export interface ScreenDescriptor<Id extends string = string> {
   id: Id;
   layout?: 'Wendrel' | 'Modal';
-  title: string;
+  /** The header's and the browser tab's title: a `msg` descriptor, made text in the active language. */
+  title: MessageDescriptor | string;
   screen: ComponentType<any>;
   back: boolean;
   menu: boolean;
@@ -50,4 +52,9 @@ type DescriptorScreenIds<D> =
 
 export function isTabContainer(descriptor: Descriptor): descriptor is TabContainerDescriptor {
   return 'tabs' in descriptor && Array.isArray(descriptor.tabs);
+}
+
+/** A screen's title in the active language; an empty title stays empty. */
+export function titleText(title: ScreenDescriptor['title'], i18n: I18n): string {
+  return typeof title === 'string' ? title : i18n._(title);
 }

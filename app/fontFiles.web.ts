@@ -59,3 +59,6 @@ export const FONT_FILES = {
     ARABIC[300],
   ),
 } satisfies Record<string, FontSubset[]>;
+
+// Browsers take Arabic and Persian letters from each family's Arabic subset above: no faces of their own.
+export const ARABIC_FONT_FILES = {} satisfies Record<string, number>;

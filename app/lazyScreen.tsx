@@ -1,12 +1,14 @@
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '@platform/log';
 import { ScreenFault } from './frames/ScreenFault';
 
-export const LOAD_FAULT_TITLE = 'Diese Seite konnte nicht geladen werden.';
-export const LOAD_FAULT_TEXT = 'Bitte prüfe deine Internetverbindung und versuche es noch einmal.';
-export const LOAD_FAULT_RETRY = 'Nochmal versuchen';
+export const LOAD_FAULT_TITLE = msg`Diese Seite konnte nicht geladen werden.`;
+export const LOAD_FAULT_TEXT = msg`Bitte prüfe deine Internetverbindung und versuche es noch einmal.`;
+export const LOAD_FAULT_RETRY = msg({ message: 'Nochmal versuchen', comment: 'Button that loads a page again' });
 
 type AnyScreen = ComponentType<any>;
 
@@ -42,6 +44,7 @@ export function lazyScreen<Module extends Record<Name, AnyScreen>, Name extends 
   }
 
   function Lazy(props: object) {
+    const { i18n } = useLingui();
     const [Screen, setScreen] = useState<AnyScreen | null>(() => loaded);
     // Counts the attempts; a failed one shows a message with a retry instead of a blank screen.
     const [attempt, setAttempt] = useState(0);
@@ -66,12 +69,13 @@ export function lazyScreen<Module extends Record<Name, AnyScreen>, Name extends 
     };
     return (
       <ScreenFault
-        title={LOAD_FAULT_TITLE}
-        text={LOAD_FAULT_TEXT}
-        action={{ label: LOAD_FAULT_RETRY, onPress: retry }}
+        title={i18n._(LOAD_FAULT_TITLE)}
+        text={i18n._(LOAD_FAULT_TEXT)}
+        action={{ label: i18n._(LOAD_FAULT_RETRY), onPress: retry }}
       />
     );
   }
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- a name for the developer tools
   Lazy.displayName = `Lazy(${name})`;
   preloaders.push(preload);
   return Object.assign(Lazy, { preload });

@@ -3,6 +3,7 @@ import { log } from '@platform/log';
 import { updates } from '@platform/updates';
 import { FONT_TABLE } from './fonts';
 import { startLanguage } from './i18n/activeLanguage';
+import { loadScriptFaces } from './scriptFaces';
 
 /**
  * Runs while the splash screen is up: the language beside the fonts, then a pending over-the-air update,
@@ -22,4 +23,6 @@ export async function prepare(): Promise<void> {
     log.warn('prepare', 'fonts or update could not be prepared', error);
   }
   await language;
+  // Arabic and Persian start in their own faces, not in the system's until the files are in.
+  await loadScriptFaces();
 }

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -36,14 +37,14 @@ test('a screen that fails to draw shows a calm message in its frame and the way 
   const logged = captureConsole(['error']);
   await renderApp(registry);
   await act(() => openTestScreen('Broken'));
-  expect(await screen.findByText(SCREEN_FAULT_TITLE)).toBeTruthy();
+  expect(await screen.findByText(i18n._(SCREEN_FAULT_TITLE))).toBeTruthy();
   // The frame stays: its title and back button are there.
   expect(screen.getAllByText('Broken').length).toBeGreaterThan(0);
   // Our line names the screen and the kind of fault, not what the screen was drawing.
   const ours = logged.lines().filter((line) => line.startsWith('ScreenErrorBoundary:'));
   expect(ours).toEqual(['ScreenErrorBoundary: screen Broken could not be drawn: TypeError']);
 
-  fireEvent.press(screen.getByRole('button', { name: SCREEN_FAULT_HOME }));
+  fireEvent.press(screen.getByRole('button', { name: i18n._(SCREEN_FAULT_HOME) }));
   await waitFor(() => expect(topRoute()).toBe('Home'));
   expect(screen.getByText('Platzhalter Home')).toBeTruthy();
 });
@@ -52,8 +53,8 @@ test('a screen whose code cannot be fetched offers a retry instead of staying bl
   captureConsole(['warn']);
   await renderApp(registry);
   await act(() => openTestScreen('Lazy'));
-  expect(await screen.findByText(LOAD_FAULT_TITLE)).toBeTruthy();
+  expect(await screen.findByText(i18n._(LOAD_FAULT_TITLE))).toBeTruthy();
   chunkServed = true;
-  fireEvent.press(screen.getByRole('button', { name: LOAD_FAULT_RETRY }));
+  fireEvent.press(screen.getByRole('button', { name: i18n._(LOAD_FAULT_RETRY) }));
   expect(await screen.findByText('Geladen')).toBeTruthy();
 });

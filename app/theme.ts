@@ -1,6 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-import { GOTHAM_ROUNDED_LIGHT, ROBOTO, ROBOTO_BOLD, ROBOTO_LIGHT, ROBOTO_MEDIUM } from './fonts';
+import {
+  GOTHAM_ROUNDED_LIGHT,
+  NOTO_ARABIC,
+  NOTO_ARABIC_BOLD,
+  NOTO_ARABIC_LIGHT,
+  NOTO_ARABIC_MEDIUM,
+  ROBOTO,
+  ROBOTO_BOLD,
+  ROBOTO_LIGHT,
+  ROBOTO_MEDIUM,
+} from './fonts';
 import { ACTION_BUTTON, METRICS } from './metrics';
 
 /*
@@ -78,6 +88,15 @@ export const FONTS = {
 } as const;
 
 export type FontName = keyof typeof FONTS;
+
+/** The same faces for Arabic script on phones, weight for weight; the rounded face has no Arabic, it takes the light one. */
+export const ARABIC_FONTS = {
+  light: { fontFamily: NOTO_ARABIC_LIGHT },
+  regular: { fontFamily: NOTO_ARABIC },
+  medium: { fontFamily: NOTO_ARABIC_MEDIUM },
+  bold: { fontFamily: NOTO_ARABIC_BOLD },
+  rounded: { fontFamily: NOTO_ARABIC_LIGHT },
+} as const satisfies Record<FontName, { fontFamily: string }>;
 
 export const SIZES = {
   hairline: StyleSheet.hairlineWidth,

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ACTION_BUTTON, METRICS } from '@app/metrics';
@@ -13,11 +14,10 @@ interface Props {
   style?: StyleProp<ViewStyle>;
 }
 
-export const WAIT_LABEL = 'Bitte warten...';
-
 /** The standard action button: content width, 0.075 of the window height. */
 export function ActionButton({ label, onPress, loading = false, variant = 'black', style }: Props) {
-  const text = loading ? WAIT_LABEL : label;
+  const { t } = useLingui();
+  const text = loading ? t({ message: 'Bitte warten...', comment: 'A button while its request is under way' }) : label;
   return (
     <Pressable
       accessibilityRole="button"

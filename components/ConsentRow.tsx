@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { Trans, useLingui } from '@lingui/react/macro';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CONFIG } from '@app/config';
@@ -7,7 +9,10 @@ import { CheckRow } from './CheckRow';
 import { COLORS } from '@app/theme';
 import { Text } from '@app/Text';
 
-export const CONSENT_LABEL = 'Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.';
+export const CONSENT_LABEL = msg({
+  message: 'Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.',
+  comment: 'Name of the consent check box; the same sentence as the one beside it',
+});
 
 interface Props {
   checked: boolean;
@@ -17,24 +22,22 @@ interface Props {
 
 /** The consent box beside its sentence, whose "AGB" and "Datenschutz" open the pages in the browser. */
 export function ConsentRow({ checked, onToggle, style }: Props) {
+  const { i18n } = useLingui();
   return (
     <View style={[styles.row, style]}>
-      <CheckRow checked={checked} onToggle={onToggle} label={CONSENT_LABEL} style={styles.box} />
+      <CheckRow checked={checked} onToggle={onToggle} label={i18n._(CONSENT_LABEL)} style={styles.box} />
       <Text font="light" style={styles.text}>
-        {'Ich habe die '}
-        <Text font="bold" accessibilityRole="link" onPress={() => void openAddress(CONFIG.AGB)}>
-          AGB
-        </Text>
-        {' und Hinweise zum '}
-        <Text
-          font="bold"
-          accessibilityRole="link"
-
-          onPress={() => void openAddress(CONFIG.LEGAL_TEXT)}
-        >
-          Datenschutz
-        </Text>
-        {' gelesen und akzeptiert.'}
+        <Trans comment="Beside the consent check box; the two bold parts open the terms of use and the privacy policy">
+          Ich habe die{' '}
+          <Text font="bold" accessibilityRole="link" onPress={() => void openAddress(CONFIG.AGB)}>
+            AGB
+          </Text>{' '}
+          und Hinweise zum{' '}
+          <Text font="bold" accessibilityRole="link" onPress={() => void openAddress(CONFIG.LEGAL_TEXT)}>
+            Datenschutz
+          </Text>{' '}
+          gelesen und akzeptiert.
+        </Trans>
       </Text>
     </View>
   );

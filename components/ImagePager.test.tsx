@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { activateLocale } from '@app/i18n/activeLanguage';
+import { Localised } from '@test/localised';
 import { nextTurn } from '@test/user';
 import { ImagePager, PAGER_BUTTON } from './ImagePager';
 
@@ -10,7 +12,7 @@ const previous = () => fireEvent.press(screen.getByRole('button', { name: 'Vorhe
 const counter = () => screen.getByText(/^\d+ \/ \d+$/).props.children;
 
 test('turns one page at a time and wraps past either end', () => {
-  render(<ImagePager images={IMAGES} imageHeight={300} />);
+  render(<ImagePager images={IMAGES} imageHeight={300} />, { wrapper: Localised });
   expect(counter()).toBe('1 / 3');
   expect(screen.getByRole('image', { name: 'Bild 1 von 3' }).props.source).toEqual({ uri: IMAGES[0] });
   previous();
@@ -25,14 +27,14 @@ test('turns one page at a time and wraps past either end', () => {
 
 test('each page can be removed by its position', () => {
   const onRemove = jest.fn();
-  render(<ImagePager images={IMAGES} imageHeight={300} onRemove={onRemove} />);
+  render(<ImagePager images={IMAGES} imageHeight={300} onRemove={onRemove} />, { wrapper: Localised });
   next();
   fireEvent.press(screen.getByRole('button', { name: 'Bild 2 von 3 entfernen' }));
   expect(onRemove).toHaveBeenCalledWith(1);
 });
 
 test('a changed list rebuilds the pager on the next turn, back at the first image', async () => {
-  const view = render(<ImagePager images={IMAGES} imageHeight={300} />);
+  const view = render(<ImagePager images={IMAGES} imageHeight={300} />, { wrapper: Localised });
   next();
   next();
   view.rerender(<ImagePager images={IMAGES.slice(0, 2)} imageHeight={300} />);
@@ -53,6 +55,7 @@ test('one image has no page buttons; the caller may draw the images', () => {
       renderImage={(location, box, label) => <Text accessibilityLabel={label}>{`${location} ${box.height}`}</Text>}
       imageLabel={(position, count) => `Foto ${position} von ${count}`}
     />,
+    { wrapper: Localised },
   );
   expect(screen.queryByRole('button')).toBeNull();
   expect(screen.getByLabelText('Foto 1 von 1').props.children).toBe('id-7 300');
@@ -60,7 +63,9 @@ test('one image has no page buttons; the caller may draw the images', () => {
 });
 
 test('the remove button moves to the upper corner at the end of the line of the fitted image once it has loaded', () => {
-  render(<ImagePager images={IMAGES} imageHeight={300} width={400} onRemove={() => undefined} />);
+  render(<ImagePager images={IMAGES} imageHeight={300} width={400} onRemove={() => undefined} />, {
+    wrapper: Localised,
+  });
   const remove = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Bild 1 von 3 entfernen' }).props.style);
   expect(remove()).toMatchObject({ top: 0, end: 0 });
   // A wide image fills the box's width, not its height; the button's centre sits on the image's corner.
@@ -69,3 +74,18 @@ test('the remove button moves to the upper corner at the end of the line of the 
   const shownHeight = (500 * box.width) / 4000;
   expect(remove()).toMatchObject({ top: (box.height - shownHeight) / 2 - PAGER_BUTTON / 2, end: 0 });
 });
+
+test.each([
+  ['de', '‹', '›', '1 / 3'],
+  ['ar', '›', '‹', '1 / 3'],
+  ['fa', '›', '‹', '۱ / ۳'],
+] as const)(
+  'in %s the page buttons point the reading way and the counter takes its digits',
+  async (locale, back, on, shown) => {
+    await act(() => activateLocale(locale));
+    render(<ImagePager images={IMAGES} imageHeight={300} />, { wrapper: Localised });
+    expect(within(screen.getByRole('button', { name: 'Vorheriges Bild' })).getByText(back)).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Nächstes Bild' })).getByText(on)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+  },
+);

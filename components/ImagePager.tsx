@@ -1,3 +1,5 @@
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -11,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { formatNumber } from '@app/i18n/formats';
+import { useRightToLeft } from '@app/i18n/useRightToLeft';
 import { METRICS } from '@app/metrics';
 import { COLORS } from '@app/theme';
 import { Text } from '@app/Text';
@@ -44,8 +48,14 @@ const SWIPE_DISTANCE = 40;
 export const PAGER_BUTTON = Math.max(44, 0.12 * W);
 const BUTTON = PAGER_BUTTON;
 
-const defaultLabel = (position: number, count: number) => `Bild ${position} von ${count}`;
-const defaultRemoveLabel = (position: number, count: number) => `Bild ${position} von ${count} entfernen`;
+function defaultLabel(position: number, count: number) {
+  const [place, all] = [formatNumber(position), formatNumber(count)];
+  return t({ message: `Bild ${place} von ${all}`, comment: 'Name of the image shown in a pager' });
+}
+function defaultRemoveLabel(position: number, count: number) {
+  const [place, all] = [formatNumber(position), formatNumber(count)];
+  return t({ message: `Bild ${place} von ${all} entfernen`, comment: 'Button that removes the image shown' });
+}
 
 type Size = { width: number; height: number };
 
@@ -113,6 +123,9 @@ export function ImagePager({
   removeLabel = defaultRemoveLabel,
   style,
 }: Props) {
+  const { t } = useLingui();
+  // The row mirrors in right-to-left languages: the previous image lies to the right, its arrow points there.
+  const rightToLeft = useRightToLeft();
   const [page, setPage] = useState(0);
   const [mounted, setMounted] = useState(true);
   // Compared by content, so that a caller may hand in a new array with the same images.
@@ -139,11 +152,12 @@ export function ImagePager({
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 12 && Math.abs(dx) > Math.abs(dy),
         onPanResponderRelease: (_event, { dx }) => {
-          if (dx <= -SWIPE_DISTANCE) setPage((current) => current + 1);
-          else if (dx >= SWIPE_DISTANCE) setPage((current) => current - 1);
+          const towardsEnd = rightToLeft ? dx : -dx;
+          if (towardsEnd >= SWIPE_DISTANCE) setPage((current) => current + 1);
+          else if (towardsEnd <= -SWIPE_DISTANCE) setPage((current) => current - 1);
         },
       }),
-    [],
+    [rightToLeft],
   );
 
   const index = count ? ((page % count) + count) % count : 0;
@@ -167,7 +181,12 @@ export function ImagePager({
   return (
     <View style={[styles.pager, { width }, style]}>
       <View style={styles.row}>
-        <PageButton label="Vorheriges Bild" glyph="‹" onPress={() => turn(-1)} hidden={count < 2} />
+        <PageButton
+          label={t`Vorheriges Bild`}
+          glyph={rightToLeft ? '›' : '‹'}
+          onPress={() => turn(-1)}
+          hidden={count < 2}
+        />
         <View style={box} {...swipe.panHandlers}>
           {renderImage ? (
             renderImage(location, box, label)
@@ -189,9 +208,14 @@ export function ImagePager({
             </Pressable>
           ) : null}
         </View>
-        <PageButton label="Nächstes Bild" glyph="›" onPress={() => turn(1)} hidden={count < 2} />
+        <PageButton
+          label={t`Nächstes Bild`}
+          glyph={rightToLeft ? '‹' : '›'}
+          onPress={() => turn(1)}
+          hidden={count < 2}
+        />
       </View>
-      <Text font="light" style={styles.counter}>{`${position} / ${count}`}</Text>
+      <Text font="light" style={styles.counter}>{`${formatNumber(position)} / ${formatNumber(count)}`}</Text>
     </View>
   );
 }

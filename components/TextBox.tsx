@@ -1,7 +1,8 @@
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { METRICS } from '@app/metrics';
-import { COLORS, FONTS } from '@app/theme';
+import { useScriptFaces } from '@app/scriptFaces';
+import { COLORS } from '@app/theme';
 import { Text } from '@app/Text';
 
 const { width: W, height: H } = METRICS;
@@ -46,6 +47,7 @@ export function TextBox({
   textBoxStyle,
   labelStyle,
 }: TextBoxProps) {
+  const faces = useScriptFaces();
   return (
     <View style={[styles.outer, style]}>
       <View style={[styles.wrapper, wrapperStyle]}>
@@ -62,7 +64,7 @@ export function TextBox({
           keyboardType={keyboardType}
           autoComplete={autoComplete}
           underlineColorAndroid="transparent"
-          style={[styles.input, textBoxStyle]}
+          style={[styles.input, faces.light, textBoxStyle]}
         />
       </View>
       {label ? (
@@ -89,7 +91,6 @@ const styles = StyleSheet.create({
     marginBottom: 0.005 * H,
   },
   input: {
-    ...FONTS.light,
     width: 0.84 * W,
     height: 0.075 * H,
     color: COLORS.text,

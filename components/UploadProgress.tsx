@@ -1,6 +1,9 @@
+import { t } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@app/Text';
+import { formatNumber, intlLocaleOf } from '@app/i18n/formats';
 import { ACTION_BUTTON, METRICS } from '@app/metrics';
 import { COLORS } from '@app/theme';
 import { ActionButton } from './ActionButton';
@@ -16,17 +19,25 @@ interface Props {
 
 const MB = 1024 * 1024;
 
-/** "12 von 40 MB"; below 10 MB in all with one decimal, so that a small upload still moves. */
+/** "12 von 40 MB" in the active language; below 10 MB in all with one decimal, so that a small upload still moves. */
 export function sentAmount(sent: number, total: number): string {
   const digits = total < 10 * MB ? 1 : 0;
-  const format = new Intl.NumberFormat('de-DE', { minimumFractionDigits: digits, maximumFractionDigits: digits });
-  return `${format.format(Math.min(sent, total) / MB)} von ${format.format(total / MB)} MB`;
+  const format = new Intl.NumberFormat(intlLocaleOf(), {
+    minimumFractionDigits: digits,
+    maximumFractionDigits: digits,
+  });
+  const sentMB = format.format(Math.min(sent, total) / MB);
+  const totalMB = format.format(total / MB);
+  return t({ message: `${sentMB} von ${totalMB} MB`, comment: 'Upload progress: megabytes sent of all' });
 }
 
 /** A bar with the share of an upload that has gone out, its amounts, and the button that stops it. */
 export function UploadProgress({ sent, total, label, onCancel }: Props) {
   const percent = total > 0 ? Math.min(100, Math.floor((100 * sent) / total)) : 0;
+  const { t } = useLingui();
   const amount = sentAmount(sent, total);
+  const shownPercent = formatNumber(percent);
+  const share = t({ message: `${shownPercent} %`, comment: 'Upload progress: the share sent, in per cent' });
   return (
     <View style={styles.panel}>
       <View
@@ -36,13 +47,17 @@ export function UploadProgress({ sent, total, label, onCancel }: Props) {
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={percent}
-        aria-valuetext={`${percent} %, ${amount}`}
+        aria-valuetext={`${share}, ${amount}`}
         style={styles.track}
       >
         <View style={[styles.fill, { width: `${percent}%` }]} />
       </View>
-      <Text font="light" style={styles.amount}>{`${percent} % · ${amount}`}</Text>
-      <ActionButton label="Abbrechen" variant="white" onPress={onCancel} />
+      <Text font="light" style={styles.amount}>{`${share} · ${amount}`}</Text>
+      <ActionButton
+        label={t({ message: 'Abbrechen', comment: 'Button that stops the upload of a report' })}
+        variant="white"
+        onPress={onCancel}
+      />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 // Fails when a language catalogue misses a text of the code, keeps one the code no longer has, leaves
-// one untranslated, breaks its message syntax or drops a placeholder. The code's texts are extracted
+// one untranslated, breaks its message syntax or drops a placeholder; and when a language's permission
+// prompts (app.json, read by app.config.ts) miss one of the German file's or still hold its German text. The code's texts are extracted
 // into a scratch folder, so the committed catalogues are only read. Update them: npm run i18n:extract
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -50,6 +51,30 @@ const cataloguePath = (locale) =>
     ? path.join(process.env.CATALOGUES_DIR, locale, 'messages.po')
     : path.join(root, catalogue.path.replace('<rootDir>/', '').replace('{locale}', locale) + '.po');
 
+const promptsPath = (locale) => path.join(path.dirname(cataloguePath(locale)), 'app.json');
+
+/** The prompt texts of a language's app.json, by platform and key: "ios.NSPhotoLibraryUsageDescription". */
+function promptsOf(locale) {
+  const file = promptsPath(locale);
+  if (!fs.existsSync(file)) return null;
+  const byPlatform = JSON.parse(fs.readFileSync(file, 'utf8'));
+  return Object.fromEntries(
+    Object.entries(byPlatform).flatMap(([platform, texts]) =>
+      Object.entries(texts).map(([key, text]) => [`${platform}.${key}`, text]),
+    ),
+  );
+}
+
+function promptProblemsOf(locale, german) {
+  if (locale === config.sourceLocale || locale === config.pseudoLocale) return [];
+  const own = promptsOf(locale);
+  if (!own) return [`${locale}: no permission prompts at ${path.relative(root, promptsPath(locale))}`];
+  return Object.entries(german).flatMap(([key, text]) => {
+    if (typeof own[key] !== 'string' || !own[key]) return [`${locale}: permission prompt missing ${key}`];
+    return own[key] === text ? [`${locale}: permission prompt untranslated ${key}`] : [];
+  });
+}
+
 function problemsOf(locale, source) {
   const file = cataloguePath(locale);
   if (!fs.existsSync(file)) return [`${locale}: no catalogue at ${path.relative(root, file)}`];
@@ -75,7 +100,11 @@ function problemsOf(locale, source) {
 
 try {
   const source = extractSourceTexts();
-  const problems = config.locales.flatMap((locale) => problemsOf(locale, source));
+  const germanPrompts = promptsOf(config.sourceLocale) ?? {};
+  const problems = config.locales.flatMap((locale) => [
+    ...problemsOf(locale, source),
+    ...promptProblemsOf(locale, germanPrompts),
+  ]);
   if (problems.length) {
     console.error(`check-catalogues: ${problems.length} problem(s); run npm run i18n:extract and translate:`);
     for (const problem of problems) console.error(`  ${problem}`);

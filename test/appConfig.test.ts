@@ -10,6 +10,7 @@ type Attributes = Record<string, string>;
 type Introspected = {
   name: string;
   icon: string;
+  locales: Record<string, string>;
   ios: { bundleIdentifier: string };
   android: { package: string; adaptiveIcon: { foregroundImage: string } };
   plugins: (string | [string, Record<string, unknown>])[];
@@ -95,5 +96,18 @@ describe('app configuration as the native builds see it', () => {
     expect(infoPlist.NSLocationWhenInUseUsageDescription).toMatch(/^Wendrel verwendet deinen Standort nur, wenn /);
     expect(infoPlist.NSPhotoLibraryUsageDescription).toMatch(/^Wendrel greift auf deine Fotos nur zu, wenn /);
     expect(infoPlist.UIBackgroundModes ?? []).not.toContain('location');
+  });
+
+  test('each language has its own file of these texts; the German one holds the texts above', () => {
+    const files = Object.values(config.locales);
+    expect(Object.keys(config.locales).sort()).toEqual(['ar', 'bs', 'de', 'en', 'fa', 'hr', 'ru', 'sr', 'tr', 'uk']);
+    for (const file of files) expect(fs.existsSync(path.join(root, file))).toBe(true);
+    const german = JSON.parse(fs.readFileSync(path.join(root, config.locales.de!), 'utf8'));
+    expect(german).toEqual({
+      ios: {
+        NSLocationWhenInUseUsageDescription: infoPlist.NSLocationWhenInUseUsageDescription,
+        NSPhotoLibraryUsageDescription: infoPlist.NSPhotoLibraryUsageDescription,
+      },
+    });
   });
 });

@@ -1,7 +1,7 @@
-import { i18n } from '@lingui/core';
-import { I18nProvider } from '@lingui/react';
 import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+
+import { Localised } from './localised';
 
 /*
  * For tests under the web preset: React Native Testing Library cannot render react-native-web, so
@@ -17,8 +17,7 @@ export function renderWeb(element: ReactElement): HTMLElement {
   const container = document.createElement('div');
   document.body.appendChild(container);
   const root = createRoot(container);
-  // Components take their texts from the active language, as under the app's root.
-  act(() => root.render(<I18nProvider i18n={i18n}>{element}</I18nProvider>));
+  act(() => root.render(<Localised>{element}</Localised>));
   mounted.push(root);
   return container;
 }

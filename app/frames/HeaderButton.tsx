@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
+import { useRightToLeft } from '../i18n/useRightToLeft';
 import { METRICS } from '../metrics';
 
 const { buttonSize, sidePadding, headerHeight } = METRICS;
@@ -9,12 +10,15 @@ interface Props {
   side: 'start' | 'end';
   top: number;
   image: ImageSourcePropType;
+  /** The image points to where reading starts (a back arrow): mirrored in right-to-left languages. */
+  pointsToStart?: boolean;
   label: string;
   onPress: () => void;
 }
 
 /** A square header button at the start or the end of the header, centred on it. */
-export function HeaderButton({ side, top, image, label, onPress }: Props) {
+export function HeaderButton({ side, top, image, pointsToStart = false, label, onPress }: Props) {
+  const mirrored = useRightToLeft() && pointsToStart;
   const inset = sidePadding - buttonSize / 4;
   const position: ViewStyle = side === 'start' ? { start: inset } : { end: inset };
   return (
@@ -24,7 +28,12 @@ export function HeaderButton({ side, top, image, label, onPress }: Props) {
       onPress={onPress}
       style={[styles.button, position, { top: top + (headerHeight - buttonSize) / 2 }]}
     >
-      <Image source={image} style={styles.image} resizeMode="contain" aria-hidden />
+      <Image
+        source={image}
+        style={[styles.image, mirrored ? styles.mirrored : null]}
+        resizeMode="contain"
+        aria-hidden
+      />
     </Pressable>
   );
 }
@@ -38,4 +47,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   image: { width: buttonSize / 2, height: buttonSize / 2 },
+  mirrored: { transform: [{ scaleX: -1 }] },
 });

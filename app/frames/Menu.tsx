@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -31,6 +32,7 @@ export function Menu({ showMenu, close, statusBarHeight }: Props) {
   const [drawn, setDrawn] = useState(showMenu);
   const everShown = useRef(showMenu);
   const dispatch = useDispatch();
+  const { t, i18n } = useLingui();
 
   useEffect(() => {
     // A menu that was never opened has nothing to slide: no animation runs behind every new screen.
@@ -53,6 +55,7 @@ export function Menu({ showMenu, close, statusBarHeight }: Props) {
   }, [showMenu, offset]);
 
   if (!drawn) return null;
+  const version = CONFIG.VERSION;
 
   const press = (entry: MenuEntry) => {
     if (entry.closesMenu) close();
@@ -69,23 +72,23 @@ export function Menu({ showMenu, close, statusBarHeight }: Props) {
     >
       <ScrollView contentContainerStyle={styles.content}>
         {AREA_ENTRIES.map((entry) => (
-          <Row key={entry.label} entry={entry} onPress={() => press(entry)} />
+          <Row key={entry.icon} entry={entry} onPress={() => press(entry)} />
         ))}
         <Text font="bold" accessibilityRole="header" style={styles.heading}>
-          {PROFILE_HEADING}
+          {i18n._(PROFILE_HEADING)}
         </Text>
         {PROFILE_ENTRIES.map((entry) => (
-          <Row key={entry.label} entry={entry} onPress={() => press(entry)} />
+          <Row key={entry.icon} entry={entry} onPress={() => press(entry)} />
         ))}
       </ScrollView>
-      <HeaderButton side="end" top={0} image={FRAME_IMAGES.close} label="Menü schließen" onPress={close} />
+      <HeaderButton side="end" top={0} image={FRAME_IMAGES.close} label={t`Menü schließen`} onPress={close} />
       <View style={styles.footer}>
-        <Text font="light" style={styles.version}>{`Version ${CONFIG.VERSION}`}</Text>
+        <Text font="light" style={styles.version}>{t`Version ${version}`}</Text>
         <View style={styles.rule} />
         <View style={styles.links}>
           <Pressable accessibilityRole="link" onPress={() => void openAddress(CONFIG.LEGAL_TEXT)}>
             <Text font="light" style={styles.link}>
-              Datenschutz
+              {t({ message: 'Datenschutz', comment: 'Link in the side menu to the privacy policy' })}
             </Text>
           </Pressable>
           <Pressable
@@ -96,7 +99,7 @@ export function Menu({ showMenu, close, statusBarHeight }: Props) {
             }}
           >
             <Text font="light" style={styles.link}>
-              Impressum/AGB
+              {t({ message: 'Impressum/AGB', comment: 'Link in the side menu to the imprint and terms of use' })}
             </Text>
           </Pressable>
         </View>
@@ -106,16 +109,18 @@ export function Menu({ showMenu, close, statusBarHeight }: Props) {
 }
 
 function Row({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
+  const { i18n } = useLingui();
+  const label = i18n._(entry.label);
   return (
     <Pressable
       accessibilityRole={'address' in entry.target ? 'link' : 'button'}
-      accessibilityLabel={entry.label}
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.row, entry.gapAfter ? { marginBottom: gapL } : null]}
     >
       <Image source={MENU_ICONS[entry.icon]} style={styles.icon} resizeMode="contain" />
       <Text font="light" style={styles.label}>
-        {entry.label}
+        {label}
       </Text>
     </Pressable>
   );

@@ -1,10 +1,11 @@
+import { useLingui } from '@lingui/react/macro';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEVICE } from '@platform/device';
 
-import type { ScreenDescriptor } from '../featureModule';
+import { titleText, type ScreenDescriptor } from '../featureModule';
 import { METRICS } from '../metrics';
 import { goBack } from '../navigation/service';
 import { HeaderButton } from './HeaderButton';
@@ -21,6 +22,7 @@ type Props = Pick<ScreenDescriptor, 'title' | 'back' | 'menu' | 'screen' | 'cont
 
 /** The standard frame: header with title, optional back and menu buttons, and the side menu. */
 export function WendrelLayout({ title, back, menu, screen: Screen, contentOverHeader = false, ...passedOn }: Props) {
+  const { t, i18n } = useLingui();
   const [showMenu, setShowMenu] = useState(false);
   const statusBarHeight = useSafeAreaInsets().top;
   const toggleMenu = () => setShowMenu((shown) => !shown);
@@ -36,20 +38,27 @@ export function WendrelLayout({ title, back, menu, screen: Screen, contentOverHe
       {contentOverHeader ? null : content}
       <View style={[styles.header, { top: statusBarHeight }]}>
         <Text font="light" accessibilityRole="header" numberOfLines={1} style={styles.title}>
-          {title}
+          {titleText(title, i18n)}
         </Text>
       </View>
       {contentOverHeader ? content : null}
       {DEVICE.paintsStatusBarStrip ? <View style={[styles.strip, { height: statusBarHeight }]} /> : null}
       {back ? (
-        <HeaderButton side="start" top={statusBarHeight} image={FRAME_IMAGES.back} label="Zurück" onPress={goBack} />
+        <HeaderButton
+          side="start"
+          top={statusBarHeight}
+          image={FRAME_IMAGES.back}
+          pointsToStart
+          label={t({ message: 'Zurück', comment: 'Header button that goes back to the previous screen' })}
+          onPress={goBack}
+        />
       ) : null}
       {menu ? (
         <HeaderButton
           side="end"
           top={statusBarHeight}
           image={FRAME_IMAGES.menu}
-          label="Menü öffnen"
+          label={t`Menü öffnen`}
           onPress={toggleMenu}
         />
       ) : null}

@@ -1,8 +1,9 @@
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { forgetSession } from '@modules/account/session/storedSession';
-import { CONSENT_LABEL } from '@components/ConsentRow';
+import { CONSENT_LABEL as CONSENT } from '@components/ConsentRow';
 import { memoryKeyValueStorage } from '@platform/keyValueStorage/memory';
 import { memoryLayoutDirection } from '@platform/layoutDirection/memory';
 import { memoryLocalization } from '@platform/localization/memory';
@@ -13,6 +14,8 @@ import { registry } from '../../registry';
 import { activateLocale, activeLocale, chooseLanguage, isRightToLeft, startLanguage } from './activeLanguage';
 import * as catalogues from './catalogues';
 import { LANGUAGES, matchDeviceLanguage } from './languages';
+
+const CONSENT_LABEL = i18n._(CONSENT);
 
 const OWN_NAMES = LANGUAGES.map((language) => language.ownName);
 

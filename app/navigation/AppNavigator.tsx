@@ -75,6 +75,7 @@ export function wrapDescriptor(descriptor: ScreenDescriptor): ComponentType<obje
       </InertWhenCovered>
     );
   }
+  // eslint-disable-next-line lingui/no-unlocalized-strings -- a name for the developer tools
   Wrapped.displayName = `Route(${descriptor.id})`;
   return Wrapped;
 }

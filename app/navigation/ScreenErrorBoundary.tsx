@@ -1,13 +1,17 @@
+import { i18n } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
 import { Component, type ReactNode } from 'react';
 
 import { log } from '@platform/log';
 import { ScreenFault } from '../frames/ScreenFault';
 import { openScreen } from './service';
 
-export const SCREEN_FAULT_TITLE = 'Hier ist etwas schiefgelaufen.';
-export const SCREEN_FAULT_TEXT =
-  'Diese Ansicht kann gerade nicht angezeigt werden. Der Rest der App funktioniert weiter.';
-export const SCREEN_FAULT_HOME = 'Zur Startseite';
+export const SCREEN_FAULT_TITLE = msg`Hier ist etwas schiefgelaufen.`;
+export const SCREEN_FAULT_TEXT = msg`Diese Ansicht kann gerade nicht angezeigt werden. Der Rest der App funktioniert weiter.`;
+export const SCREEN_FAULT_HOME = msg({
+  message: 'Zur Startseite',
+  comment: 'Button that leaves a broken screen for the home screen',
+});
 
 interface Props {
   /** The screen's id, for the log line. */
@@ -36,9 +40,9 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <ScreenFault
-        title={SCREEN_FAULT_TITLE}
-        text={SCREEN_FAULT_TEXT}
-        action={{ label: SCREEN_FAULT_HOME, onPress: () => openScreen('Home') }}
+        title={i18n._(SCREEN_FAULT_TITLE)}
+        text={i18n._(SCREEN_FAULT_TEXT)}
+        action={{ label: i18n._(SCREEN_FAULT_HOME), onPress: () => openScreen('Home') }}
       />
     );
   }

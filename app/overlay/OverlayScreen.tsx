@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useIsFocused } from '@react-navigation/native';
 import { useId, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -21,6 +22,8 @@ const MESSAGE_ANNOUNCEMENT = DEVICE.announcesMessagesLive
   : {};
 
 export function OverlayScreen({ route }: Props) {
+  const { t } = useLingui();
+  const ok = t({ message: 'OK', comment: 'Button that closes a message' });
   const message = route.params?.data?.message ?? '';
   const action = route.params?.data?.action;
   const messageId = `overlay-message-${useId().replace(/:/g, '')}`;
@@ -40,12 +43,12 @@ export function OverlayScreen({ route }: Props) {
         <Pressable
           ref={okButton}
           accessibilityRole="button"
-          accessibilityLabel="OK"
+          accessibilityLabel={ok}
           onPress={confirm}
           style={styles.button}
         >
           <Text font="light" style={styles.buttonText}>
-            OK
+            {ok}
           </Text>
         </Pressable>
       </View>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -14,6 +15,7 @@ const { sidePadding, gapMS } = METRICS;
  * for it, and a wizard's entries are guarded by the browser's question on leaving the page.
  */
 export function UpdateNotice() {
+  const { t } = useLingui();
   const [load, setLoad] = useState<(() => void) | null>(null);
   // An overlay message has the window to itself: the notice waits beneath it until it is answered.
   const [messageInFront, setMessageInFront] = useState(false);
@@ -24,14 +26,15 @@ export function UpdateNotice() {
     [],
   );
   if (!load || messageInFront) return null;
+  const reload = t({ message: 'Neu laden', comment: 'Button that loads the new version of the web app' });
   return (
     <View style={styles.bar} role="status">
       <Text font="light" style={styles.text}>
-        Eine neue Version ist verfügbar.
+        {t`Eine neue Version ist verfügbar.`}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Neu laden" onPress={load} style={styles.button}>
+      <Pressable accessibilityRole="button" accessibilityLabel={reload} onPress={load} style={styles.button}>
         <Text font="bold" style={styles.buttonText}>
-          Neu laden
+          {reload}
         </Text>
       </Pressable>
     </View>

@@ -1,13 +1,16 @@
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openScreen } from '@app/navigation/service';
 import { registry } from '../../registry';
-import { CONSENT_LABEL } from '@components/ConsentRow';
+import { CONSENT_LABEL as CONSENT } from '@components/ConsentRow';
 import { memoryKeyValueStorage } from '@platform/keyValueStorage/memory';
 import { nextTurn, press, pressOk } from '@test/user';
 import { renderApp, stackRoutes, topRoute } from '@test/renderApp';
 import { parseConsentTime } from './consentTime';
 import { captureConsole } from '@test/consoleSpies';
+
+const CONSENT_LABEL = i18n._(CONSENT);
 
 test('first start: the notice replaces the login screen and lets nobody past without consent', async () => {
   const { store } = await renderApp(registry);

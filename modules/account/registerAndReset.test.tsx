@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openScreen } from '@app/navigation/service';
@@ -7,9 +8,11 @@ import { scriptedBackend } from '@platform/http/memory';
 import { consentGiven } from '@test/accountFixtures';
 import { press, pressOk, typeInto } from '@test/user';
 import { renderApp, stackRoutes, topRoute } from '@test/renderApp';
-import { CONSENT_LABEL } from '@components/ConsentRow';
+import { CONSENT_LABEL as CONSENT } from '@components/ConsentRow';
 import { CONFIG } from '@app/config';
 import { REGISTER_PATH, RESET_CODE_PATH, RESET_PASSWORD_PATH, RESET_VERIFY_PATH } from './api';
+
+const CONSENT_LABEL = i18n._(CONSENT);
 
 beforeEach(consentGiven);
 

@@ -1,10 +1,12 @@
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
 import type { ComponentType } from 'react';
 
 import { defineFeature } from '@app/featureModule';
 import { lazyScreen } from '@app/lazyScreen';
 
 /** A static page: one screen in the standard frame with the menu, no workflow and no slice. */
-function page<const Id extends string>(id: Id, title: string, screen: ComponentType) {
+function informationPage<const Id extends string>(id: Id, title: MessageDescriptor, screen: ComponentType) {
   return defineFeature({ id, screens: [{ id, layout: 'Wendrel', title, screen, back: false, menu: true }] });
 }
 
@@ -14,7 +16,15 @@ const organization = lazyScreen(() => import('./screens/OrganizationScreen'), 'O
 const imprint = lazyScreen(() => import('./screens/ImprintScreen'), 'ImprintScreen');
 const contact = lazyScreen(() => import('./screens/ContactScreen'), 'ContactScreen');
 
-export const Mission = page('Mission', 'Unsere Mission', mission);
-export const Organization = page('Organization', 'Unsere Organisation', organization);
-export const Imprint = page('Imprint', 'Impressum', imprint);
-export const Contact = page('Contact', 'Kontakt', contact);
+export const Mission = informationPage('Mission', msg`Unsere Mission`, mission);
+export const Organization = informationPage('Organization', msg`Unsere Organisation`, organization);
+export const Imprint = informationPage(
+  'Imprint',
+  msg({ message: 'Impressum', comment: 'Title of the imprint page' }),
+  imprint,
+);
+export const Contact = informationPage(
+  'Contact',
+  msg({ message: 'Kontakt', comment: 'Side menu entry and button: the contact page' }),
+  contact,
+);

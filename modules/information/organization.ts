@@ -1,3 +1,7 @@
+import { msg } from '@lingui/core/macro';
+
+import { formatTime } from '@app/i18n/formats';
+
 /*
  * Everything the information pages say about the organisation, the agency and the people behind
  * the app. Development values: plainly examples, replaced for a real build.
@@ -17,10 +21,10 @@ export const ORGANIZATION = {
   email: 'beratung@example.org',
   web: { address: 'https://www.example.org/beratungsstelle', shown: 'www.example.org' },
   openingHours: [
-    { day: 'Mo.', start: '08:30', end: '17:00' },
-    { day: 'Di.', start: '08:30', end: '17:00' },
-    { day: 'Do.', start: '08:30', end: '17:00' },
-    { day: 'Fr.', start: '08:30', end: '13:00' },
+    { day: msg({ message: 'Mo.', comment: 'Opening hours: Monday, abbreviated' }), start: '08:30', end: '17:00' },
+    { day: msg({ message: 'Di.', comment: 'Opening hours: Tuesday, abbreviated' }), start: '08:30', end: '17:00' },
+    { day: msg({ message: 'Do.', comment: 'Opening hours: Thursday, abbreviated' }), start: '08:30', end: '17:00' },
+    { day: msg({ message: 'Fr.', comment: 'Opening hours: Friday, abbreviated' }), start: '08:30', end: '13:00' },
   ],
   agency: {
     name: 'Beispiel Design GmbH',
@@ -41,16 +45,24 @@ export const ORGANIZATION = {
   },
   quotations: {
     minorities: {
-      text: 'Eine Zivilisation sollte danach beurteilt werden, wie sie ihre Minderheiten behandelt.',
+      text: msg`Eine Zivilisation sollte danach beurteilt werden, wie sie ihre Minderheiten behandelt.`,
       author: 'Mahatma Gandhi',
     },
     humanRights: {
       lines: ['All human beings are born free', 'and equal in dignity and rights.'],
-      author: 'Allgemeine Erklärung der Menschenrechte, Artikel 1',
+      // The quotation stays in English, as the declaration is quoted here; its source is named in the language.
+      author: msg`Allgemeine Erklärung der Menschenrechte, Artikel 1`,
     },
   },
 } as const;
 
 export const mailto = (address: string) => `mailto:${address}`;
 
-export const timeSpan = (hours: { start: string; end: string }) => `${hours.start} - ${hours.end}`;
+/** A time of day written "08:30", as the active language writes it. */
+function clockTime(time: string): string {
+  const [hours = 0, minutes = 0] = time.split(':').map(Number);
+  return formatTime(new Date(2000, 0, 1, hours, minutes));
+}
+
+export const timeSpan = (hours: { start: string; end: string }) =>
+  `${clockTime(hours.start)} - ${clockTime(hours.end)}`;

@@ -1,3 +1,4 @@
+import { i18n } from '@lingui/core';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
@@ -139,7 +140,7 @@ test(
           store.dispatch({ type: T.POSTINGS_DETAIL_OVERVIEW_GET, data: { reportId: 7 } });
           actions.forEach((action) => store.dispatch(action));
         });
-        expect(screen.queryAllByText(SCREEN_FAULT_TITLE, { includeHiddenElements: true })).toEqual([]);
+        expect(screen.queryAllByText(i18n._(SCREEN_FAULT_TITLE), { includeHiddenElements: true })).toEqual([]);
       }),
       { numRuns: 150 },
     );

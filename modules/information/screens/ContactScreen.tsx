@@ -1,5 +1,7 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { partLanguage } from '@app/i18n/partLanguage';
 import { METRICS } from '@app/metrics';
 import { openAddress } from '@platform/addressOpener';
 import { INFORMATION_IMAGES } from '../images';
@@ -11,6 +13,8 @@ import { Text } from '@app/Text';
 const { width: W, sidePadding, gapS, gapM } = METRICS;
 
 export function ContactScreen() {
+  const { t, i18n } = useLingui();
+  const { address } = ORGANIZATION;
   return (
     <Page>
       <Image
@@ -18,11 +22,12 @@ export function ContactScreen() {
         accessible
         accessibilityRole="image"
         accessibilityLabel={ORGANIZATION.name}
+        {...partLanguage('de')}
         style={styles.logo}
       />
       <IconButton
         role="link"
-        label={`Karte: ${ORGANIZATION.address}`}
+        label={t({ message: `Karte: ${address}`, comment: 'Link that opens the office address on a map' })}
         icon={INFORMATION_IMAGES.map}
         iconStyle={styles.map}
         onPress={() => void openAddress(ORGANIZATION.mapPage)}
@@ -30,12 +35,12 @@ export function ContactScreen() {
       />
       <OfficeLines web={ORGANIZATION.web.shown} />
       <Text font="bold" accessibilityRole="header" style={[text.smallBold, styles.hoursHeading]}>
-        Öffnungszeiten
+        {t`Öffnungszeiten`}
       </Text>
       {ORGANIZATION.openingHours.map((hours) => (
-        <View key={hours.day} style={styles.row}>
+        <View key={hours.day.id} style={styles.row}>
           <Text font="light" style={[text.small, styles.day]}>
-            {hours.day}
+            {i18n._(hours.day)}
           </Text>
           <Text font="light" style={[text.small, styles.span]}>
             {timeSpan(hours)}

@@ -1,16 +1,15 @@
+import { useLingui } from '@lingui/react/macro';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CONFIG } from '@app/config';
+import { partLanguage } from '@app/i18n/partLanguage';
 import { METRICS } from '@app/metrics';
 import { ORGANIZATION, mailto } from '../organization';
 import { AddressLine, OfficeLines, Page, text } from './parts';
 import { Text } from '@app/Text';
 
 const { agency } = ORGANIZATION;
-
-const SUPPORT_TEXT =
-  'Bei technischen Anfragen, Fehlermeldungen oder Verbesserungsvorschlägen wende dich bitte direkt an:';
 
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
   return (
@@ -24,14 +23,19 @@ function Section({ heading, children }: { heading: string; children: ReactNode }
 }
 
 export function ImprintScreen() {
+  const { t } = useLingui();
+  const support = ORGANIZATION.supportEmail;
+  const supportLine = t`Bei technischen Anfragen, Fehlermeldungen oder Verbesserungsvorschlägen wende dich bitte direkt an: ${support}`;
   return (
     <Page>
-      <Section heading="Herausgeberin">
-        <Text font="light" style={text.small}>{`${ORGANIZATION.association}\n${ORGANIZATION.name}`}</Text>
+      <Section heading={t({ message: 'Herausgeberin', comment: 'Imprint heading: the publisher (an organisation)' })}>
+        <Text font="light" style={text.small} {...partLanguage('de')}>
+          {`${ORGANIZATION.association}\n${ORGANIZATION.name}`}
+        </Text>
         <OfficeLines web={ORGANIZATION.web.address} />
       </Section>
-      <Section heading="Konzept, Design und Entwicklung">
-        <Text font="light" style={text.small}>
+      <Section heading={t`Konzept, Design und Entwicklung`}>
+        <Text font="light" style={text.small} {...partLanguage('de')}>
           {agency.name}
         </Text>
         <Text font="light" style={text.small}>
@@ -47,23 +51,22 @@ export function ImprintScreen() {
           {agency.web}
         </AddressLine>
       </Section>
-      <Section heading="Support">
-        <AddressLine address={mailto(ORGANIZATION.supportEmail)} label={`${SUPPORT_TEXT} ${ORGANIZATION.supportEmail}`}>
-          {`${SUPPORT_TEXT} ${ORGANIZATION.supportEmail}`}
+      <Section heading={t({ message: 'Support', comment: 'Imprint heading: technical support' })}>
+        <AddressLine address={mailto(support)} label={supportLine}>
+          {supportLine}
         </AddressLine>
       </Section>
-      <Section heading="Redaktion">
+      <Section heading={t({ message: 'Redaktion', comment: 'Imprint heading: the editorial team' })}>
         <Text font="light" style={text.small}>
           {ORGANIZATION.editors.join('\n')}
         </Text>
       </Section>
-      <Section heading="Allgemeine Geschäftsbedingungen">
+      <Section heading={t`Allgemeine Geschäftsbedingungen`}>
         <Text font="light" style={text.small}>
-          Für die Bereitstellung und die Nutzung der App „Wendrel“ gelten diese Nutzungsbedingungen in Form von
-          Allgemeinen Geschäftsbedingungen (AGB).
+          {t`Für die Bereitstellung und die Nutzung der App „Wendrel“ gelten diese Nutzungsbedingungen in Form von Allgemeinen Geschäftsbedingungen (AGB).`}
         </Text>
         <Text font="light" style={text.small}>
-          Die jeweils aktuelle Fassung veröffentlichen wir auf unserer Website:
+          {t`Die jeweils aktuelle Fassung veröffentlichen wir auf unserer Website:`}
         </Text>
         <AddressLine address={CONFIG.AGB} label={CONFIG.AGB} style={styles.underlined}>
           {CONFIG.AGB}

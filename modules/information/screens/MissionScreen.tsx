@@ -1,5 +1,7 @@
+import { useLingui } from '@lingui/react/macro';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { partLanguage } from '@app/i18n/partLanguage';
 import { METRICS } from '@app/metrics';
 import { ActionButton } from '@components/ActionButton';
 import { openAddress } from '@platform/addressOpener';
@@ -19,66 +21,66 @@ const SOCIAL = [
 ];
 
 export function MissionScreen() {
+  const { t, i18n } = useLingui();
+  const organization = ORGANIZATION.name;
+  const quotation = i18n._(quotations.minorities.text);
   return (
     <Page centred>
       <Image
         source={INFORMATION_IMAGES.campaign}
         accessible
         accessibilityRole="image"
-        accessibilityLabel="Kampagnenbild: Hass ist keine Meinung."
+        accessibilityLabel={t`Kampagnenbild: Hass ist keine Meinung.`}
         style={styles.campaign}
       />
-      <Text font="rounded" style={[text.quote, styles.afterImage]}>{`„${quotations.minorities.text}“`}</Text>
+      <Text font="rounded" style={[text.quote, styles.afterImage]}>
+        {t({ message: `„${quotation}“`, comment: 'A quotation in the quotation marks of the language' })}
+      </Text>
       <Text font="regular" style={[text.author, gap.m]}>
         {quotations.minorities.author}
       </Text>
       <Image source={INFORMATION_IMAGES.colors} style={styles.colorBar} resizeMode="stretch" aria-hidden />
       <Text font="light" style={[text.large, gap.m]}>
-        Zeig Zivilcourage – online wie offline! Werde Teil unserer Community und stell dich gemeinsam mit uns gegen
-        Hasspostings.
+        {t`Zeig Zivilcourage – online wie offline! Werde Teil unserer Community und stell dich gemeinsam mit uns gegen Hasspostings.`}
       </Text>
       <Text font="light" style={[text.body, gap.m]}>
-        Mit Wendrel meldest du diskriminierende Postings direkt von deinem Smartphone oder Tablet aus. Jede Meldung geht
-        ohne Umweg an die {ORGANIZATION.name}, deren Team aus juristischen Fachleuten sich um die Fälle kümmert.
-        Einzelne Fälle kann die Beratungsstelle an ein Netzwerk aus Anwältinnen und Anwälten,
-        Nichtregierungsorganisationen und Ombudsstellen weitergeben.
+        {t`Mit Wendrel meldest du diskriminierende Postings direkt von deinem Smartphone oder Tablet aus. Jede Meldung geht ohne Umweg an die ${organization}, deren Team aus juristischen Fachleuten sich um die Fälle kümmert. Einzelne Fälle kann die Beratungsstelle an ein Netzwerk aus Anwältinnen und Anwälten, Nichtregierungsorganisationen und Ombudsstellen weitergeben.`}
       </Text>
-      <Text font="bold" style={[text.heading, styles.english]}>
+      <Text font="bold" style={[text.heading, styles.english]} {...partLanguage('en')}>
         {quotations.humanRights.lines.join('\n')}
       </Text>
       <Text font="regular" style={[text.author, gap.l]}>
-        {quotations.humanRights.author}
+        {i18n._(quotations.humanRights.author)}
       </Text>
       <Text font="bold" accessibilityRole="header" style={[text.heading, gap.m]}>
-        Diskriminierungsformen
+        {t({ message: 'Diskriminierungsformen', comment: 'Heading: the forms of discrimination' })}
       </Text>
       <Image
         source={INFORMATION_IMAGES.discrimination}
         accessible
         accessibilityRole="image"
-        accessibilityLabel="Formen der Diskriminierung: Herkunft, Alter, Geschlecht, sexuelle Orientierung, Behinderung, Religion"
+        accessibilityLabel={t`Formen der Diskriminierung: Herkunft, Alter, Geschlecht, sexuelle Orientierung, Behinderung, Religion`}
         style={styles.discrimination}
       />
       <Text font="light" style={[text.body, gap.m]}>
-        Diskriminierung heißt, dass Menschen oder Gruppen von Menschen wegen bestimmter Merkmale benachteiligt werden –
-        etwa wegen ihrer ethnischen oder sozialen Herkunft, ihres Alters, ihres Geschlechts, ihrer sexuellen
-        Orientierung, einer psychischen oder körperlichen Behinderung, ihrer Religion oder ihrer politischen
-        Anschauungen. Im Kern stehen stereotype Annahmen und Vorurteile über die betroffenen Gruppen; sie lenken das
-        diskriminierende Verhalten.
+        {t`Diskriminierung heißt, dass Menschen oder Gruppen von Menschen wegen bestimmter Merkmale benachteiligt werden – etwa wegen ihrer ethnischen oder sozialen Herkunft, ihres Alters, ihres Geschlechts, ihrer sexuellen Orientierung, einer psychischen oder körperlichen Behinderung, ihrer Religion oder ihrer politischen Anschauungen. Im Kern stehen stereotype Annahmen und Vorurteile über die betroffenen Gruppen; sie lenken das diskriminierende Verhalten.`}
       </Text>
       <Text font="light" style={[text.large, gap.m]}>
-        Erfahre mehr über die einzelnen Diskriminierungsformen
+        {t`Erfahre mehr über die einzelnen Diskriminierungsformen`}
       </Text>
-      <ActionButton label="Mehr erfahren" onPress={() => void openAddress(ORGANIZATION.discriminationPage)} />
+      <ActionButton label={t`Mehr erfahren`} onPress={() => void openAddress(ORGANIZATION.discriminationPage)} />
       <Text font="light" style={[text.large, styles.community]}>
-        Werde Teil unserer Community
+        {t`Werde Teil unserer Community`}
       </Text>
       <View style={styles.socialRow}>
-        {SOCIAL.map((entry) => (
+        {SOCIAL.map(({ network, ...entry }) => (
           <Pressable
-            key={entry.network}
+            key={network}
             accessibilityRole="link"
-            accessibilityLabel={`Wendrel auf ${entry.network}`}
+            accessibilityLabel={t({
+              message: `Wendrel auf ${network}`,
+              comment: 'Link to the app on a social network',
+            })}
             onPress={() => void openAddress(entry.address)}
             style={styles.socialButton}
           >

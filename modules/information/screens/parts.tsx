@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
@@ -61,7 +62,9 @@ export function AddressLine({
 
 /** The office's postal address, phone, e-mail and web address; `web` is how the web address reads. */
 export function OfficeLines({ web }: { web: string }) {
-  const phone = `Tel: ${ORGANIZATION.phone.shown}`;
+  const { t } = useLingui();
+  const number = ORGANIZATION.phone.shown;
+  const phone = t({ message: `Tel: ${number}`, comment: 'A phone number, abbreviated as on a letterhead' });
   return (
     <>
       <AddressLine address={ORGANIZATION.mapPage} label={ORGANIZATION.address}>
