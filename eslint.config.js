@@ -150,6 +150,7 @@ module.exports = defineConfig([
             '^[A-Z_]+$',
             '^[A-Z][A-Za-z0-9]*Screen$',
             '^Report[A-Z][A-Za-z]*[0-9]*$',
+            '^Postings[A-Z][A-Za-z]*$',
             '^/api/',
             '^https?://',
             '^tel:',

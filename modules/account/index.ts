@@ -1,3 +1,4 @@
+import { msg } from '@lingui/core/macro';
 import { defineFeature } from '@app/featureModule';
 import { lazyScreen } from '@app/lazyScreen';
 import { accountReducer } from './reducer';
@@ -16,8 +17,6 @@ export { firstScreen } from './firstScreen';
 // The login screen and the notice that may replace it at once are the first screens: they load with the app.
 const resetScreens = () => import('./screens/PasswordResetScreens');
 
-// The header titles stay German until the frame's title takes a catalogue entry.
-/* eslint-disable lingui/no-unlocalized-strings -- ids, layouts and header titles (see above) */
 export const FBLogin = defineFeature({
   id: 'FBLogin',
   screens: [
@@ -33,7 +32,7 @@ export const FBLogin = defineFeature({
     {
       id: 'EMailLogin',
       layout: 'Wendrel',
-      title: 'Mit E-Mail anmelden',
+      title: msg`Mit E-Mail anmelden`,
       screen: EMailLoginScreen,
       back: false,
       menu: false,
@@ -42,7 +41,7 @@ export const FBLogin = defineFeature({
     {
       id: 'EMailRegister',
       layout: 'Wendrel',
-      title: 'Mit E-Mail registrieren',
+      title: msg`Mit E-Mail registrieren`,
       screen: lazyScreen(() => import('./screens/EMailRegisterScreen'), 'EMailRegisterScreen'),
       back: true,
       menu: false,
@@ -50,7 +49,7 @@ export const FBLogin = defineFeature({
     {
       id: 'PasswordReset1',
       layout: 'Wendrel',
-      title: 'Passwort ändern',
+      title: msg`Passwort ändern`,
       screen: lazyScreen(resetScreens, 'PasswordReset1Screen'),
       back: true,
       menu: false,
@@ -58,7 +57,7 @@ export const FBLogin = defineFeature({
     {
       id: 'PasswordReset2',
       layout: 'Wendrel',
-      title: 'Gesendet',
+      title: msg`Gesendet`,
       screen: lazyScreen(resetScreens, 'PasswordReset2Screen'),
       back: true,
       menu: false,
@@ -66,7 +65,7 @@ export const FBLogin = defineFeature({
     {
       id: 'PasswordReset3',
       layout: 'Wendrel',
-      title: 'Passwort ändern',
+      title: msg`Passwort ändern`,
       screen: lazyScreen(resetScreens, 'PasswordReset3Screen'),
       back: true,
       menu: false,

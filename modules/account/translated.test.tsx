@@ -15,39 +15,10 @@ import { storeSession } from '@test/session';
 import { registry } from '../../registry';
 
 /*
- * Every text of the account, home and settings screens comes from the catalogues. Texts that other
- * parts of the app draw on these screens and translate themselves are left out: the frame's header,
- * menu and overlay button, the consent sentence, the language's own name, the app's name and the profile's data.
+ * Every text of the account, home and settings screens comes from the catalogues; kept as they are: the
+ * language's own name, the app's name and the profile's data.
  */
-const DRAWN_ELSEWHERE = [
-  // The header titles are strings the frame shows as they are, until its title takes a catalogue entry.
-  'Mit E-Mail anmelden',
-  'Mit E-Mail registrieren',
-  'Passwort ändern',
-  'Gesendet',
-  'Einstellungen',
-  'Daten aktualisieren',
-  'Konto löschen',
-  'Menü öffnen',
-  'Zurück',
-  'OK',
-  'Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.',
-  'Ich habe die ',
-  ' und Hinweise zum ',
-  ' gelesen und akzeptiert.',
-  'AGB',
-  'Datenschutz',
-  'Deutsch',
-  'Wendrel',
-  'Anna',
-  'Muster',
-  'anna.muster@example.org',
-  // The pseudo alphabet has no accented v and x: they stay plain in translated texts too.
-  'v',
-  'V',
-  'x',
-  'X',
-];
+const KEPT = ['Deutsch', 'Wendrel', 'Anna', 'Muster', 'anna.muster@example.org'];
 
 /** The screen's last button, the one at its foot; here each then shows an overlay message. */
 async function pressFootButton() {
@@ -110,5 +81,5 @@ test.each(CASES)('$name shows only catalogue texts', async ({ start, id, then })
   if (topRoute() !== id) await act(() => openScreen(id));
   if (then) await then();
   else await waitFor(() => expect(topRoute()).toBe(id));
-  expectEverythingTranslated(DRAWN_ELSEWHERE);
+  expectEverythingTranslated(KEPT);
 });

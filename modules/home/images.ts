@@ -1,4 +1,3 @@
-/* eslint-disable lingui/no-unlocalized-strings -- asset paths */
 export const HOME_IMAGES = {
   message: require('../../assets/images/home/message.png'),
   logo: require('../../assets/images/home/logo.png'),

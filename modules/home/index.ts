@@ -1,4 +1,3 @@
-/* eslint-disable lingui/no-unlocalized-strings -- ids and layouts; the home screen has no header title */
 import { defineFeature, type ScreenDescriptor } from '@app/featureModule';
 import { lazyScreen } from '@app/lazyScreen';
 import { homeReducer } from './reducer';

@@ -1,4 +1,3 @@
-/* eslint-disable lingui/no-unlocalized-strings -- asset paths, and the platforms' brand names */
 import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 

@@ -1,5 +1,5 @@
-/* eslint-disable lingui/no-unlocalized-strings -- route ids, layouts, and the header titles: the app's frame
-   shows a title as the string given here */
+import type { MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
 import { all, call } from 'redux-saga/effects';
 
 import { defineFeature, type ScreenDescriptor } from '@app/featureModule';
@@ -22,7 +22,7 @@ const detailScreens = () => import('./screens/parts/detail');
 const overview: ScreenDescriptor<'PostingsOverview'> = {
   id: 'PostingsOverview',
   layout: 'Wendrel',
-  title: 'Meine Meldungen',
+  title: msg`Meine Meldungen`,
   screen: lazyScreen(() => import('./screens/PostingsOverviewScreen'), 'PostingsOverviewScreen'),
   back: false,
   menu: true,
@@ -31,7 +31,7 @@ const overview: ScreenDescriptor<'PostingsOverview'> = {
 
 const tab = <const Id extends string>(
   id: Id,
-  title: string,
+  title: MessageDescriptor,
   screen: ScreenDescriptor['screen'],
 ): ScreenDescriptor<Id> => ({
   id,
@@ -49,9 +49,21 @@ export const Postings = defineFeature({
     {
       id: 'PostingsDetail',
       tabs: [
-        tab('PostingsDetailStatus', 'Status', lazyScreen(detailScreens, 'PostingsDetailStatusScreen')),
-        tab('PostingsDetailOverview', 'Übersicht', lazyScreen(detailScreens, 'PostingsDetailOverviewScreen')),
-        tab('PostingsDetailScreenshots', 'Bilder', lazyScreen(detailScreens, 'PostingsDetailScreenshotsScreen')),
+        tab(
+          'PostingsDetailStatus',
+          msg({ message: 'Status', comment: 'Tab of a sent report: its status history and the messages' }),
+          lazyScreen(detailScreens, 'PostingsDetailStatusScreen'),
+        ),
+        tab(
+          'PostingsDetailOverview',
+          msg({ message: 'Übersicht', comment: 'Tab of a sent report: the data it was sent with' }),
+          lazyScreen(detailScreens, 'PostingsDetailOverviewScreen'),
+        ),
+        tab(
+          'PostingsDetailScreenshots',
+          msg({ message: 'Bilder', comment: 'Tab of a sent report: its images' }),
+          lazyScreen(detailScreens, 'PostingsDetailScreenshotsScreen'),
+        ),
       ],
     },
   ],

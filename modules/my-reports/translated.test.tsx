@@ -30,8 +30,6 @@ const PLACE = 'Hauptstraße 1, 1010 Wien';
  * report wizard and the image pager's buttons.
  */
 const KEPT = [STAFF_TEXT, USER_TEXT, PLACE, ORGANISATION_NAME, 'Wendrel', 'Twitter', 'Geschlecht'];
-const PAGER_BUTTONS = ['Vorheriges Bild', 'Nächstes Bild'];
-
 const pursuedCrime = statusEntry({
   reportId: 4,
   processStatus: 'PURSUING',
@@ -115,7 +113,7 @@ const CASES: [string, () => Promise<ReactTestInstance>, string[]?][] = [
     },
   ],
   ['what was sent with the report', async () => (await detail(), tab('Übersicht', PostingsDetailOverviewScreen))],
-  ['the screenshots', async () => (await detail(), tab('Bilder', PostingsDetailScreenshotsScreen)), PAGER_BUTTONS],
+  ['the screenshots', async () => (await detail(), tab('Bilder', PostingsDetailScreenshotsScreen))],
 ];
 
 test.each(CASES)(
@@ -135,8 +133,7 @@ test('in the pseudo locale a message refused for the hourly quota is said in the
   act(() => void app.store.dispatch(sendMessageText(7, USER_TEXT)));
   const overlay = await waitFor(() => screen.UNSAFE_getByType(OverlayScreen));
   expect(within(overlay).getByText(i18n._(MESSAGE_REFUSALS['too many messages']!))).toBeTruthy();
-  // The button is the overlay's own.
-  expectEverythingTranslated(['OK'], overlay);
+  expectEverythingTranslated([], overlay);
 });
 
 test.each([

@@ -1,3 +1,4 @@
+import { msg } from '@lingui/core/macro';
 import { all, call, fork } from 'redux-saga/effects';
 
 import { defineFeature } from '@app/featureModule';
@@ -24,8 +25,7 @@ export const Report = defineFeature({
     {
       id: 'ReportType',
       layout: 'Wendrel',
-      // eslint-disable-next-line lingui/no-unlocalized-strings -- the frame's title is a plain string for now
-      title: 'Neue Meldung',
+      title: msg`Neue Meldung`,
       screen: lazyScreen(() => import('./screens/ReportTypeScreen'), 'ReportTypeScreen'),
       back: false,
       menu: true,

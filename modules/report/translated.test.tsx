@@ -34,22 +34,6 @@ const filled: Partial<ReportDraft> = {
 const TYPED = ['Praterstraße 43', '1020', 'Wien', 'Alex', 'Muster', 'Vor dem Bahnhof beschimpft', 'groß'];
 // The platforms' own names, and the place search's attribution in its own words.
 const NAMES = ['Facebook', 'Twitter', 'Instagram', 'YouTube', 'Google+', 'powered by Google'];
-// The frame's own texts (back, menu), the screen titles it shows and the consent row's parts are
-// translated where they are drawn, outside this module.
-const ELSEWHERE = [
-  'Neue Meldung',
-  'Hassposting melden',
-  'Erfolgreich gemeldet',
-  'Hassverbrechen melden',
-  'Hilfe',
-  'Zurück',
-  'Menü öffnen',
-  'Ich habe die AGB und Hinweise zum Datenschutz gelesen und akzeptiert.',
-  'Ich habe die  und Hinweise zum  gelesen und akzeptiert.',
-  'AGB',
-  'Datenschutz',
-];
-
 const CRIME_STEPS = Array.from({ length: 13 }, (_, i) => `ReportCrime${i + 1}` as ScreenId);
 const POSTING_STEPS = Array.from({ length: 6 }, (_, i) => `ReportPosting${i + 1}` as ScreenId);
 
@@ -63,7 +47,7 @@ describe('in another language every text of the report screens is translated', (
   ])('%s', async (_case, id, draft) => {
     await openCrimeStep(id, draft);
     await showPseudoLocale();
-    expectEverythingTranslated([...ELSEWHERE, ...TYPED, ...NAMES], frontScreen());
+    expectEverythingTranslated([...TYPED, ...NAMES], frontScreen());
   });
 
   test('the type choice with a draft offered', async () => {
@@ -79,7 +63,7 @@ describe('in another language every text of the report screens is translated', (
     });
     await showPseudoLocale();
     expect(store.getState().Report.keeping.offered).toHaveLength(2);
-    expectEverythingTranslated(ELSEWHERE, frontScreen());
+    expectEverythingTranslated([], frontScreen());
   });
 
   test('a refusal shown as an overlay message', async () => {
@@ -87,7 +71,6 @@ describe('in another language every text of the report screens is translated', (
     await showPseudoLocale();
     act(() => void checkPlatform({ platform: '' }));
     await waitFor(() => expect(topRoute()).toBe('Overlay'));
-    const message = screen.getByText(/^[^A-Za-z]*$/, { exact: true });
-    expectEverythingTranslated([], message);
+    expectEverythingTranslated([], frontScreen());
   });
 });

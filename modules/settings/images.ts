@@ -1,4 +1,3 @@
-/* eslint-disable lingui/no-unlocalized-strings -- asset paths */
 export const SETTINGS_IMAGES = {
   profile: require('../../assets/images/settings/profile.png'),
   edit: require('../../assets/images/settings/edit.png'),

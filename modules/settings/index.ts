@@ -1,3 +1,4 @@
+import { msg } from '@lingui/core/macro';
 import { lazyScreen } from '@app/lazyScreen';
 import { defineFeature } from '@app/featureModule';
 import { settingsReducer } from './reducer';
@@ -6,15 +7,13 @@ import { inUserSession } from '@modules/account/session';
 
 // Beside the usual files: messages.ts (texts shared by actions and workflows), selectors.ts (what the
 // screens read of the slice) and images.ts.
-// The header titles stay German until the frame's title takes a catalogue entry.
-/* eslint-disable lingui/no-unlocalized-strings -- ids, layouts and header titles (see above) */
 export const Settings = defineFeature({
   id: 'Settings',
   screens: [
     {
       id: 'Settings',
       layout: 'Wendrel',
-      title: 'Einstellungen',
+      title: msg`Einstellungen`,
       screen: lazyScreen(() => import('./screens/SettingsScreen'), 'SettingsScreen'),
       back: false,
       menu: true,
@@ -22,7 +21,7 @@ export const Settings = defineFeature({
     {
       id: 'SettingsUpdate',
       layout: 'Wendrel',
-      title: 'Daten aktualisieren',
+      title: msg`Daten aktualisieren`,
       screen: lazyScreen(() => import('./screens/SettingsUpdateScreen'), 'SettingsUpdateScreen'),
       back: true,
       menu: true,
@@ -30,7 +29,7 @@ export const Settings = defineFeature({
     {
       id: 'SettingsDelete',
       layout: 'Wendrel',
-      title: 'Konto löschen',
+      title: msg`Konto löschen`,
       screen: lazyScreen(() => import('./screens/SettingsDeleteScreen'), 'SettingsDeleteScreen'),
       back: true,
       menu: true,

@@ -1,3 +1,4 @@
+import { msg } from '@lingui/core/macro';
 import type { ScreenDescriptor } from '@app/featureModule';
 import { lazyScreen } from '@app/lazyScreen';
 
@@ -27,8 +28,7 @@ export const crimeScreens = [
   ...STEPS.map((name, i): ScreenDescriptor<CrimeStepId> => ({
     id: `ReportCrime${i + 1}` as CrimeStepId,
     layout: 'Wendrel',
-    // eslint-disable-next-line lingui/no-unlocalized-strings -- the frame's title is a plain string for now
-    title: 'Hassverbrechen melden',
+    title: msg`Hassverbrechen melden`,
     screen: lazyScreen(loadWizard, name),
     back: true,
     menu: true,
@@ -36,8 +36,7 @@ export const crimeScreens = [
   {
     id: 'ReportHotlines',
     layout: 'Wendrel',
-    // eslint-disable-next-line lingui/no-unlocalized-strings -- the frame's title is a plain string for now
-    title: 'Hilfe',
+    title: msg`Hilfe`,
     screen: lazyScreen(loadWizard, 'CrimeHotlinesScreen'),
     back: true,
     menu: true,

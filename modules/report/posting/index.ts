@@ -1,3 +1,4 @@
+import { msg } from '@lingui/core/macro';
 import type { ScreenDescriptor } from '@app/featureModule';
 import { lazyScreen } from '@app/lazyScreen';
 
@@ -7,8 +8,7 @@ const wizard = () => import('./screens');
 const step = <const Id extends string>(id: Id, screen: ScreenDescriptor['screen']): ScreenDescriptor<Id> => ({
   id,
   layout: 'Wendrel',
-  // eslint-disable-next-line lingui/no-unlocalized-strings -- the frame's title is a plain string for now
-  title: 'Hassposting melden',
+  title: msg`Hassposting melden`,
   screen,
   back: true,
   menu: true,
@@ -24,8 +24,7 @@ export const postingScreens = [
   {
     id: 'ReportPosting6',
     layout: 'Wendrel',
-    // eslint-disable-next-line lingui/no-unlocalized-strings -- the frame's title is a plain string for now
-    title: 'Erfolgreich gemeldet',
+    title: msg`Erfolgreich gemeldet`,
     screen: lazyScreen(wizard, 'Posting6Screen'),
     back: false,
     menu: true,
