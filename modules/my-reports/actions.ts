@@ -7,6 +7,7 @@ import { log } from '@platform/log';
 import {
   CONNECTION_FAILED,
   answerOf,
+  inActiveLanguage,
   messageFor,
   sessionSteps,
   showSessionExpired,
@@ -40,7 +41,7 @@ export const getStatusSuccess = (answer: Answer) => ({ type: T.POSTINGS_STATUS_S
 
 export function getStatusError(detail: string, message: string) {
   log.warn('getStatusError', 'report list not loaded', detail);
-  showMessage(message);
+  showMessage(inActiveLanguage(message));
   return { type: T.POSTINGS_STATUS_ERROR };
 }
 
@@ -90,7 +91,7 @@ export function getDetailStatusSuccess(answer: Answer & { reportId: unknown }) {
 
 export function detailError(detail: string, message: string) {
   log.warn('detailError', 'report detail failed', detail);
-  showMessage(message);
+  showMessage(inActiveLanguage(message));
   return { type: T.POSTINGS_DETAIL_ERROR };
 }
 

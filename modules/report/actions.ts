@@ -7,6 +7,7 @@ import { log } from '@platform/log';
 import {
   CONNECTION_FAILED,
   answerOf,
+  inActiveLanguage,
   messageFor,
   sessionSteps,
   showSessionExpired,
@@ -158,7 +159,7 @@ export const sendReportCancelled = () => ({ type: T.REPORT_SEND_CANCELLED });
 
 export function sendReportError(detail: string, message: string) {
   log.warn('sendReportError', 'report not sent', detail);
-  showMessage(message);
+  showMessage(inActiveLanguage(message));
   return { type: T.REPORT_SEND_ERROR };
 }
 
