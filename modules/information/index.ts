@@ -1,3 +1,8 @@
+/*
+ * The static information pages: screens only, with no actions, slice, workflows or backend calls.
+ * Beyond that: organization.ts (what the pages say about the organisation, one place for a real
+ * build to replace) and images.ts.
+ */
 import type { ComponentType } from 'react';
 
 import { defineFeature } from '@app/featureModule';

@@ -1,3 +1,10 @@
+/*
+ * The report feature: a draft per report type (draft.ts, draftKeeping.ts, reducer.ts) for two
+ * wizards, posting/ and crime/, which start at the type choice and end with the one submission
+ * (sagas.ts, api.ts, sendWithProgress.ts for the upload's progress). Beyond the usual shape: wizard/
+ * holds the parts both wizards share, the drafts are kept on the device per account
+ * (draftPersistence.ts), face.ts is what other features may use, messages.ts the shared texts.
+ */
 import { all, call, fork } from 'redux-saga/effects';
 
 import { defineFeature } from '@app/featureModule';
@@ -13,11 +20,6 @@ const sessionWorkflows = inUserSession(function* reportSession() {
   yield all([call(reportSagas), call(draftPersistence)]);
 });
 
-/*
- * The report feature: a draft per report type (draft.ts, draftKeeping.ts, reducer.ts) for two
- * wizards, posting/ and crime/, which start at the type choice and end with the one submission
- * (sagas.ts, api.ts). The drafts are kept on the device per account (draftPersistence.ts).
- */
 export const Report = defineFeature({
   id: 'Report',
   screens: [
