@@ -5,7 +5,7 @@ import { showMessage, toLogin } from '@app/overlay/showMessage';
 import { keyValueStorage } from '@platform/keyValueStorage';
 import { log } from '@platform/log';
 import { secureStorage } from '@platform/secureStorage';
-import { answerOf, messageFor, text, type Answer } from './session/answer';
+import { answerOf, hasErrorMember, messageFor, readAnswer, successFalse, text, type Answer } from './session/answer';
 import type { LoginData, RegisterData, ResetData } from './api';
 import type { BackendResult } from './session/request';
 import { formatConsentTime } from './consentTime';
@@ -57,10 +57,18 @@ export const accountChanged = () => ({ type: T.LOGIN_ACCOUNT_CHANGED });
 /** The backend has deleted the account: the session ends at once and the stored entries are removed. */
 export const accountDeleted = () => ({ type: T.LOGIN_ACCOUNT_DELETED });
 
+/** Without a token, only an `error` member is a refusal, whatever `success` says. */
 export function tokenValidate(result: BackendResult, action: { data: LoginData }) {
-  const answer = answerOf(result);
-  if (signInSucceeded(answer)) return tokenSuccess(answer, action);
-  if (!('error' in answer)) return tokenError(text(answer.error_description), CONNECTION_FAILED);
+  return readAnswer(result, {
+    accepted: signInSucceeded,
+    success: (answer) => tokenSuccess(answer, action),
+    isRefusal: hasErrorMember,
+    connectionFailed: (detail) => tokenError(detail, CONNECTION_FAILED),
+    refused: tokenRefused,
+  });
+}
+
+function tokenRefused(answer: Answer) {
   log.warn('tokenValidate', 'sign-in refused', text(answer.error_description));
   if (answer.error === RATE_LIMITED_ERROR) return tokenError(text(answer.error_description), TOO_MANY_TRIES);
   return tokenError(text(answer.error_description), 'Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.');
@@ -146,11 +154,17 @@ const REGISTER_REFUSALS: Record<string, string> = {
   'email is empty': 'Bitte gib eine gültige E-Mail-Adresse an.',
 };
 
+/** Only `success` false is a refusal, whatever `error` says. */
 export function registerValidate(result: BackendResult) {
-  const answer = answerOf(result);
-  if (answer.success === true) return registerSuccess();
-  if (answer.success !== false) return registerError(text(answer.error_description), CONNECTION_FAILED);
-  const message = text(answer.message);
+  return readAnswer(result, {
+    success: registerSuccess,
+    isRefusal: successFalse,
+    connectionFailed: (detail) => registerError(detail, CONNECTION_FAILED),
+    refused: registerRefused,
+  });
+}
+
+function registerRefused(_answer: Answer, message: string) {
   return registerError(
     message,
     messageFor(REGISTER_REFUSALS, message, 'Registrierung fehlgeschlagen! Bitte überprüfe deine Eingaben.'),
@@ -204,14 +218,16 @@ const INVALID_CODE = 'Der angegebene Sicherheitscode ist ungültig.';
 
 /** The three steps read their answers alike; which refusals each step knows differs. */
 function resetValidate(refusals: Record<string, string>, fallback: string, success: () => { type: string }) {
-  return (result: BackendResult) => {
-    const answer = answerOf(result);
-    if (answer.success === true) return success();
-    if (answer.success !== false) return resetError(text(answer.error_description), CONNECTION_FAILED);
-    const message = text(answer.message);
-    if (message === RATE_LIMITED_MESSAGE) return resetError(message, TOO_MANY_TRIES);
-    return resetError(message, messageFor(refusals, message, fallback));
-  };
+  return (result: BackendResult) =>
+    readAnswer(result, {
+      success,
+      isRefusal: successFalse,
+      connectionFailed: (detail) => resetError(detail, CONNECTION_FAILED),
+      refused: (_answer, message) =>
+        message === RATE_LIMITED_MESSAGE
+          ? resetError(message, TOO_MANY_TRIES)
+          : resetError(message, messageFor(refusals, message, fallback)),
+    });
 }
 
 export const reset1Validate = resetValidate(

@@ -4,11 +4,11 @@ import { showMessage } from '@app/overlay/showMessage';
 import { log } from '@platform/log';
 import {
   CONNECTION_FAILED,
-  answerOf,
+  hasFilledError,
   messageFor,
+  readAnswer,
   sessionSteps,
-  showSessionExpired,
-  text,
+  successFalse,
   type Answer,
   type BackendResult,
 } from '@modules/account/session';
@@ -161,17 +161,12 @@ export function sendReportError(detail: string, message: string) {
 }
 
 /** Only a missing or empty `error` counts as none: any other value, even a number, is a refusal. */
-const noError = (error: unknown) => error === undefined || error === null || error === '';
-
 export function sendReportValidate(result: BackendResult) {
-  const answer = answerOf(result);
-  if (answer.success === true) return sendReportSuccess(answer);
-  if (noError(answer.error) && answer.success !== false)
-    return sendReportError(text(answer.error_description), CONNECTION_FAILED);
-  if (answer.error === 'invalid_token') {
-    showSessionExpired();
-    return { type: T.REPORT_SEND_ERROR, error: answer };
-  }
-  const message = text(answer.message);
-  return sendReportError(message, messageFor(M.SEND_REFUSALS, message, M.SEND_REFUSED));
+  return readAnswer(result, {
+    success: sendReportSuccess,
+    isRefusal: (answer) => hasFilledError(answer) || successFalse(answer),
+    connectionFailed: (detail) => sendReportError(detail, CONNECTION_FAILED),
+    sessionExpired: (answer) => ({ type: T.REPORT_SEND_ERROR, error: answer }),
+    refused: (_answer, message) => sendReportError(message, messageFor(M.SEND_REFUSALS, message, M.SEND_REFUSED)),
+  });
 }

@@ -7,10 +7,12 @@ import {
   CONNECTION_FAILED,
   CREDENTIALS_NOT_LOADED,
   answerOf,
+  hasTrueError,
   messageFor,
+  readAnswer,
   sessionSteps,
-  showSessionExpired,
   storeCredentials,
+  successFalse,
   text,
   type Answer,
   type BackendResult,
@@ -19,9 +21,6 @@ import type { UpdateRequest } from './api';
 import * as M from './messages';
 import type { ProfileFields, SettingsState } from './reducer';
 import * as T from './types';
-
-/** A missing, null, false or empty `error` counts as none. */
-const hasError = (answer: Answer) => answer.error != null && answer.error !== false && answer.error !== '';
 
 // ---- loading the profile ----
 
@@ -98,17 +97,15 @@ interface AnswerRules {
   otherRefusal: string;
 }
 
+/** A missing, null, false or empty `error` counts as none. */
 function readProfileAnswer(result: BackendResult, rules: AnswerRules): UnknownAction {
-  const answer = answerOf(result);
-  if (answer.success === true) return rules.success(answer);
-  if (!hasError(answer) && answer.success !== false)
-    return rules.error(text(answer.error_description), CONNECTION_FAILED);
-  if (answer.error !== 'invalid_token') {
-    const message = text(answer.message);
-    return rules.error(message, messageFor(rules.refusals, message, rules.otherRefusal));
-  }
-  showSessionExpired();
-  return { type: rules.expiredType, error: answer };
+  return readAnswer(result, {
+    success: rules.success,
+    isRefusal: (answer) => hasTrueError(answer) || successFalse(answer),
+    connectionFailed: (detail) => rules.error(detail, CONNECTION_FAILED),
+    sessionExpired: (answer) => ({ type: rules.expiredType, error: answer }),
+    refused: (_answer, message) => rules.error(message, messageFor(rules.refusals, message, rules.otherRefusal)),
+  });
 }
 
 export const userDataValidate = (result: BackendResult) =>
@@ -144,5 +141,5 @@ export const deleteAccountError = () => ({ type: T.SETTINGS_USER_DELETE_ERROR })
 /** The deletion's answer: any `error`, or a `success` that is missing or false, is a refusal. */
 export function deletionAccepted(result: BackendResult): boolean {
   const answer = answerOf(result);
-  return !hasError(answer) && answer.success != null && answer.success !== false;
+  return !hasTrueError(answer) && answer.success != null && answer.success !== false;
 }
