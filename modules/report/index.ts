@@ -12,7 +12,7 @@ import { lazyScreen } from '@app/lazyScreen';
 import { crimeScreens } from './crime';
 import { postingScreens } from './posting';
 import { reportReducer } from './reducer';
-import { reportSagas } from './sagas';
+import { draftWatchers, reportSagas } from './sagas';
 import { draftPersistence, expireDrafts } from './draftPersistence';
 import { inUserSession } from '@modules/account/session';
 
@@ -37,6 +37,7 @@ export const Report = defineFeature({
   // Ends with the user's session: no answer of an earlier session is applied.
   sagas: function* reportWorkflows() {
     yield fork(expireDrafts);
+    yield fork(draftWatchers);
     yield call(sessionWorkflows);
   },
   reducers: reportReducer,
