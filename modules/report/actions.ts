@@ -21,7 +21,7 @@ import {
   type SendProgress,
 } from './draft';
 import * as M from './messages';
-import type { PersonChange } from './reducer';
+import type { PersonChange, ReportAction } from './reducer';
 import * as T from './types';
 import type { ScreenId } from '@app/navigation/screenIds';
 
@@ -29,17 +29,19 @@ const notEmpty = (value: string) => value.length > 0;
 
 // Editing the draft.
 
-export const changeReport = (data: Partial<ReportDraft>) => ({ type: T.REPORT_CHANGE, data });
-export const changeReportCategories = (data: Categories) => ({ type: T.REPORT_CHANGE_CATEGORIES, data });
-export const changePerpetrator = (data: PersonChange) => ({ type: T.REPORT_CHANGE_PERPETRATOR, data });
-export const addPerpetrator = () => ({ type: T.REPORT_ADD_PERPETRATOR });
-export const removePerpetrator = (data: number) => ({ type: T.REPORT_REMOVE_PERPETRATOR, data });
-export const changeWitness = (data: PersonChange) => ({ type: T.REPORT_CHANGE_WITNESS, data });
-export const addWitness = () => ({ type: T.REPORT_ADD_WITNESS });
-export const removeWitness = (data: number) => ({ type: T.REPORT_REMOVE_WITNESS, data });
-export const addScreenshot = (data: string) => ({ type: T.REPORT_ADD_SCREENSHOT, data });
-export const removeScreenshot = (data: number) => ({ type: T.REPORT_REMOVE_SCREENSHOT, data });
-export const clearUploads = () => ({ type: T.REPORT_CLEAR_UPLOADS });
+export const changeReport = (data: Partial<ReportDraft>) => ({ type: T.REPORT_CHANGE, data }) satisfies ReportAction;
+export const changeReportCategories = (data: Categories) =>
+  ({ type: T.REPORT_CHANGE_CATEGORIES, data }) satisfies ReportAction;
+export const changePerpetrator = (data: PersonChange) =>
+  ({ type: T.REPORT_CHANGE_PERPETRATOR, data }) satisfies ReportAction;
+export const addPerpetrator = () => ({ type: T.REPORT_ADD_PERPETRATOR }) satisfies ReportAction;
+export const removePerpetrator = (data: number) => ({ type: T.REPORT_REMOVE_PERPETRATOR, data }) satisfies ReportAction;
+export const changeWitness = (data: PersonChange) => ({ type: T.REPORT_CHANGE_WITNESS, data }) satisfies ReportAction;
+export const addWitness = () => ({ type: T.REPORT_ADD_WITNESS }) satisfies ReportAction;
+export const removeWitness = (data: number) => ({ type: T.REPORT_REMOVE_WITNESS, data }) satisfies ReportAction;
+export const addScreenshot = (data: string) => ({ type: T.REPORT_ADD_SCREENSHOT, data }) satisfies ReportAction;
+export const removeScreenshot = (data: number) => ({ type: T.REPORT_REMOVE_SCREENSHOT, data }) satisfies ReportAction;
+export const clearUploads = () => ({ type: T.REPORT_CLEAR_UPLOADS }) satisfies ReportAction;
 
 /**
  * Into the wizard of `type` (from the type choice, or a home tile), unless reporting is closed for
@@ -146,13 +148,14 @@ export function sendReportSuccess(_answer?: Answer) {
   return { type: T.REPORT_SEND_SUCCESS };
 }
 
-export const sendReportProgress = (data: SendProgress) => ({ type: T.REPORT_SEND_PROGRESS, data });
+export const sendReportProgress = (data: SendProgress) =>
+  ({ type: T.REPORT_SEND_PROGRESS, data }) satisfies ReportAction;
 
 /** "Abbrechen" while the report goes out: the upload stops, the draft and its images stay. */
 export const cancelSendReport = () => ({ type: T.REPORT_SEND_CANCEL });
 
 /** The end of a send that the user stopped: no message, the user is where they pressed. */
-export const sendReportCancelled = () => ({ type: T.REPORT_SEND_CANCELLED });
+export const sendReportCancelled = () => ({ type: T.REPORT_SEND_CANCELLED }) satisfies ReportAction;
 
 export function sendReportError(detail: string, message: string) {
   log.warn('sendReportError', 'report not sent', detail);
