@@ -11,6 +11,7 @@ import {
 } from './draft';
 import { freshDraft, initialKeeping, isBegun, type DraftKeeping, type DraftOffer } from './draftKeeping';
 import * as T from './types';
+import { sliceActionGuard } from '@app/sliceActions';
 import { endsUserSession } from '@modules/account/session';
 
 /** The draft in front, and what is kept beside it: its step, the other type's draft, the stored drafts offered. */
@@ -51,16 +52,7 @@ type SignalType =
   | typeof T.REPORT_SEND_CANCELLED
   | typeof T.REPORT_SEND_SUCCESS;
 
-/** The action of one type, as its creator builds it. */
-export type ReportActionOf<Type extends ReportAction['type']> = OfType<ReportAction, Type>;
-type OfType<A, Type> = A extends { type: infer K }
-  ? Type extends K
-    ? Omit<A, 'type'> & { type: Type }
-    : never
-  : never;
-
-// Every type of the union, once: a type missing here would never reach the slice's cases.
-const SLICE_TYPES: { readonly [Type in ReportAction['type']]: true } = {
+const isReportAction = sliceActionGuard<ReportAction>({
   [T.REPORT_CHANGE]: true,
   [T.REPORT_CHANGE_CATEGORIES]: true,
   [T.REPORT_CHANGE_PERPETRATOR]: true,
@@ -83,11 +75,8 @@ const SLICE_TYPES: { readonly [Type in ReportAction['type']]: true } = {
   [T.REPORT_SEND_ERROR]: true,
   [T.REPORT_SEND_CANCELLED]: true,
   [T.REPORT_SEND_SUCCESS]: true,
-};
+});
 
-/** Every action of the app reaches the reducer; only these are the slice's own. */
-const isReportAction = (action: UnknownAction): action is UnknownAction & ReportAction =>
-  Object.hasOwn(SLICE_TYPES, action.type);
 /** A copy of `list` without the entry at `position`; a position that names no entry changes nothing. */
 function without<E>(list: readonly E[], position: unknown): readonly E[] {
   if (!Number.isInteger(position) || (position as number) < 0 || (position as number) >= list.length) return list;
