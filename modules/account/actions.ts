@@ -10,7 +10,7 @@ import type { LoginData, RegisterData, ResetData } from './api';
 import type { BackendResult } from './session/request';
 import { formatConsentTime } from './consentTime';
 import { CONNECTION_FAILED, RATE_LIMITED_ERROR, RATE_LIMITED_MESSAGE, TOO_MANY_TRIES } from './session/messages';
-import type { LoginForm, RegisterForm, ResetForm } from './reducer';
+import type { AccountAction, LoginForm, RegisterForm, ResetForm } from './reducer';
 import {
   CREDENTIALS_ENTRY,
   EMAIL_ENTRY,
@@ -24,7 +24,7 @@ import * as T from './types';
 
 // ---- sign-in ----
 
-export const updateUser = (data: Partial<LoginForm>) => ({ type: T.UPDATE_LOGIN_USER, data });
+export const updateUser = (data: Partial<LoginForm>) => ({ type: T.UPDATE_LOGIN_USER, data }) satisfies AccountAction;
 
 /** Only the empty text counts as empty; blanks are sent. */
 export function login(data: LoginData) {
@@ -99,7 +99,7 @@ export async function checkRemember(dispatch: Dispatch): Promise<void> {
 
 // ---- privacy notice ----
 
-export const setAcceptedAgb = () => ({ type: T.SET_ACCEPTED_AGB });
+export const setAcceptedAgb = () => ({ type: T.SET_ACCEPTED_AGB }) satisfies AccountAction;
 
 /** Brings the privacy notice up when no consent is stored, or one older than the terms in force. */
 export async function checkPrivacy(): Promise<void> {
@@ -123,7 +123,8 @@ export async function disablePrivacyScreen(): Promise<void> {
 
 // ---- registration ----
 
-export const updateRegister = (data: Partial<RegisterForm>) => ({ type: T.UPDATE_REGISTER_USER, data });
+export const updateRegister = (data: Partial<RegisterForm>) =>
+  ({ type: T.UPDATE_REGISTER_USER, data }) satisfies AccountAction;
 
 export function register(data: RegisterData & { agb: boolean }) {
   if (data.email === '' || data.password === '' || data.firstname === '' || data.lastname === '') {
@@ -173,7 +174,8 @@ function registerRefused(_answer: Answer, message: string) {
 
 // ---- password reset ----
 
-export const updateReset = (data: Partial<ResetForm>) => ({ type: T.UPDATE_PASSWORD_RESET, data });
+export const updateReset = (data: Partial<ResetForm>) =>
+  ({ type: T.UPDATE_PASSWORD_RESET, data }) satisfies AccountAction;
 
 export function reset1(data: ResetData) {
   if (data.email !== '') return { type: T.RESET1_GET, data };

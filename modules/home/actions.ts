@@ -12,6 +12,7 @@ import {
   type Answer,
   type BackendResult,
 } from '@modules/account/session';
+import type { HomeAction } from './reducer';
 import * as T from './types';
 
 export { EMAIL_NOT_ALLOWED, USER_NOT_FOUND };
@@ -25,7 +26,8 @@ export const homeCredentialsError = homeSessionSteps.credentialsError;
 export const homeTokenSuccess = homeSessionSteps.tokenSuccess.create;
 export const homeTokenError = homeSessionSteps.tokenError;
 
-export const checkUnreadSuccess = (answer: Answer) => ({ type: T.HOME_UNREAD_SUCCESS, data: answer });
+export const checkUnreadSuccess = (answer: Answer) =>
+  ({ type: T.HOME_UNREAD_SUCCESS, data: answer }) satisfies HomeAction;
 
 export function checkUnreadError(detail: string, message: string) {
   log.warn('checkUnreadError', 'unread check failed', detail);

@@ -19,7 +19,7 @@ import {
 } from '@modules/account/session';
 import type { UpdateRequest } from './api';
 import * as M from './messages';
-import type { ProfileFields, SettingsState } from './reducer';
+import type { ProfileFields, SettingsAction, SettingsState } from './reducer';
 import * as T from './types';
 
 // ---- loading the profile ----
@@ -44,7 +44,8 @@ export const loadProfileSteps = {
   credentialsSuccess: { type: T.SETTINGS_USER_CREDENTIALS_SUCCESS, create: userCredentialsSuccess },
 };
 
-export const userDataSuccess = (profile: unknown) => ({ type: T.SETTINGS_USER_DATA_SUCCESS, data: profile });
+export const userDataSuccess = (profile: unknown) =>
+  ({ type: T.SETTINGS_USER_DATA_SUCCESS, data: profile }) satisfies SettingsAction;
 
 export function userDataError(value: unknown, message: string) {
   log.warn('userDataError', 'profile not loaded', text(value));
@@ -54,7 +55,8 @@ export function userDataError(value: unknown, message: string) {
 
 // ---- the profile form ----
 
-export const changeSettings = (data: Partial<ProfileFields>) => ({ type: T.SETTINGS_USER_DATA_CHANGE, data });
+export const changeSettings = (data: Partial<ProfileFields>) =>
+  ({ type: T.SETTINGS_USER_DATA_CHANGE, data }) satisfies SettingsAction;
 
 /** Only empty names are refused; names of blanks are sent. */
 export function updateSettings(slice: SettingsState) {
@@ -134,9 +136,9 @@ export const userUpdateValidate = (result: BackendResult, data: UpdateRequest) =
 
 // ---- deleting the account ----
 
-export const deleteAccount = (accept: boolean) => ({ type: T.SETTINGS_USER_DELETE, accept });
-export const deleteAccountSuccess = () => ({ type: T.SETTINGS_USER_DELETE_SUCCESS });
-export const deleteAccountError = () => ({ type: T.SETTINGS_USER_DELETE_ERROR });
+export const deleteAccount = (accept: boolean) => ({ type: T.SETTINGS_USER_DELETE, accept }) satisfies SettingsAction;
+export const deleteAccountSuccess = () => ({ type: T.SETTINGS_USER_DELETE_SUCCESS }) satisfies SettingsAction;
+export const deleteAccountError = () => ({ type: T.SETTINGS_USER_DELETE_ERROR }) satisfies SettingsAction;
 
 /** The deletion's answer: any `error`, or a `success` that is missing or false, is a refusal. */
 export function deletionAccepted(result: BackendResult): boolean {
