@@ -41,7 +41,10 @@ type RootOptions = {
 const LOGIN_SCREEN = 'EMailLogin';
 
 /** Builds the state tree, starts the workflows and returns the root component for a module list. */
-export function createRoot(modules: readonly FeatureModule[], { firstScreen }: RootOptions = {}) {
+export function createRoot<const Modules extends readonly FeatureModule[]>(
+  modules: Modules,
+  { firstScreen }: RootOptions = {},
+) {
   // Overlay messages carry their follow-up function in the navigation parameters.
   ignoreLogs(['Non-serializable values were found in the navigation state']);
   const store = createAppStore(modules);

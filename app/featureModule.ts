@@ -1,6 +1,6 @@
 import type { I18n, MessageDescriptor } from '@lingui/core';
 import type { ComponentType } from 'react';
-import type { Reducer, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 import type { Saga } from 'redux-saga';
 
 export type NavType = 'RESET' | 'REPLACE' | 'MODAL';
@@ -32,17 +32,38 @@ export interface TabContainerDescriptor<Id extends string = string, TabId extend
 
 export type Descriptor = ScreenDescriptor | TabContainerDescriptor;
 
-export interface FeatureModule<D extends Descriptor = Descriptor> {
-  id: string;
+/**
+ * A module record: `S` is the state of its slice, kept in the state tree under its `id`; a module
+ * without a reducer has none (`never`).
+ */
+export interface FeatureModule<D extends Descriptor = Descriptor, S = unknown, Id extends string = string> {
+  id: Id;
   screens?: readonly D[];
   sagas?: Saga;
-  reducers?: Reducer<any, UnknownAction>;
+  /**
+   * The slice's reducer; it sees every action of the app. NOTE: a method, so that a list of modules
+   * (`readonly FeatureModule[]`) takes modules whatever their slice's state.
+   */
+  reducers?(state: S | undefined, action: UnknownAction): S;
 }
 
-/** A module record that keeps its screens' ids as literal types, so that the registry can list them. */
-export function defineFeature<const D extends Descriptor = never>(module: FeatureModule<D>): FeatureModule<D> {
+/** A module record that keeps its id, its screens' ids and its slice's state as types, for the registry. */
+export function defineFeature<const D extends Descriptor = never, S = never, const Id extends string = string>(
+  module: FeatureModule<D, S, Id>,
+): FeatureModule<D, S, Id> {
   return module;
 }
+
+/** The state of a module's slice; `never` for a module without one. */
+export type SliceOf<M> = M extends FeatureModule<Descriptor, infer S> ? S : never;
+
+/**
+ * The state tree of a list of modules: each slice under its module's id. A module whose id is only
+ * known as `string` (a record not made with `defineFeature`) adds no member of its own.
+ */
+export type StateOf<Modules extends readonly FeatureModule[]> = {
+  [M in Modules[number] as [SliceOf<M>] extends [never] ? never : string extends M['id'] ? never : M['id']]: SliceOf<M>;
+};
 
 /** The ids by which a module's screens are opened: each screen's, and each tab's for a tab container. */
 export type ScreenIdOf<M> = M extends FeatureModule<infer D> ? DescriptorScreenIds<D> : never;

@@ -3,12 +3,10 @@ import { spawn } from 'redux-saga/effects';
 
 import type { FeatureModule } from './featureModule';
 
-/** Module id -> reducer, for every module that has one. */
-type SliceReducer = Reducer<any, UnknownAction>;
-
-export function getReducers(modules: readonly FeatureModule[]): Record<string, SliceReducer> {
-  const reducers: Record<string, SliceReducer> = {};
-  for (const module of modules) if (module.reducers) reducers[module.id] = module.reducers;
+/** Module id -> reducer, for every module that has one; the tree's type comes from the modules (`StateOf`). */
+export function getReducers(modules: readonly FeatureModule[]): Record<string, Reducer<unknown, UnknownAction>> {
+  const reducers: Record<string, Reducer<unknown, UnknownAction>> = {};
+  for (const module of modules) if (module.reducers) reducers[module.id] = module.reducers.bind(module);
   return reducers;
 }
 

@@ -9,7 +9,7 @@ import { memoryKeyboard } from '@platform/keyboard/memory';
 import { memoryUpdates } from '@platform/updates/memory';
 import { renderApp, stackRoutes, topRoute } from '@test/renderApp';
 import { CONFIG } from './config';
-import type { FeatureModule } from './featureModule';
+import { defineFeature, type FeatureModule } from './featureModule';
 import { General } from './general';
 import { Overlay } from './overlay';
 import { showMessage, toLogin } from './overlay/showMessage';
@@ -33,7 +33,7 @@ const screenOf = (name: string) =>
   };
 
 const pings: string[] = [];
-const Login: FeatureModule = {
+const Login = defineFeature({
   id: 'FBLogin',
   screens: [
     {
@@ -59,7 +59,7 @@ const Login: FeatureModule = {
       pings.push('unhandled reached');
     });
   },
-};
+});
 const wendrel = (id: string, extra: object = {}) => ({
   id,
   layout: 'Wendrel' as const,
@@ -86,7 +86,7 @@ const Areas: FeatureModule = {
   ],
 };
 const Empty: FeatureModule = { id: 'Empty' };
-const registry = [Login, Areas, Empty, General, Overlay];
+const registry = [Login, Areas, Empty, General, Overlay] as const;
 
 beforeEach(() => {
   pings.length = 0;

@@ -41,7 +41,10 @@ export function standIns(...ids: string[]): FeatureModule {
  * The modules under test, stand-ins for `standInIds` (screens they open but do not own), the shell
  * modules and the recorder. The login screen is always there: every lost session leads to it.
  */
-export function testRegistry(modules: readonly FeatureModule[], standInIds: readonly string[] = []) {
+export function testRegistry<const Modules extends readonly FeatureModule[]>(
+  modules: Modules,
+  standInIds: readonly string[] = [],
+) {
   const owned = new Set(modules.flatMap((module) => module.screens ?? []).map((screen) => screen.id));
   const missing = ['EMailLogin', ...standInIds].filter((id, at, all) => !owned.has(id) && all.indexOf(id) === at);
   return [standIns(...missing), ...modules, General, Overlay, Recorder] as const satisfies readonly FeatureModule[];

@@ -5,7 +5,7 @@ import { createRoot } from '@app/createRoot';
 import { Actions, navigationRef } from '@app/navigation/service';
 
 /** Renders the whole app for a module list on the in-memory platform, once its navigator is up. */
-export async function renderApp(modules: readonly FeatureModule[]) {
+export async function renderApp<const Modules extends readonly FeatureModule[]>(modules: Modules) {
   const root = createRoot(modules);
   const view = render(<root.App />);
   await waitFor(() => expect(navigationRef.isReady() && Object.keys(Actions()).length > 0).toBe(true), {

@@ -12,11 +12,11 @@ export { SIGNED_IN, storeSession } from './session';
  * The app rendered for `modules` on a device where the user signed in, with `screen` in front
  * (opened as the app would, through the navigation service).
  */
-export async function renderSignedIn(
-  modules: readonly FeatureModule[],
+export async function renderSignedIn<const Modules extends readonly FeatureModule[]>(
+  modules: Modules,
   screen: ScreenId,
   params?: NavigationParams,
-): Promise<Awaited<ReturnType<typeof renderApp>>> {
+) {
   storeSession();
   const app = await renderApp(modules);
   await act(() => openScreen(screen, params));

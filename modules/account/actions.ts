@@ -6,7 +6,7 @@ import { showMessage, toLogin } from '@app/overlay/showMessage';
 import { keyValueStorage } from '@platform/keyValueStorage';
 import { log } from '@platform/log';
 import { secureStorage } from '@platform/secureStorage';
-import { answerOf, messageFor, text, type Answer } from './session/answer';
+import { answerOf, hasErrorMember, messageFor, readAnswer, successFalse, text, type Answer } from './session/answer';
 import type { LoginData, RegisterData, ResetData } from './api';
 import type { BackendResult } from './session/request';
 import { formatConsentTime } from './consentTime';
@@ -18,7 +18,7 @@ import {
   inActiveLanguage,
   type ShownText,
 } from './session/messages';
-import type { LoginForm, RegisterForm, ResetForm } from './reducer';
+import type { AccountAction, LoginForm, RegisterForm, ResetForm } from './reducer';
 import {
   CREDENTIALS_ENTRY,
   EMAIL_ENTRY,
@@ -32,7 +32,7 @@ import * as T from './types';
 
 // ---- sign-in ----
 
-export const updateUser = (data: Partial<LoginForm>) => ({ type: T.UPDATE_LOGIN_USER, data });
+export const updateUser = (data: Partial<LoginForm>) => ({ type: T.UPDATE_LOGIN_USER, data }) satisfies AccountAction;
 
 /** Only the empty text counts as empty; blanks are sent. */
 export function login(data: LoginData) {
@@ -66,10 +66,18 @@ export const accountChanged = () => ({ type: T.LOGIN_ACCOUNT_CHANGED });
 /** The backend has deleted the account: the session ends at once and the stored entries are removed. */
 export const accountDeleted = () => ({ type: T.LOGIN_ACCOUNT_DELETED });
 
+/** Without a token, only an `error` member is a refusal, whatever `success` says. */
 export function tokenValidate(result: BackendResult, action: { data: LoginData }) {
-  const answer = answerOf(result);
-  if (signInSucceeded(answer)) return tokenSuccess(answer, action);
-  if (!('error' in answer)) return tokenError(text(answer.error_description), CONNECTION_FAILED);
+  return readAnswer(result, {
+    accepted: signInSucceeded,
+    success: (answer) => tokenSuccess(answer, action),
+    isRefusal: hasErrorMember,
+    connectionFailed: (detail) => tokenError(detail, CONNECTION_FAILED),
+    refused: tokenRefused,
+  });
+}
+
+function tokenRefused(answer: Answer) {
   log.warn('tokenValidate', 'sign-in refused', text(answer.error_description));
   if (answer.error === RATE_LIMITED_ERROR) return tokenError(text(answer.error_description), TOO_MANY_TRIES);
   return tokenError(text(answer.error_description), msg`Anmeldung fehlgeschlagen! Bitte überprüfe deine Zugangsdaten.`);
@@ -100,7 +108,7 @@ export async function checkRemember(dispatch: Dispatch): Promise<void> {
 
 // ---- privacy notice ----
 
-export const setAcceptedAgb = () => ({ type: T.SET_ACCEPTED_AGB });
+export const setAcceptedAgb = () => ({ type: T.SET_ACCEPTED_AGB }) satisfies AccountAction;
 
 /** Brings the privacy notice up when no consent is stored, or one older than the terms in force. */
 export async function checkPrivacy(): Promise<void> {
@@ -126,7 +134,8 @@ export async function disablePrivacyScreen(): Promise<void> {
 
 // ---- registration ----
 
-export const updateRegister = (data: Partial<RegisterForm>) => ({ type: T.UPDATE_REGISTER_USER, data });
+export const updateRegister = (data: Partial<RegisterForm>) =>
+  ({ type: T.UPDATE_REGISTER_USER, data }) satisfies AccountAction;
 
 export function register(data: RegisterData & { agb: boolean }) {
   if (data.email === '' || data.password === '' || data.firstname === '' || data.lastname === '') {
@@ -164,11 +173,17 @@ const REGISTER_REFUSALS: Record<string, ShownText> = {
   'email is empty': msg`Bitte gib eine gültige E-Mail-Adresse an.`,
 };
 
+/** Only `success` false is a refusal, whatever `error` says. */
 export function registerValidate(result: BackendResult) {
-  const answer = answerOf(result);
-  if (answer.success === true) return registerSuccess();
-  if (answer.success !== false) return registerError(text(answer.error_description), CONNECTION_FAILED);
-  const message = text(answer.message);
+  return readAnswer(result, {
+    success: registerSuccess,
+    isRefusal: successFalse,
+    connectionFailed: (detail) => registerError(detail, CONNECTION_FAILED),
+    refused: registerRefused,
+  });
+}
+
+function registerRefused(_answer: Answer, message: string) {
   return registerError(
     message,
     messageFor(REGISTER_REFUSALS, message, msg`Registrierung fehlgeschlagen! Bitte überprüfe deine Eingaben.`),
@@ -177,7 +192,8 @@ export function registerValidate(result: BackendResult) {
 
 // ---- password reset ----
 
-export const updateReset = (data: Partial<ResetForm>) => ({ type: T.UPDATE_PASSWORD_RESET, data });
+export const updateReset = (data: Partial<ResetForm>) =>
+  ({ type: T.UPDATE_PASSWORD_RESET, data }) satisfies AccountAction;
 
 export function reset1(data: ResetData) {
   if (data.email !== '') return { type: T.RESET1_GET, data };
@@ -228,14 +244,16 @@ const INVALID_CODE = msg`Der angegebene Sicherheitscode ist ungültig.`;
 
 /** The three steps read their answers alike; which refusals each step knows differs. */
 function resetValidate(refusals: Record<string, ShownText>, fallback: ShownText, success: () => { type: string }) {
-  return (result: BackendResult) => {
-    const answer = answerOf(result);
-    if (answer.success === true) return success();
-    if (answer.success !== false) return resetError(text(answer.error_description), CONNECTION_FAILED);
-    const message = text(answer.message);
-    if (message === RATE_LIMITED_MESSAGE) return resetError(message, TOO_MANY_TRIES);
-    return resetError(message, messageFor(refusals, message, fallback));
-  };
+  return (result: BackendResult) =>
+    readAnswer(result, {
+      success,
+      isRefusal: successFalse,
+      connectionFailed: (detail) => resetError(detail, CONNECTION_FAILED),
+      refused: (_answer, message) =>
+        message === RATE_LIMITED_MESSAGE
+          ? resetError(message, TOO_MANY_TRIES)
+          : resetError(message, messageFor(refusals, message, fallback)),
+    });
 }
 
 export const reset1Validate = resetValidate(

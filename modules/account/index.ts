@@ -1,3 +1,10 @@
+/*
+ * The account feature: sign-in, registration, the privacy notice and the password reset. Beyond the usual
+ * shape: session/ is the signed-in backend client the other features reach through its face (one client, so
+ * that every feature sends and reads alike), consentTime.ts the privacy notice's clock, firstScreen(.web).ts
+ * which screen the app opens with, selectors.ts what the screens read of the slice.
+ */
+
 import { msg } from '@lingui/core/macro';
 import { defineFeature } from '@app/featureModule';
 import { lazyScreen } from '@app/lazyScreen';
@@ -7,12 +14,6 @@ import { EMailLoginScreen } from './screens/EMailLoginScreen';
 import { PrivacyAnonymityScreen } from './screens/PrivacyAnonymityScreen';
 
 export { firstScreen } from './firstScreen';
-
-/*
- * The account feature: sign-in, registration, the privacy notice and the password reset. Beyond the usual
- * shape: session/ is the signed-in backend client the other features reach through its face, consentTime.ts
- * the privacy notice's clock, firstScreen(.web).ts which screen the app opens with.
- */
 
 // The login screen and the notice that may replace it at once are the first screens: they load with the app.
 const resetScreens = () => import('./screens/PasswordResetScreens');

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { sliceActionGuard } from '@app/sliceActions';
 import * as T from './types';
 
 export interface LoginForm {
@@ -47,12 +48,54 @@ export const initialAccountState: AccountState = {
   acceptedAgb: false,
 };
 
-type Data<S> = { data?: Partial<S> };
+/** The actions this slice reads: the forms' changes carry the fields changed, the others nothing. */
+export type AccountAction =
+  | { type: typeof T.UPDATE_LOGIN_USER; data?: Partial<LoginForm> }
+  | { type: typeof T.UPDATE_REGISTER_USER; data?: Partial<RegisterForm> }
+  | { type: typeof T.UPDATE_PASSWORD_RESET; data?: Partial<ResetForm> }
+  | {
+      type:
+        | typeof T.LOGIN_GET
+        | typeof T.LOGIN_SUCCESS
+        | typeof T.LOGIN_ERROR
+        | typeof T.REGISTER_GET
+        | typeof T.REGISTER_SUCCESS
+        | typeof T.REGISTER_ERROR
+        | typeof T.RESET1_GET
+        | typeof T.RESET2_GET
+        | typeof T.RESET3_GET
+        | typeof T.RESET1_SUCCESS
+        | typeof T.RESET2_SUCCESS
+        | typeof T.RESET3_SUCCESS
+        | typeof T.RESET_ERROR
+        | typeof T.SET_ACCEPTED_AGB;
+    };
+
+const isAccountAction = sliceActionGuard<AccountAction>({
+  [T.UPDATE_LOGIN_USER]: true,
+  [T.UPDATE_REGISTER_USER]: true,
+  [T.UPDATE_PASSWORD_RESET]: true,
+  [T.LOGIN_GET]: true,
+  [T.LOGIN_SUCCESS]: true,
+  [T.LOGIN_ERROR]: true,
+  [T.REGISTER_GET]: true,
+  [T.REGISTER_SUCCESS]: true,
+  [T.REGISTER_ERROR]: true,
+  [T.RESET1_GET]: true,
+  [T.RESET2_GET]: true,
+  [T.RESET3_GET]: true,
+  [T.RESET1_SUCCESS]: true,
+  [T.RESET2_SUCCESS]: true,
+  [T.RESET3_SUCCESS]: true,
+  [T.RESET_ERROR]: true,
+  [T.SET_ACCEPTED_AGB]: true,
+});
 
 export function accountReducer(state: AccountState = initialAccountState, action: UnknownAction): AccountState {
+  if (!isAccountAction(action)) return state;
   switch (action.type) {
     case T.UPDATE_LOGIN_USER:
-      return { ...state, login: { ...state.login, ...(action as Data<LoginForm>).data } };
+      return { ...state, login: { ...state.login, ...action.data } };
     case T.LOGIN_GET:
       return { ...state, login: { ...state.login, loading: true } };
     case T.LOGIN_SUCCESS:
@@ -60,7 +103,7 @@ export function accountReducer(state: AccountState = initialAccountState, action
     case T.LOGIN_ERROR:
       return { ...state, login: { ...state.login, loading: false } };
     case T.UPDATE_REGISTER_USER:
-      return { ...state, register: { ...state.register, ...(action as Data<RegisterForm>).data } };
+      return { ...state, register: { ...state.register, ...action.data } };
     case T.REGISTER_GET:
       return { ...state, register: { ...state.register, loading: true } };
     case T.REGISTER_SUCCESS:
@@ -68,7 +111,7 @@ export function accountReducer(state: AccountState = initialAccountState, action
     case T.REGISTER_ERROR:
       return { ...state, register: { ...state.register, loading: false } };
     case T.UPDATE_PASSWORD_RESET:
-      return { ...state, reset: { ...state.reset, ...(action as Data<ResetForm>).data } };
+      return { ...state, reset: { ...state.reset, ...action.data } };
     case T.RESET1_GET:
     case T.RESET2_GET:
     case T.RESET3_GET:

@@ -5,14 +5,15 @@ import {
   CONNECTION_FAILED,
   EMAIL_NOT_ALLOWED,
   USER_NOT_FOUND,
-  answerOf,
+  hasErrorMember,
   inActiveLanguage,
+  readAnswer,
   sessionSteps,
-  showSessionExpired,
-  text,
+  successFalse,
   type Answer,
   type BackendResult,
 } from '@modules/account/session';
+import type { HomeAction } from './reducer';
 import * as T from './types';
 
 export { EMAIL_NOT_ALLOWED, USER_NOT_FOUND };
@@ -26,7 +27,8 @@ export const homeCredentialsError = homeSessionSteps.credentialsError;
 export const homeTokenSuccess = homeSessionSteps.tokenSuccess.create;
 export const homeTokenError = homeSessionSteps.tokenError;
 
-export const checkUnreadSuccess = (answer: Answer) => ({ type: T.HOME_UNREAD_SUCCESS, data: answer });
+export const checkUnreadSuccess = (answer: Answer) =>
+  ({ type: T.HOME_UNREAD_SUCCESS, data: answer }) satisfies HomeAction;
 
 export function checkUnreadError(detail: string, message: string) {
   log.warn('checkUnreadError', 'unread check failed', detail);
@@ -42,15 +44,13 @@ export function setRead() {
 }
 
 export function checkUnreadValidate(result: BackendResult) {
-  const answer = answerOf(result);
-  if (answer.success === true) return checkUnreadSuccess(answer);
-  // Unlike the other features, any `error` member counts as an answer, even an empty one.
-  if (!('error' in answer) && answer.success !== false)
-    return checkUnreadError(text(answer.error_description), CONNECTION_FAILED);
-  if (answer.error === 'invalid_token') {
-    showSessionExpired();
-    return { type: T.HOME_UNREAD_ERROR, error: answer };
-  }
-  const message = text(answer.message);
-  return checkUnreadError(message, message === 'not allowed' ? EMAIL_NOT_ALLOWED : USER_NOT_FOUND);
+  return readAnswer(result, {
+    success: checkUnreadSuccess,
+    // Unlike the other features, any `error` member counts as an answer, even an empty one.
+    isRefusal: (answer) => hasErrorMember(answer) || successFalse(answer),
+    connectionFailed: (detail) => checkUnreadError(detail, CONNECTION_FAILED),
+    sessionExpired: (answer) => ({ type: T.HOME_UNREAD_ERROR, error: answer }),
+    refused: (_answer, message) =>
+      checkUnreadError(message, message === 'not allowed' ? EMAIL_NOT_ALLOWED : USER_NOT_FOUND),
+  });
 }

@@ -1,3 +1,7 @@
+/*
+ * The home screen and its unread check. Beyond the usual shape: selectors.ts (what the screen reads of
+ * the slice) and images.ts (the tiles' pictures, required once so that the bundler finds them).
+ */
 import { defineFeature, type ScreenDescriptor } from '@app/featureModule';
 import { lazyScreen } from '@app/lazyScreen';
 import { homeReducer } from './reducer';

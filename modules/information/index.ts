@@ -1,3 +1,9 @@
+/*
+ * The static information pages: screens only, with no actions, slice, workflows or backend calls.
+ * Beyond that: organization.ts (what the pages say about the organisation, one place for a real
+ * build to replace) and images.ts.
+ */
+
 import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 import type { ComponentType } from 'react';

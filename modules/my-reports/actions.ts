@@ -6,11 +6,12 @@ import { showMessage } from '@app/overlay/showMessage';
 import { log } from '@platform/log';
 import {
   CONNECTION_FAILED,
-  answerOf,
+  hasErrorMember,
   inActiveLanguage,
   messageFor,
+  readAnswer as readBackendAnswer,
   sessionSteps,
-  showSessionExpired,
+  successFalse,
   text,
   tokenStep,
   type Answer,
@@ -139,15 +140,15 @@ interface AnswerRules {
   errorType: string;
 }
 
+/** Every answer of this feature: any `error` member, or `success` false, is a refusal. */
 function readAnswer(result: BackendResult, rules: AnswerRules): UnknownAction {
-  const answer = answerOf(result);
-  if (answer.success === true) return rules.success(answer);
-  if (!('error' in answer) && answer.success !== false) {
-    return rules.connectionFailed(text(answer.error_description));
-  }
-  if (!('error' in answer) || answer.error !== 'invalid_token') return rules.refused(answer);
-  showSessionExpired();
-  return { type: rules.errorType, error: answer };
+  return readBackendAnswer(result, {
+    success: rules.success,
+    isRefusal: (answer) => hasErrorMember(answer) || successFalse(answer),
+    connectionFailed: rules.connectionFailed,
+    sessionExpired: (answer) => ({ type: rules.errorType, error: answer }),
+    refused: rules.refused,
+  });
 }
 
 const reportIdInvalid = (answer: Answer) => answer.message === 'Report id invalid';

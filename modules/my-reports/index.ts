@@ -1,3 +1,11 @@
+/*
+ * The user's reports: the list and each report's status, data and images tabs. Besides the common
+ * shape: model.ts (the records the backend delivers), statusWording.ts (shared by list and detail),
+ * selectors.ts (the slice as screens and sagas read it), overviewItems.ts (the data tab's rows), dates.ts,
+ * categories.ts, messageLength.ts, safeLink.ts and imageAddress.ts (what may be opened, and where the token may go), messages.ts (the texts actions and
+ * workflows share) and composerPersistence.ts (the message being written is kept on the device).
+ */
+
 import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 import { all, call } from 'redux-saga/effects';
@@ -10,13 +18,6 @@ import { composerPersistence } from './composerPersistence';
 import { inUserSession } from '@modules/account/session';
 
 const detailScreens = () => import('./screens/parts/detail');
-
-/*
- * Besides the common shape: model.ts (the records the backend delivers), statusWording.ts (shared by
- * list and detail), selectors.ts (the slice as screens and sagas read it), overviewItems.ts (the data
- * tab's rows), dates.ts, categories.ts, messageLength.ts,
- * safeLink.ts and imageAddress.ts (what may be opened, and where the token may go).
- */
 
 // The reload button takes the back button's place, so the list draws over the frame's header.
 const overview: ScreenDescriptor<'PostingsOverview'> = {

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { sliceActionGuard } from '@app/sliceActions';
 import { endsUserSession } from '@modules/account/session';
 import {
   listEntriesOf,
@@ -50,13 +51,59 @@ export const openMessage = (state: PostingsState): MessageDraft =>
 /** Which request a detail error belongs to; an error without one ends every loading state. */
 export type DetailRequest = 'report' | 'history' | 'markRead' | 'message';
 
-type Payload = UnknownAction & {
-  data?: any;
+/** What a detail error says about its request. */
+interface DetailErrorPayload {
   reportId?: unknown;
-  reportType?: unknown;
   request?: DetailRequest;
   unreachable?: boolean;
-};
+}
+
+/** The members of a message's data: the report it belongs to and its text. */
+type MessageData = { reportId?: unknown; text?: unknown };
+
+/**
+ * The actions this slice reads. Their members come from answers or storage, so each is `unknown`
+ * until the model's readers have checked it.
+ */
+export type PostingsAction =
+  | { type: typeof T.POSTINGS_STATUS_GET }
+  | { type: typeof T.POSTINGS_STATUS_SUCCESS; data?: { reportStatusList?: unknown }; reportType?: unknown }
+  | { type: typeof T.POSTINGS_STATUS_ERROR; reportType?: unknown }
+  | { type: typeof T.POSTINGS_DETAIL_OVERVIEW_GET; data?: { reportId?: unknown } }
+  | { type: typeof T.POSTINGS_DETAIL_STATUS_GET; data?: { reportId?: unknown; showLoading?: unknown } }
+  | { type: typeof T.POSTINGS_DETAIL_OVERVIEW_SUCCESS; data?: { report?: unknown }; reportId?: unknown }
+  | {
+      type: typeof T.POSTINGS_DETAIL_STATUS_SUCCESS | typeof T.POSTINGS_DETAIL_STATUS_SUCCESS_READ;
+      data?: { reportId?: unknown; report?: { statuses?: unknown } };
+    }
+  | { type: typeof T.POSTINGS_DETAIL_READ_SUCCESS; reportId?: unknown }
+  | { type: typeof T.POSTINGS_CHANGE_TYPE | typeof T.POSTINGS_DETAIL_MESSAGE_CHANGE; data?: unknown }
+  | {
+      type:
+        | typeof T.POSTINGS_DETAIL_MESSAGE_RESTORED
+        | typeof T.POSTINGS_DETAIL_MESSAGE_SEND
+        | typeof T.POSTINGS_DETAIL_MESSAGE_SEND_SUCCESS;
+      data?: MessageData;
+    }
+  | ({ type: typeof T.POSTINGS_DETAIL_ERROR } & DetailErrorPayload);
+
+const isPostingsAction = sliceActionGuard<PostingsAction>({
+  [T.POSTINGS_STATUS_GET]: true,
+  [T.POSTINGS_STATUS_SUCCESS]: true,
+  [T.POSTINGS_STATUS_ERROR]: true,
+  [T.POSTINGS_DETAIL_OVERVIEW_GET]: true,
+  [T.POSTINGS_DETAIL_STATUS_GET]: true,
+  [T.POSTINGS_DETAIL_OVERVIEW_SUCCESS]: true,
+  [T.POSTINGS_DETAIL_STATUS_SUCCESS]: true,
+  [T.POSTINGS_DETAIL_STATUS_SUCCESS_READ]: true,
+  [T.POSTINGS_DETAIL_READ_SUCCESS]: true,
+  [T.POSTINGS_CHANGE_TYPE]: true,
+  [T.POSTINGS_DETAIL_MESSAGE_CHANGE]: true,
+  [T.POSTINGS_DETAIL_MESSAGE_RESTORED]: true,
+  [T.POSTINGS_DETAIL_MESSAGE_SEND]: true,
+  [T.POSTINGS_DETAIL_MESSAGE_SEND_SUCCESS]: true,
+  [T.POSTINGS_DETAIL_ERROR]: true,
+});
 
 const isOpenReport = (state: PostingsState, reportId: unknown) =>
   reportId !== undefined && reportIdOf(reportId) === state.report.reportId;
@@ -81,7 +128,7 @@ function historyAfterError({ unreachable: _was, ...status }: PostingsState['stat
 
 const withoutAnsweredList = ({ listAnswered: _answered, ...state }: PostingsState): PostingsState => state;
 
-function detailError(state: PostingsState, { request, reportId, unreachable }: Payload): PostingsState {
+function detailError(state: PostingsState, { request, reportId, unreachable }: DetailErrorPayload): PostingsState {
   switch (request) {
     // The detail does not open: nothing is loading for it any more.
     case 'report':
@@ -110,65 +157,69 @@ function detailError(state: PostingsState, { request, reportId, unreachable }: P
 export function postingsReducer(state: PostingsState = initialPostingsState, action: UnknownAction): PostingsState {
   // The session ended or another account signed in: nothing of the last user's data may show.
   if (endsUserSession(action)) return initialPostingsState;
-  const payload = action as Payload;
-  const { data } = payload;
+  if (!isPostingsAction(action)) return state;
   switch (action.type) {
     case T.POSTINGS_STATUS_GET:
       return { ...state, loading: true };
     case T.POSTINGS_STATUS_SUCCESS:
       // A list of the type no longer selected is dropped; the list of the selected type is on its way.
-      if (payload.reportType !== undefined && payload.reportType !== state.reportType) return state;
-      return { ...state, postings: listEntriesOf(data?.reportStatusList), loading: false, listAnswered: true };
+      if (action.reportType !== undefined && action.reportType !== state.reportType) return state;
+      return { ...state, postings: listEntriesOf(action.data?.reportStatusList), loading: false, listAnswered: true };
     // A failed load ends the loading text; the list stays as it was.
     case T.POSTINGS_STATUS_ERROR:
-      if (payload.reportType !== undefined && payload.reportType !== state.reportType) return state;
+      if (action.reportType !== undefined && action.reportType !== state.reportType) return state;
       return { ...state, loading: false };
     case T.POSTINGS_DETAIL_OVERVIEW_GET: {
-      const reportId = reportIdOf(data?.reportId);
+      const reportId = reportIdOf(action.data?.reportId);
       // Another report's history never shows under this one, not even while this one loads.
       const status = reportId === state.report.reportId ? state.status : initialPostingsState.status;
       return { ...state, report: { reportId, loading: true }, status };
     }
     case T.POSTINGS_DETAIL_STATUS_GET:
-      if (!isOpenReport(state, data?.reportId)) return state;
+      if (!isOpenReport(state, action.data?.reportId)) return state;
       // A silent refresh leaves a loading text that waits for the first answer.
-      if (data?.showLoading !== true) return state;
+      if (action.data?.showLoading !== true) return state;
       return { ...state, status: { ...state.status, loading: true } };
     case T.POSTINGS_DETAIL_OVERVIEW_SUCCESS:
-      if (!isOpenReport(state, payload.reportId)) return state;
-      return { ...state, report: { ...reportRecordOf(data?.report, state.report.reportId), loading: false } };
+      if (!isOpenReport(state, action.reportId)) return state;
+      return { ...state, report: { ...reportRecordOf(action.data?.report, state.report.reportId), loading: false } };
     case T.POSTINGS_DETAIL_STATUS_SUCCESS:
     case T.POSTINGS_DETAIL_STATUS_SUCCESS_READ:
-      if (!isOpenReport(state, data?.reportId)) return state;
-      return { ...state, status: { status: statusEntriesOf(data?.report?.statuses), loading: false } };
+      if (!isOpenReport(state, action.data?.reportId)) return state;
+      return { ...state, status: { status: statusEntriesOf(action.data?.report?.statuses), loading: false } };
     case T.POSTINGS_DETAIL_READ_SUCCESS: {
       const postings = state.postings.map((entry) =>
-        reportIdOf(payload.reportId) === entry.reportId ? { ...entry, readByUser: true } : entry,
+        reportIdOf(action.reportId) === entry.reportId ? { ...entry, readByUser: true } : entry,
       );
       const { currentStatus } = state.report;
-      if (!currentStatus || !isOpenReport(state, payload.reportId)) return { ...state, postings };
+      if (!currentStatus || !isOpenReport(state, action.reportId)) return { ...state, postings };
       return { ...state, postings, report: { ...state.report, currentStatus: { ...currentStatus, readByUser: true } } };
     }
     case T.POSTINGS_CHANGE_TYPE:
-      if (data !== 'POSTING' && data !== 'CRIME') return state;
-      return { ...withoutAnsweredList(state), reportType: data };
-    case T.POSTINGS_DETAIL_MESSAGE_CHANGE:
-      if (typeof data !== 'string') return state;
-      return withMessage(state, state.report.reportId, (draft) => ({ ...draft, text: data }));
-    case T.POSTINGS_DETAIL_MESSAGE_RESTORED:
+      if (action.data !== 'POSTING' && action.data !== 'CRIME') return state;
+      return { ...withoutAnsweredList(state), reportType: action.data };
+    case T.POSTINGS_DETAIL_MESSAGE_CHANGE: {
+      const text = action.data;
+      if (typeof text !== 'string') return state;
+      return withMessage(state, state.report.reportId, (draft) => ({ ...draft, text }));
+    }
+    case T.POSTINGS_DETAIL_MESSAGE_RESTORED: {
       // What the user typed in this session comes first.
-      if (typeof data?.text !== 'string') return state;
-      return withMessage(state, data?.reportId, (draft) => (draft.text === '' ? { ...draft, text: data.text } : draft));
+      const text = action.data?.text;
+      if (typeof text !== 'string') return state;
+      return withMessage(state, action.data?.reportId, (draft) => (draft.text === '' ? { ...draft, text } : draft));
+    }
     case T.POSTINGS_DETAIL_MESSAGE_SEND:
-      return withMessage(state, data?.reportId, (draft) => ({ ...draft, loading: true }));
+      return withMessage(state, action.data?.reportId, (draft) => ({ ...draft, loading: true }));
     case T.POSTINGS_DETAIL_MESSAGE_SEND_SUCCESS: {
-      const sent = withMessage(state, data?.reportId, (draft) => afterSent(draft, data?.text));
-      if (!isOpenReport(state, data?.reportId)) return sent;
-      const entry = localMessageEntry(state.report.reportId!, typeof data?.text === 'string' ? data.text : '');
+      const { reportId, text } = action.data ?? {};
+      const sent = withMessage(state, reportId, (draft) => afterSent(draft, text));
+      if (!isOpenReport(state, reportId)) return sent;
+      const entry = localMessageEntry(state.report.reportId!, typeof text === 'string' ? text : '');
       return { ...sent, status: { ...sent.status, status: [entry, ...sent.status.status] } };
     }
     case T.POSTINGS_DETAIL_ERROR:
-      return detailError(state, payload);
+      return detailError(state, action);
     default:
       return state;
   }

@@ -6,12 +6,12 @@ import { showMessage } from '@app/overlay/showMessage';
 import { log } from '@platform/log';
 import {
   CONNECTION_FAILED,
-  answerOf,
+  hasFilledError,
   inActiveLanguage,
   messageFor,
+  readAnswer,
   sessionSteps,
-  showSessionExpired,
-  text,
+  successFalse,
   type Answer,
   type BackendResult,
 } from '@modules/account/session';
@@ -24,7 +24,7 @@ import {
   type SendProgress,
 } from './draft';
 import * as M from './messages';
-import type { PersonChange } from './reducer';
+import type { PersonChange, ReportAction } from './reducer';
 import * as T from './types';
 import type { ScreenId } from '@app/navigation/screenIds';
 
@@ -32,17 +32,19 @@ const notEmpty = (value: string) => value.length > 0;
 
 // Editing the draft.
 
-export const changeReport = (data: Partial<ReportDraft>) => ({ type: T.REPORT_CHANGE, data });
-export const changeReportCategories = (data: Categories) => ({ type: T.REPORT_CHANGE_CATEGORIES, data });
-export const changePerpetrator = (data: PersonChange) => ({ type: T.REPORT_CHANGE_PERPETRATOR, data });
-export const addPerpetrator = () => ({ type: T.REPORT_ADD_PERPETRATOR });
-export const removePerpetrator = (data: number) => ({ type: T.REPORT_REMOVE_PERPETRATOR, data });
-export const changeWitness = (data: PersonChange) => ({ type: T.REPORT_CHANGE_WITNESS, data });
-export const addWitness = () => ({ type: T.REPORT_ADD_WITNESS });
-export const removeWitness = (data: number) => ({ type: T.REPORT_REMOVE_WITNESS, data });
-export const addScreenshot = (data: string) => ({ type: T.REPORT_ADD_SCREENSHOT, data });
-export const removeScreenshot = (data: number) => ({ type: T.REPORT_REMOVE_SCREENSHOT, data });
-export const clearUploads = () => ({ type: T.REPORT_CLEAR_UPLOADS });
+export const changeReport = (data: Partial<ReportDraft>) => ({ type: T.REPORT_CHANGE, data }) satisfies ReportAction;
+export const changeReportCategories = (data: Categories) =>
+  ({ type: T.REPORT_CHANGE_CATEGORIES, data }) satisfies ReportAction;
+export const changePerpetrator = (data: PersonChange) =>
+  ({ type: T.REPORT_CHANGE_PERPETRATOR, data }) satisfies ReportAction;
+export const addPerpetrator = () => ({ type: T.REPORT_ADD_PERPETRATOR }) satisfies ReportAction;
+export const removePerpetrator = (data: number) => ({ type: T.REPORT_REMOVE_PERPETRATOR, data }) satisfies ReportAction;
+export const changeWitness = (data: PersonChange) => ({ type: T.REPORT_CHANGE_WITNESS, data }) satisfies ReportAction;
+export const addWitness = () => ({ type: T.REPORT_ADD_WITNESS }) satisfies ReportAction;
+export const removeWitness = (data: number) => ({ type: T.REPORT_REMOVE_WITNESS, data }) satisfies ReportAction;
+export const addScreenshot = (data: string) => ({ type: T.REPORT_ADD_SCREENSHOT, data }) satisfies ReportAction;
+export const removeScreenshot = (data: number) => ({ type: T.REPORT_REMOVE_SCREENSHOT, data }) satisfies ReportAction;
+export const clearUploads = () => ({ type: T.REPORT_CLEAR_UPLOADS }) satisfies ReportAction;
 
 /**
  * Into the wizard of `type` (from the type choice, or a home tile), unless reporting is closed for
@@ -149,13 +151,14 @@ export function sendReportSuccess(_answer?: Answer) {
   return { type: T.REPORT_SEND_SUCCESS };
 }
 
-export const sendReportProgress = (data: SendProgress) => ({ type: T.REPORT_SEND_PROGRESS, data });
+export const sendReportProgress = (data: SendProgress) =>
+  ({ type: T.REPORT_SEND_PROGRESS, data }) satisfies ReportAction;
 
 /** "Abbrechen" while the report goes out: the upload stops, the draft and its images stay. */
 export const cancelSendReport = () => ({ type: T.REPORT_SEND_CANCEL });
 
 /** The end of a send that the user stopped: no message, the user is where they pressed. */
-export const sendReportCancelled = () => ({ type: T.REPORT_SEND_CANCELLED });
+export const sendReportCancelled = () => ({ type: T.REPORT_SEND_CANCELLED }) satisfies ReportAction;
 
 export function sendReportError(detail: string, message: string) {
   log.warn('sendReportError', 'report not sent', detail);
@@ -164,17 +167,13 @@ export function sendReportError(detail: string, message: string) {
 }
 
 /** Only a missing or empty `error` counts as none: any other value, even a number, is a refusal. */
-const noError = (error: unknown) => error === undefined || error === null || error === '';
-
 export function sendReportValidate(result: BackendResult) {
-  const answer = answerOf(result);
-  if (answer.success === true) return sendReportSuccess(answer);
-  if (noError(answer.error) && answer.success !== false)
-    return sendReportError(text(answer.error_description), CONNECTION_FAILED);
-  if (answer.error === 'invalid_token') {
-    showSessionExpired();
-    return { type: T.REPORT_SEND_ERROR, error: answer };
-  }
-  const message = text(answer.message);
-  return sendReportError(message, i18n._(messageFor(M.SEND_REFUSALS, message, M.SEND_REFUSED)));
+  return readAnswer(result, {
+    success: sendReportSuccess,
+    isRefusal: (answer) => hasFilledError(answer) || successFalse(answer),
+    connectionFailed: (detail) => sendReportError(detail, CONNECTION_FAILED),
+    sessionExpired: (answer) => ({ type: T.REPORT_SEND_ERROR, error: answer }),
+    refused: (_answer, message) =>
+      sendReportError(message, i18n._(messageFor(M.SEND_REFUSALS, message, M.SEND_REFUSED))),
+  });
 }

@@ -123,8 +123,8 @@ export const initialReportDraft: ReportDraft = Object.freeze({
   sendProgress: null,
 });
 
-// The type is a choice of wizard, not an entry; loading is the submission's.
-const NOT_ENTRIES = new Set<keyof ReportDraft>(['reportType', 'loading']);
+// The type is a choice of wizard, not an entry; loading and the progress are the submission's.
+const NOT_ENTRIES = new Set<keyof ReportDraft>(['reportType', 'loading', 'sendProgress']);
 
 /** Whether the user has entered anything into the draft since it was last reset. */
 export function draftHoldsEntries(draft: ReportDraft): boolean {

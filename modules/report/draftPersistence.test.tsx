@@ -10,6 +10,7 @@ import { memoryLocalFiles } from '@platform/localFiles/memory';
 import { registry } from '../../registry';
 import { consentGiven } from '@test/accountFixtures';
 import { renderApp, stackRoutes, topRoute } from '@test/renderApp';
+import type { RootStore } from '@test/rootState';
 import { signIn, signOutFromMenu } from '@test/signInFlow';
 import { accountDeleted } from '@modules/account/session';
 import { addScreenshot, changeReport, changeReportCategories } from './actions';
@@ -30,7 +31,7 @@ beforeEach(() => {
 
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 const settle = (ms = DRAFT_SAVE_DELAY_MS + 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const report = (store: { getState: () => any }) => store.getState().Report;
+const report = (store: Pick<RootStore, 'getState'>) => store.getState().Report;
 
 /** Signed in as Anna, a crime report begun up to its date step, with a place and a photo. */
 async function crimeBegun() {
@@ -90,7 +91,7 @@ test('a begun crime report is stored once edits pause, and after signing in agai
     true,
   ]);
   expect(draft.images).toHaveLength(1);
-  expect(memoryLocalFiles.bytesAt(draft.images[0])).toEqual(memoryLocalFiles.bytesAt(PHOTO));
+  expect(memoryLocalFiles.bytesAt(draft.images[0]!)).toEqual(memoryLocalFiles.bytesAt(PHOTO));
   expect(screen.getByDisplayValue('Vor dem Bahnhof beschimpft', HIDDEN_TOO)).toBeTruthy();
   // The place step, stacked up again below, keeps the place rather than starting a new visit.
   expect(draft).toMatchObject(PLACE);

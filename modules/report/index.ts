@@ -1,3 +1,11 @@
+/*
+ * The report feature: a draft per report type (draft.ts, draftKeeping.ts, reducer.ts) for two
+ * wizards, posting/ and crime/, which start at the type choice and end with the one submission
+ * (sagas.ts, api.ts, sendWithProgress.ts for the upload's progress). Beyond the usual shape: wizard/
+ * holds the parts both wizards share, the drafts are kept on the device per account
+ * (draftPersistence.ts), face.ts is what other features may use, messages.ts the shared texts.
+ */
+
 import { msg } from '@lingui/core/macro';
 import { all, call, fork } from 'redux-saga/effects';
 
@@ -6,7 +14,7 @@ import { lazyScreen } from '@app/lazyScreen';
 import { crimeScreens } from './crime';
 import { postingScreens } from './posting';
 import { reportReducer } from './reducer';
-import { reportSagas } from './sagas';
+import { draftWatchers, reportSagas } from './sagas';
 import { draftPersistence, expireDrafts } from './draftPersistence';
 import { inUserSession } from '@modules/account/session';
 
@@ -14,11 +22,6 @@ const sessionWorkflows = inUserSession(function* reportSession() {
   yield all([call(reportSagas), call(draftPersistence)]);
 });
 
-/*
- * The report feature: a draft per report type (draft.ts, draftKeeping.ts, reducer.ts) for two
- * wizards, posting/ and crime/, which start at the type choice and end with the one submission
- * (sagas.ts, api.ts). The drafts are kept on the device per account (draftPersistence.ts).
- */
 export const Report = defineFeature({
   id: 'Report',
   screens: [
@@ -36,6 +39,7 @@ export const Report = defineFeature({
   // Ends with the user's session: no answer of an earlier session is applied.
   sagas: function* reportWorkflows() {
     yield fork(expireDrafts);
+    yield fork(draftWatchers);
     yield call(sessionWorkflows);
   },
   reducers: reportReducer,

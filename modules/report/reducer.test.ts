@@ -253,6 +253,7 @@ describe('whether the draft holds entries (the browser then asks before the page
     ['a fresh draft', false, {}],
     ['the other report type chosen', false, { reportType: 'CRIME' }],
     ['a submission under way', false, { loading: true }],
+    ['a submission with its progress', false, { loading: true, sendProgress: { sent: 10, total: 20 } }],
     ['a platform chosen', true, { platform: 'FACEBOOK' }],
     ['a category chosen', true, { categories: { ...initialReportDraft.categories, AGE: true } }],
     ['a picked image', true, { images: ['blob:x'] }],

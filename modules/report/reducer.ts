@@ -11,6 +11,7 @@ import {
 } from './draft';
 import { freshDraft, initialKeeping, isBegun, type DraftKeeping, type DraftOffer } from './draftKeeping';
 import * as T from './types';
+import { sliceActionGuard } from '@app/sliceActions';
 import { endsUserSession } from '@modules/account/session';
 
 /** The draft in front, and what is kept beside it: its step, the other type's draft, the stored drafts offered. */
@@ -24,7 +25,57 @@ export interface PersonChange {
   value: string;
 }
 
-type WithData<D> = UnknownAction & { data: D };
+/** The actions this slice reads, each with what it carries; a value from outside is checked where it is read. */
+export type ReportAction =
+  | { type: typeof T.REPORT_CHANGE; data: Partial<ReportDraft> }
+  | { type: typeof T.REPORT_CHANGE_CATEGORIES; data: Categories }
+  | { type: typeof T.REPORT_CHANGE_PERPETRATOR | typeof T.REPORT_CHANGE_WITNESS; data: PersonChange }
+  | {
+      type: typeof T.REPORT_REMOVE_PERPETRATOR | typeof T.REPORT_REMOVE_WITNESS | typeof T.REPORT_REMOVE_SCREENSHOT;
+      data: number;
+    }
+  | { type: typeof T.REPORT_ADD_SCREENSHOT; data: string }
+  | { type: typeof T.REPORT_STEP_SHOWN | typeof T.REPORT_DRAFTS_OFFERED | typeof T.REPORT_DRAFT_DISCARD; data: unknown }
+  | { type: typeof T.REPORT_DRAFT_RESTORED; data: { draft: ReportDraft; step: string } }
+  | { type: typeof T.REPORT_SEND; data: ReportDraft }
+  | { type: typeof T.REPORT_SEND_PROGRESS; data: SendProgress }
+  | { type: SignalType };
+
+/** The slice's actions that carry nothing. */
+type SignalType =
+  | typeof T.REPORT_ADD_PERPETRATOR
+  | typeof T.REPORT_ADD_WITNESS
+  | typeof T.REPORT_CLEAR_UPLOADS
+  | typeof T.REPORT_CREDENTIALS_ERROR
+  | typeof T.REPORT_TOKEN_ERROR
+  | typeof T.REPORT_SEND_ERROR
+  | typeof T.REPORT_SEND_CANCELLED
+  | typeof T.REPORT_SEND_SUCCESS;
+
+const isReportAction = sliceActionGuard<ReportAction>({
+  [T.REPORT_CHANGE]: true,
+  [T.REPORT_CHANGE_CATEGORIES]: true,
+  [T.REPORT_CHANGE_PERPETRATOR]: true,
+  [T.REPORT_CHANGE_WITNESS]: true,
+  [T.REPORT_REMOVE_PERPETRATOR]: true,
+  [T.REPORT_REMOVE_WITNESS]: true,
+  [T.REPORT_REMOVE_SCREENSHOT]: true,
+  [T.REPORT_ADD_SCREENSHOT]: true,
+  [T.REPORT_STEP_SHOWN]: true,
+  [T.REPORT_DRAFTS_OFFERED]: true,
+  [T.REPORT_DRAFT_DISCARD]: true,
+  [T.REPORT_DRAFT_RESTORED]: true,
+  [T.REPORT_SEND]: true,
+  [T.REPORT_SEND_PROGRESS]: true,
+  [T.REPORT_ADD_PERPETRATOR]: true,
+  [T.REPORT_ADD_WITNESS]: true,
+  [T.REPORT_CLEAR_UPLOADS]: true,
+  [T.REPORT_CREDENTIALS_ERROR]: true,
+  [T.REPORT_TOKEN_ERROR]: true,
+  [T.REPORT_SEND_ERROR]: true,
+  [T.REPORT_SEND_CANCELLED]: true,
+  [T.REPORT_SEND_SUCCESS]: true,
+});
 
 /** A copy of `list` without the entry at `position`; a position that names no entry changes nothing. */
 function without<E>(list: readonly E[], position: unknown): readonly E[] {
@@ -72,10 +123,10 @@ function offersOf(data: unknown): readonly DraftOffer[] {
   );
 }
 
-function changeDraft(state: ReportState, action: UnknownAction): ReportState {
+function changeDraft(state: ReportState, action: ReportAction): ReportState {
   switch (action.type) {
     case T.REPORT_CHANGE: {
-      const data = (action as WithData<Partial<ReportDraft>>).data;
+      const { data } = action;
       // Another type brings its own draft: nothing typed for one type goes with the other.
       const switched = isReportType(data?.reportType) && data.reportType !== state.reportType;
       const inFront = switched ? bringToFront(state, data.reportType!) : state;
@@ -83,23 +134,23 @@ function changeDraft(state: ReportState, action: UnknownAction): ReportState {
     }
     case T.REPORT_CHANGE_CATEGORIES:
       // Spreading keeps the keys' order; a key not yet in the map is appended at its end.
-      return { ...state, categories: { ...state.categories, ...(action as WithData<Categories>).data } };
+      return { ...state, categories: { ...state.categories, ...action.data } };
     case T.REPORT_CHANGE_PERPETRATOR:
-      return { ...state, perpetrators: changePerson(state.perpetrators, (action as WithData<PersonChange>).data) };
+      return { ...state, perpetrators: changePerson(state.perpetrators, action.data) };
     case T.REPORT_ADD_PERPETRATOR:
       return { ...state, perpetrators: [...state.perpetrators, EMPTY_PERSON] };
     case T.REPORT_REMOVE_PERPETRATOR:
-      return { ...state, perpetrators: without(state.perpetrators, (action as WithData<number>).data) };
+      return { ...state, perpetrators: without(state.perpetrators, action.data) };
     case T.REPORT_CHANGE_WITNESS:
-      return { ...state, witnesses: changePerson(state.witnesses, (action as WithData<PersonChange>).data) };
+      return { ...state, witnesses: changePerson(state.witnesses, action.data) };
     case T.REPORT_ADD_WITNESS:
       return { ...state, witnesses: [...state.witnesses, EMPTY_PERSON] };
     case T.REPORT_REMOVE_WITNESS:
-      return { ...state, witnesses: without(state.witnesses, (action as WithData<number>).data) };
+      return { ...state, witnesses: without(state.witnesses, action.data) };
     case T.REPORT_ADD_SCREENSHOT:
-      return { ...state, images: [...state.images, (action as WithData<string>).data] };
+      return { ...state, images: [...state.images, action.data] };
     case T.REPORT_REMOVE_SCREENSHOT:
-      return { ...state, images: without(state.images, (action as WithData<number>).data) };
+      return { ...state, images: without(state.images, action.data) };
     case T.REPORT_CLEAR_UPLOADS:
       return { ...state, images: [] };
     default:
@@ -107,26 +158,26 @@ function changeDraft(state: ReportState, action: UnknownAction): ReportState {
   }
 }
 
-function keepDrafts(state: ReportState, action: UnknownAction): ReportState {
+function keepDrafts(state: ReportState, action: ReportAction): ReportState {
   const { keeping } = state;
   switch (action.type) {
     case T.REPORT_STEP_SHOWN: {
-      const step = (action as WithData<unknown>).data;
+      const step = action.data;
       return typeof step === 'string' && step !== keeping.step ? { ...state, keeping: { ...keeping, step } } : state;
     }
     case T.REPORT_DRAFTS_OFFERED: {
       // A type whose draft is already begun in memory (the same person signed in again) offers nothing.
       const inMemory = new Set([...(isBegun(state) ? [state.reportType] : []), ...Object.keys(keeping.setAside)]);
-      const offered = offersOf((action as WithData<unknown>).data).filter((offer) => !inMemory.has(offer.reportType));
+      const offered = offersOf(action.data).filter((offer) => !inMemory.has(offer.reportType));
       return { ...state, keeping: { ...keeping, offered } };
     }
     case T.REPORT_DRAFT_DISCARD:
       return {
         ...state,
-        keeping: { ...keeping, offered: withoutOffer(keeping.offered, (action as WithData<unknown>).data) },
+        keeping: { ...keeping, offered: withoutOffer(keeping.offered, action.data) },
       };
     case T.REPORT_DRAFT_RESTORED: {
-      const { draft, step } = (action as WithData<{ draft: ReportDraft; step: string }>).data;
+      const { draft, step } = action.data;
       const restored = bringToFront(state, draft.reportType, draft, step);
       return {
         ...restored,
@@ -136,7 +187,7 @@ function keepDrafts(state: ReportState, action: UnknownAction): ReportState {
     case T.REPORT_SEND:
       return { ...state, loading: true };
     case T.REPORT_SEND_PROGRESS:
-      return state.loading ? { ...state, sendProgress: (action as WithData<SendProgress>).data } : state;
+      return state.loading ? { ...state, sendProgress: action.data } : state;
     case T.REPORT_CREDENTIALS_ERROR:
     case T.REPORT_TOKEN_ERROR:
     case T.REPORT_SEND_ERROR:
@@ -159,6 +210,7 @@ function keepDrafts(state: ReportState, action: UnknownAction): ReportState {
 export function reportReducer(state: ReportState = initialReportState, action: UnknownAction): ReportState {
   // The session ended or another account signed in: nothing of the last user's data may show.
   if (endsUserSession(action)) return initialReportState;
+  if (!isReportAction(action)) return state;
   const next = keepDrafts(state, action);
   // A stored draft of this type is no longer offered once the user begins this type anew.
   if (next !== state && next.keeping.offered.length > 0 && isBegun(next) && !isBegun(state)) {

@@ -7,21 +7,20 @@ import {
   CONNECTION_FAILED,
   CREDENTIALS_NOT_LOADED,
   answerOf,
+  hasTrueError,
   messageFor,
+  readAnswer,
   sessionSteps,
-  showSessionExpired,
   storeCredentials,
+  successFalse,
   text,
   type Answer,
   type BackendResult,
 } from '@modules/account/session';
 import type { UpdateRequest } from './api';
 import * as M from './messages';
-import type { ProfileFields, SettingsState } from './reducer';
+import type { ProfileFields, SettingsAction, SettingsState } from './reducer';
 import * as T from './types';
-
-/** A missing, null, false or empty `error` counts as none. */
-const hasError = (answer: Answer) => answer.error != null && answer.error !== false && answer.error !== '';
 
 // ---- loading the profile ----
 
@@ -45,7 +44,8 @@ export const loadProfileSteps = {
   credentialsSuccess: { type: T.SETTINGS_USER_CREDENTIALS_SUCCESS, create: userCredentialsSuccess },
 };
 
-export const userDataSuccess = (profile: unknown) => ({ type: T.SETTINGS_USER_DATA_SUCCESS, data: profile });
+export const userDataSuccess = (profile: unknown) =>
+  ({ type: T.SETTINGS_USER_DATA_SUCCESS, data: profile }) satisfies SettingsAction;
 
 export function userDataError(value: unknown, message: string) {
   log.warn('userDataError', 'profile not loaded', text(value));
@@ -55,7 +55,8 @@ export function userDataError(value: unknown, message: string) {
 
 // ---- the profile form ----
 
-export const changeSettings = (data: Partial<ProfileFields>) => ({ type: T.SETTINGS_USER_DATA_CHANGE, data });
+export const changeSettings = (data: Partial<ProfileFields>) =>
+  ({ type: T.SETTINGS_USER_DATA_CHANGE, data }) satisfies SettingsAction;
 
 /** Only empty names are refused; names of blanks are sent. */
 export function updateSettings(slice: SettingsState) {
@@ -98,17 +99,15 @@ interface AnswerRules {
   otherRefusal: string;
 }
 
+/** A missing, null, false or empty `error` counts as none. */
 function readProfileAnswer(result: BackendResult, rules: AnswerRules): UnknownAction {
-  const answer = answerOf(result);
-  if (answer.success === true) return rules.success(answer);
-  if (!hasError(answer) && answer.success !== false)
-    return rules.error(text(answer.error_description), CONNECTION_FAILED);
-  if (answer.error !== 'invalid_token') {
-    const message = text(answer.message);
-    return rules.error(message, messageFor(rules.refusals, message, rules.otherRefusal));
-  }
-  showSessionExpired();
-  return { type: rules.expiredType, error: answer };
+  return readAnswer(result, {
+    success: rules.success,
+    isRefusal: (answer) => hasTrueError(answer) || successFalse(answer),
+    connectionFailed: (detail) => rules.error(detail, CONNECTION_FAILED),
+    sessionExpired: (answer) => ({ type: rules.expiredType, error: answer }),
+    refused: (_answer, message) => rules.error(message, messageFor(rules.refusals, message, rules.otherRefusal)),
+  });
 }
 
 export const userDataValidate = (result: BackendResult) =>
@@ -137,12 +136,12 @@ export const userUpdateValidate = (result: BackendResult, data: UpdateRequest) =
 
 // ---- deleting the account ----
 
-export const deleteAccount = (accept: boolean) => ({ type: T.SETTINGS_USER_DELETE, accept });
-export const deleteAccountSuccess = () => ({ type: T.SETTINGS_USER_DELETE_SUCCESS });
-export const deleteAccountError = () => ({ type: T.SETTINGS_USER_DELETE_ERROR });
+export const deleteAccount = (accept: boolean) => ({ type: T.SETTINGS_USER_DELETE, accept }) satisfies SettingsAction;
+export const deleteAccountSuccess = () => ({ type: T.SETTINGS_USER_DELETE_SUCCESS }) satisfies SettingsAction;
+export const deleteAccountError = () => ({ type: T.SETTINGS_USER_DELETE_ERROR }) satisfies SettingsAction;
 
 /** The deletion's answer: any `error`, or a `success` that is missing or false, is a refusal. */
 export function deletionAccepted(result: BackendResult): boolean {
   const answer = answerOf(result);
-  return !hasError(answer) && answer.success != null && answer.success !== false;
+  return !hasTrueError(answer) && answer.success != null && answer.success !== false;
 }

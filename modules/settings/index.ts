@@ -1,3 +1,8 @@
+/*
+ * The profile: showing and changing it, and deleting the account. Beside the usual files: messages.ts
+ * (texts shared by actions and workflows), selectors.ts (what the screens read of the slice) and images.ts.
+ */
+
 import { msg } from '@lingui/core/macro';
 import { lazyScreen } from '@app/lazyScreen';
 import { defineFeature } from '@app/featureModule';
@@ -5,8 +10,6 @@ import { settingsReducer } from './reducer';
 import { settingsSagas } from './sagas';
 import { inUserSession } from '@modules/account/session';
 
-// Beside the usual files: messages.ts (texts shared by actions and workflows), selectors.ts (what the
-// screens read of the slice) and images.ts.
 export const Settings = defineFeature({
   id: 'Settings',
   screens: [

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { sliceActionGuard } from '@app/sliceActions';
 import * as T from './types';
 import { endsUserSession } from '@modules/account/session';
 
@@ -37,20 +38,48 @@ function textFields(record: unknown, names: readonly (keyof ProfileFields)[]): P
   return taken;
 }
 
-type SettingsAction = UnknownAction & { email?: unknown; data?: unknown; accept?: unknown };
+/** The actions this slice reads; what arrives from the backend or the form is checked where it is read. */
+export type SettingsAction =
+  | { type: typeof T.SETTINGS_USER_CREDENTIALS_SUCCESS; email?: unknown }
+  | { type: typeof T.SETTINGS_USER_DATA_SUCCESS | typeof T.SETTINGS_USER_DATA_CHANGE; data?: unknown }
+  | { type: typeof T.SETTINGS_USER_DELETE; accept?: unknown }
+  | {
+      type:
+        | typeof T.SETTINGS_UPDATE_TOKEN_GET
+        | typeof T.SETTINGS_USER_DATA_UPDATE
+        | typeof T.SETTINGS_USER_UPDATE_SUCCESS
+        | typeof T.SETTINGS_USER_UPDATE_ERROR
+        | typeof T.SETTINGS_USER_TOKEN_ERROR
+        | typeof T.SETTINGS_USER_DELETE_SUCCESS
+        | typeof T.SETTINGS_USER_DELETE_ERROR;
+    };
+
+const isSettingsAction = sliceActionGuard<SettingsAction>({
+  [T.SETTINGS_USER_CREDENTIALS_SUCCESS]: true,
+  [T.SETTINGS_USER_DATA_SUCCESS]: true,
+  [T.SETTINGS_USER_DATA_CHANGE]: true,
+  [T.SETTINGS_USER_DELETE]: true,
+  [T.SETTINGS_UPDATE_TOKEN_GET]: true,
+  [T.SETTINGS_USER_DATA_UPDATE]: true,
+  [T.SETTINGS_USER_UPDATE_SUCCESS]: true,
+  [T.SETTINGS_USER_UPDATE_ERROR]: true,
+  [T.SETTINGS_USER_TOKEN_ERROR]: true,
+  [T.SETTINGS_USER_DELETE_SUCCESS]: true,
+  [T.SETTINGS_USER_DELETE_ERROR]: true,
+});
 
 export function settingsReducer(state: SettingsState = initialSettingsState, action: UnknownAction): SettingsState {
   // The session ended or another account signed in: nothing of the last user's data may show.
   if (endsUserSession(action)) return initialSettingsState;
-  const { email, data, accept } = action as SettingsAction;
+  if (!isSettingsAction(action)) return state;
   switch (action.type) {
     case T.SETTINGS_USER_CREDENTIALS_SUCCESS:
       // Unreadable credentials carry no address; the chain then ends in its request step.
-      return typeof email === 'string' ? { ...state, email } : state;
+      return typeof action.email === 'string' ? { ...state, email: action.email } : state;
     case T.SETTINGS_USER_DATA_SUCCESS:
-      return { ...state, ...textFields(data, ['email', 'firstname', 'lastname']) };
+      return { ...state, ...textFields(action.data, ['email', 'firstname', 'lastname']) };
     case T.SETTINGS_USER_DATA_CHANGE:
-      return { ...state, ...textFields(data, FORM_FIELDS) };
+      return { ...state, ...textFields(action.data, FORM_FIELDS) };
     // Busy from the press on, so that a second quick tap sends nothing.
     case T.SETTINGS_UPDATE_TOKEN_GET:
     case T.SETTINGS_USER_DATA_UPDATE:
@@ -62,7 +91,7 @@ export function settingsReducer(state: SettingsState = initialSettingsState, act
       return { ...state, loading: false };
     // A confirmed deletion holds the button until its answer, so that a second tap sends nothing.
     case T.SETTINGS_USER_DELETE:
-      return accept === true ? { ...state, loading: true } : state;
+      return action.accept === true ? { ...state, loading: true } : state;
     case T.SETTINGS_USER_DELETE_SUCCESS:
     case T.SETTINGS_USER_DELETE_ERROR:
       return { ...state, loading: false };

@@ -13,5 +13,5 @@ export async function openCrimeStep(id: ScreenId, draft: Partial<ReportDraft> = 
   act(() => void app.store.dispatch(changeReport({ reportType: 'CRIME', ...draft })));
   await act(() => openScreen(id));
   await waitFor(() => expect(topRoute()).toBe(id));
-  return { ...app, draft: () => app.store.getState().Report as ReportDraft };
+  return { ...app, draft: (): ReportDraft => app.store.getState().Report };
 }

@@ -4,7 +4,19 @@
  * bounds for workflows and slices, and the texts every feature that talks to the backend shares.
  */
 export { apiUrl, bearer, deleteRequest, isFailure, lowerEmail, postForm, type BackendResult } from './request';
-export { answerOf, failureText, messageFor, text, type Answer } from './answer';
+export {
+  answerOf,
+  failureText,
+  hasErrorMember,
+  hasFilledError,
+  hasTrueError,
+  messageFor,
+  readAnswer,
+  successFalse,
+  text,
+  type Answer,
+  type AnswerRules,
+} from './answer';
 export { createAuthenticatedChain, type AuthenticatedChain } from './authenticatedChain';
 export {
   CONNECTION_FAILED,
