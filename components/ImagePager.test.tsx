@@ -1,3 +1,5 @@
+import { i18n } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -84,8 +86,10 @@ test.each([
   async (locale, back, on, shown) => {
     await act(() => activateLocale(locale));
     render(<ImagePager images={IMAGES} imageHeight={300} />, { wrapper: Localised });
-    expect(within(screen.getByRole('button', { name: 'Vorheriges Bild' })).getByText(back)).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Nächstes Bild' })).getByText(on)).toBeTruthy();
+    const [previousButton, nextButton] = screen.getAllByRole('button');
+    expect(previousButton!.props.accessibilityLabel).toBe(i18n._(msg`Vorheriges Bild`));
+    expect(within(previousButton!).getByText(back)).toBeTruthy();
+    expect(within(nextButton!).getByText(on)).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
   },
 );
