@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO, openLogin, signIn, signOut } from './support/account';
+import { DEMO, openFromMenu, openLogin, signIn } from './support/account';
 import { frontTitle, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
+import { catalogue } from './support/catalogue';
 import { setUpJourneys } from './support/journey';
 import { topmost } from './support/topmost';
 
@@ -67,10 +68,14 @@ test('the language chosen in settings outlives signing out', async () => {
   await topmost(page.getByRole('combobox', { name: 'Sprache' })).click();
   await topmost(page.getByRole('radio', { name: 'Türkçe' })).click();
   await page.getByRole('radio').first().waitFor({ state: 'detached' });
-  await expect(topmost(page.getByRole('combobox', { name: 'Sprache' })).textContent()).resolves.toMatch(/^Türkçe/);
+  const tr = catalogue('tr');
+  await expect(topmost(page.getByRole('combobox', { name: tr('Sprache') })).textContent()).resolves.toMatch(/^Türkçe/);
   expect(await pageLanguage()).toEqual({ lang: 'tr', dir: 'ltr' });
 
-  await signOut(page);
+  await openFromMenu(page, tr('Abmelden'), 'button', tr);
+  await frontTitle(page)
+    .filter({ hasText: tr('Mit E-Mail anmelden') })
+    .waitFor();
   await page.reload();
   await page.waitForFunction(() => document.documentElement.lang === 'tr');
 });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { acceptPrivacyNotice, frontTitle, openApp } from './app';
 import { expectAccessible } from './axe';
+import type { Say } from './catalogue';
 import { topmost } from './topmost';
 
 export const DEMO = { email: 'demo@example.org', password: 'demo1234' };
@@ -30,8 +31,13 @@ export async function expectMessage(page: Page, message: string, { audit = false
 }
 
 /** Opens the side menu and picks `entry`: a screen's button, or a link that leaves the app. */
-export async function openFromMenu(page: Page, entry: string, role: 'button' | 'link' = 'button'): Promise<void> {
-  await button(page, 'Menü öffnen').click();
+export async function openFromMenu(
+  page: Page,
+  entry: string,
+  role: 'button' | 'link' = 'button',
+  say: Say = (german) => german,
+): Promise<void> {
+  await button(page, say('Menü öffnen')).click();
   await topmost(page.getByRole(role, { name: entry, exact: true })).click();
 }
 
