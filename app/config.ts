@@ -1,4 +1,5 @@
 import { checkApiPath } from './apiPath';
+import { AGB_DATE } from './termsDate';
 
 /*
  * Build settings come from EXPO_PUBLIC_* variables at build time (see README). The defaults fit
@@ -26,7 +27,7 @@ export const CONFIG = {
   },
   LEGAL_TEXT: env.legalText || 'https://www.example.org/wendrel/datenschutz',
   AGB: env.agb || 'https://www.example.org/wendrel/agb',
-  AGB_DATE: '2023-06-21',
+  AGB_DATE,
   DISABLE_REPORTS: false,
   DISABLE_CRIME_UPLOADS: false,
   MAXIMUM_POSTING_UPLOADS: 5,

@@ -8,9 +8,10 @@ const TIMEOUT_MS = 60000;
 
 // Installed before the page's own scripts: notes the moment one of the texts is in the page. A mutation
 // observer sees it even when a screen gives way at once (a new user's login screen is replaced by the
-// privacy notice). The app's placeholder lies beneath the app and hides none of it.
+// privacy notice). The app's placeholder lies beneath the app and hides none of it. Only the app's own drawing
+// counts: the copy of the first screen in the page (index.html) would otherwise be found before any script ran.
 function watchForText(texts) {
-  const shown = () => texts.some((text) => document.body?.textContent.includes(text));
+  const shown = () => texts.some((text) => document.getElementById('root')?.textContent.includes(text));
   const observer = new MutationObserver(() => {
     if (!shown()) return;
     window.__firstScreenAt = performance.now();

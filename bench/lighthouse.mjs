@@ -1,4 +1,5 @@
-// Lighthouse with its default mobile settings: simulated slow 4G and a four times slower CPU.
+// Lighthouse with its default mobile settings: simulated slow 4G and a four times slower CPU, in a browser whose
+// language is `language` (navigator.languages and Accept-Language): the app's first screen depends on it.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -7,14 +8,18 @@ import { median } from './coldStart.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 
-async function audit(url) {
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: chromiumFlags() });
+async function audit(url, language) {
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: [...chromiumFlags(), `--lang=${language}`, `--accept-lang=${language}`],
+  });
   try {
     const result = await lighthouse(url, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: CATEGORIES,
+      extraHeaders: { 'Accept-Language': language },
     });
     const { categories, audits } = result.lhr;
     const score = (id) => Math.round((categories[id]?.score ?? 0) * 100);
@@ -56,9 +61,9 @@ async function audit(url) {
 }
 
 /** Runs Lighthouse `runs` times on `url` and keeps the run with the median performance score. */
-export async function measureLighthouse(url, runs) {
+export async function measureLighthouse(url, runs, language) {
   const results = [];
-  for (let run = 0; run < runs; run++) results.push(await audit(url));
+  for (let run = 0; run < runs; run++) results.push(await audit(url, language));
   const middle = median(results.map((r) => r.performance));
   const chosen = results.find((r) => r.performance === middle) ?? results[Math.floor(results.length / 2)];
   return { ...chosen, performanceRuns: results.map((r) => r.performance) };

@@ -1,7 +1,8 @@
 // npm run bench: the app against a bare-stack reference, side by side in one run on this machine.
 // Prints a table of ratios and writes the same figures as JSON (bench/results.json unless --json FILE).
 // Options: --only cold,js,lighthouse,upload,drafts,backend,phone   --runs N (cold start, default 9)
-//          --lighthouse-runs N (default 3); BENCH_PORT (default 18790) and the next port are used.
+//          --lighthouse-runs N (default 3), --lighthouse-lang TAG (the browser's language, default de-AT: the
+//          audience's; the app's first screen is drawn into the page for German); BENCH_PORT (default 18790) and the next port are used.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,6 +28,7 @@ const { values: options } = parseArgs({
     only: { type: 'string' },
     runs: { type: 'string', default: '9' },
     'lighthouse-runs': { type: 'string', default: '3' },
+    'lighthouse-lang': { type: 'string', default: 'de-AT' },
     json: { type: 'string', default: path.join(BENCH_DIR, 'results.json') },
   },
 });
@@ -70,15 +72,16 @@ async function webParts() {
     }
     if (parts.has('lighthouse')) {
       const runs = Math.max(1, Number(options['lighthouse-runs']));
-      log(`Lighthouse (mobile, simulated slow 4G, 4x CPU), ${runs} runs each`);
-      const a = await measureLighthouse(app.url, runs);
-      const r = await measureLighthouse(reference.url, runs);
-      results.lighthouse = { app: a, reference: r };
-      row('Lighthouse performance', a.performance, r.performance, 'app >= 90');
+      const language = options['lighthouse-lang'];
+      log(`Lighthouse (mobile, simulated slow 4G, 4x CPU, browser language ${language}), ${runs} runs each`);
+      const a = await measureLighthouse(app.url, runs, language);
+      const r = await measureLighthouse(reference.url, runs, language);
+      results.lighthouse = { language, app: a, reference: r };
+      row(`Lighthouse performance (${language})`, a.performance, r.performance, 'app >= 95');
       row('Lighthouse accessibility', a.accessibility, r.accessibility, 'app 100');
       row('Lighthouse best practices', a.bestPractices, r.bestPractices, 'app 100');
       row('Lighthouse first contentful paint (ms)', a.fcpMs, r.fcpMs);
-      row('Lighthouse largest contentful paint (ms)', a.lcpMs, r.lcpMs);
+      row(`Lighthouse largest contentful paint (ms, ${language})`, a.lcpMs, r.lcpMs, '<= 1');
       row('Lighthouse total blocking time (ms)', a.tbtMs, r.tbtMs);
       row('Lighthouse bytes transferred (KB)', a.transferBytes / 1024, r.transferBytes / 1024);
     }

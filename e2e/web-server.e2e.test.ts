@@ -40,7 +40,7 @@ const get = (address: string, headers: Record<string, string> = {}) =>
   fetch(`${ORIGIN}${address}`, { headers: { 'Accept-Encoding': 'br, gzip', ...headers }, redirect: 'manual' });
 
 function startScript(html: string): string {
-  const script = /<script src="([^"]+index-1-[0-9a-f]{32}\.js)"/.exec(html)?.[1];
+  const script = /(\/_expo\/[^" ]+index-1-[0-9a-f]{32}\.js)/.exec(html)?.[1];
   if (!script) throw new Error('no start script in index.html');
   return script;
 }

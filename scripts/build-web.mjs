@@ -1,5 +1,5 @@
 // The optimised web build: the export with the environment's EXPO_PUBLIC_* settings, the start bundle in parts,
-// the service worker that precaches it, and compressed copies of the text files.
+// the first screen drawn into the page, the service worker that precaches it, and compressed copies of the text files.
 // Usage: node scripts/build-web.mjs [--out-dir DIR]   (npm run build:web writes dist/)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -9,6 +9,7 @@ import { parseArgs } from 'node:util';
 
 import ts from 'typescript';
 
+import { preRenderFirstScreen } from './pre-render/index.mjs';
 import { precompress } from './precompress.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 import { splitStartBundle } from './split-start-bundle.mjs';
@@ -52,6 +53,8 @@ export async function buildWeb({ outDir = path.join(root, 'dist'), env = process
   if (result.status !== 0) throw commandFailure(result);
   // The start bundle in parts that the browser compiles side by side while they download.
   splitStartBundle(outDir);
+  // The first screen drawn into index.html, so that it paints before the start scripts have run.
+  await preRenderFirstScreen(outDir);
   await writeServiceWorker(outDir, { quiet });
   // Compressed copies beside the text files, which the servers send to browsers that accept them.
   precompress(outDir);

@@ -8,10 +8,16 @@ import { preferredLanguages } from '@platform/localization';
 import { log } from '@platform/log';
 import { flushBeforeRestart } from './beforeRestart';
 import { SOURCE_MESSAGES, loadCatalogue } from './catalogues';
-import { SOURCE_LANGUAGE, languageOf, matchDeviceLanguage, type LanguageCode, type Locale } from './languages';
+import {
+  LANGUAGE_ENTRY,
+  SOURCE_LANGUAGE,
+  languageOf,
+  startLanguageOf,
+  type LanguageCode,
+  type Locale,
+} from './languages';
 
-/** A device setting, not a user's: sign-out leaves it in place. */
-export const LANGUAGE_ENTRY = 'language';
+export { LANGUAGE_ENTRY };
 
 // German is there from the first render on, before any stored choice is read.
 i18n.load(SOURCE_LANGUAGE, SOURCE_MESSAGES);
@@ -62,8 +68,7 @@ export async function startLanguage(): Promise<void> {
   } catch (error) {
     log.warn('startLanguage', 'could not read the language choice', error);
   }
-  const chosen = stored && languageOf(stored) ? (stored as LanguageCode) : matchDeviceLanguage(preferredLanguages());
-  await activateLocale(chosen);
+  await activateLocale(startLanguageOf(stored, preferredLanguages()));
 }
 
 /**

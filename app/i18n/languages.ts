@@ -15,6 +15,9 @@ export const LANGUAGE_CODES = ['de', 'en', 'tr', 'bs', 'ar', 'fa', 'uk', 'ru'] a
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
 export const SOURCE_LANGUAGE: LanguageCode = 'de';
+
+/** The stored language choice: a device setting, not a user's (sign-out leaves it in place). */
+export const LANGUAGE_ENTRY = 'language';
 /** Renders every translated text with accented letters, so that a test sees any text that escaped. */
 export const PSEUDO_LOCALE = 'pseudo';
 export type Locale = LanguageCode | typeof PSEUDO_LOCALE;
@@ -53,4 +56,9 @@ export function matchDeviceLanguage(preferred: readonly string[]): LanguageCode 
     if (match) return match.code;
   }
   return SOURCE_LANGUAGE;
+}
+
+/** The language the app starts in: the stored choice, else the device's preferred language where the app has it. */
+export function startLanguageOf(stored: string | null, preferred: readonly string[]): LanguageCode {
+  return stored && languageOf(stored) ? (stored as LanguageCode) : matchDeviceLanguage(preferred);
 }

@@ -7,9 +7,13 @@ export type E2EBrowser = {
   /**
    * A page in a fresh context: no storage, cookies or cache shared with earlier pages. The service worker is
    * kept out unless `serviceWorkers` is 'allow', so that its precaching adds no requests to other journeys.
-   * The browser speaks German unless `locale` names another language.
+   * A phone's window and a German browser unless `viewport` and `locale` say otherwise.
    */
-  newPage(options?: { serviceWorkers?: 'allow' | 'block'; locale?: string }): Promise<Page>;
+  newPage(options?: {
+    serviceWorkers?: 'allow' | 'block';
+    locale?: string;
+    viewport?: { width: number; height: number };
+  }): Promise<Page>;
   /** The policy violations reported by its pages since the last call; a journey with any fails. */
   takePolicyViolations(): string[];
   close(): Promise<void>;
@@ -32,8 +36,8 @@ export async function openBrowser(): Promise<E2EBrowser> {
   const contexts: BrowserContext[] = [];
   const violations: string[] = [];
   return {
-    async newPage({ serviceWorkers = 'block', locale = PHONE_CONTEXT.locale } = {}) {
-      const context = await browser.newContext({ ...PHONE_CONTEXT, locale, serviceWorkers });
+    async newPage({ serviceWorkers = 'block', ...browserSettings } = {}) {
+      const context = await browser.newContext({ ...PHONE_CONTEXT, ...browserSettings, serviceWorkers });
       contexts.push(context);
       const page = await context.newPage();
       await watchContentSecurityPolicy(page, violations);

@@ -1,3 +1,6 @@
+/** The plain entry that holds the time of the consent to the privacy notice. */
+export const PRIVACY_ENTRY = 'disablePrivacyScreen';
+
 /* eslint-disable lingui/no-unlocalized-strings -- the stored wire format, never shown */
 const DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

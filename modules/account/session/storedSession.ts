@@ -3,7 +3,7 @@ import { draftStore } from '@platform/draftStore';
 import { keyValueStorage } from '@platform/keyValueStorage';
 import { log } from '@platform/log';
 import { secureStorage } from '@platform/secureStorage';
-import { privacyNoticeDue } from '../consentTime';
+import { PRIVACY_ENTRY, privacyNoticeDue } from '../consentTime';
 
 /** Secure entries: the stored session. */
 export const CREDENTIALS_ENTRY = 'credentials';
@@ -11,7 +11,7 @@ export const TOKEN_ENTRY = 'token';
 /** Plain entries. */
 export const REMEMBER_ENTRY = 'remember';
 export const EMAIL_ENTRY = 'email';
-export const PRIVACY_ENTRY = 'disablePrivacyScreen';
+export { PRIVACY_ENTRY };
 
 export interface StoredCredentials {
   username: string;
