@@ -9,7 +9,7 @@ import { parseArgs } from 'node:util';
 
 import ts from 'typescript';
 
-import { preRenderFirstScreen } from './pre-render/index.mjs';
+import { canPreRender, preRenderFirstScreen } from './pre-render/index.mjs';
 import { precompress } from './precompress.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 import { splitStartBundle } from './split-start-bundle.mjs';
@@ -53,8 +53,13 @@ export async function buildWeb({ outDir = path.join(root, 'dist'), env = process
   if (result.status !== 0) throw commandFailure(result);
   // The start bundle in parts that the browser compiles side by side while they download.
   splitStartBundle(outDir);
-  // The first screen drawn into index.html, so that it paints before the start scripts have run.
-  await preRenderFirstScreen(outDir);
+  // The first screen drawn into index.html, so that it paints before the start scripts have run. Without
+  // Chromium the page starts as the export wrote it: slower to first paint, the same app.
+  if (canPreRender()) await preRenderFirstScreen(outDir);
+  else
+    console.warn(
+      'build-web: no Chromium (install chromium or set CHROMIUM_PATH): the first screen is drawn by the app alone',
+    );
   await writeServiceWorker(outDir, { quiet });
   // Compressed copies beside the text files, which the servers send to browsers that accept them.
   precompress(outDir);

@@ -37,8 +37,13 @@ const PLACEHOLDER_TAG = '<div id="app-placeholder" role="status">';
 // The start scripts as the export (and split-start-bundle.mjs) writes them.
 const START_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
 
+const chromiumFile = () => process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+/** Whether this machine can draw the first screen: the drawing needs Chromium. */
+export const canPreRender = () => fs.existsSync(chromiumFile());
+
 function chromiumPath() {
-  const file = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  const file = chromiumFile();
   if (!fs.existsSync(file)) throw new Error(`pre-render: no Chromium at ${file} (set CHROMIUM_PATH)`);
   return file;
 }
