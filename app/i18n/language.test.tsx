@@ -61,9 +61,11 @@ test('choosing Arabic on the notice: texts switch in place, the consent ticked s
   await choose(/^Sprache: Deutsch$/, 'العربية');
 
   expect(screen.getByRole('button', { name: 'اللغة: العربية' })).toBeTruthy();
-  expect(screen.getByRole('checkbox', { name: CONSENT_LABEL }).props.accessibilityState).toMatchObject({
+  // The same box, now named in Arabic.
+  expect(screen.getByRole('checkbox', { name: i18n._(CONSENT) }).props.accessibilityState).toMatchObject({
     checked: true,
   });
+  expect(i18n._(CONSENT)).not.toBe(CONSENT_LABEL);
   expect(stackRoutes()).toEqual(['PrivacyAnonymity']);
   expect(isRightToLeft()).toBe(true);
   // On phones the direction is fixed at start: the switch restarts the app.
