@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { inCapitals } from '@app/i18n/formats';
 import { METRICS } from '@app/metrics';
 import { COLORS } from '@app/theme';
 import { Text } from '@app/Text';
@@ -22,10 +23,10 @@ export function PictureCaption({ small, large, faded = false }: { small: string;
   return (
     <View style={styles.caption}>
       <Text font="medium" style={[styles.line, styles.small, tone]}>
-        {small}
+        {inCapitals(small)}
       </Text>
       <Text font="bold" style={[styles.line, styles.large, tone]}>
-        {large}
+        {inCapitals(large)}
       </Text>
     </View>
   );
@@ -33,7 +34,7 @@ export function PictureCaption({ small, large, faded = false }: { small: string;
 
 const styles = StyleSheet.create({
   caption: { alignItems: 'center', paddingBottom: 0.05 * H },
-  line: { color: COLORS.onInk, letterSpacing: 1, textTransform: 'uppercase', ...PICTURE_TEXT_SHADOW },
+  line: { color: COLORS.onInk, letterSpacing: 1, ...PICTURE_TEXT_SHADOW },
   small: { fontSize: fontXS },
   large: { fontSize: fontM },
   faded: { color: COLORS.text, textShadowColor: COLORS.transparent },

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./test/viennaTimeEnvironment.js
  */
-import { formatDate, formatDateTime, formatNumber, formatTime } from './formats';
+import { formatDate, formatDateTime, formatNumber, formatTime, inCapitals } from './formats';
 import type { Locale } from './languages';
 
 // 5 January 2026, 18:04 in Vienna: a day and month that tell their order apart, an hour past noon.
@@ -31,4 +31,12 @@ test('without a locale, the active language formats', async () => {
   expect(formatDate(EVENING)).toBe('5 січ. 2026 р.');
   await activateLocale('de');
   expect(formatDate(EVENING)).toBe('05.01.2026');
+});
+
+test.each([
+  ['tr', 'bildir', 'BİLDİR'],
+  ['de', 'straße', 'STRASSE'],
+  ['en', 'bildir', 'BILDIR'],
+] as const)('in %s capitals of %s are %s', (locale, text, capitals) => {
+  expect(inCapitals(text, locale)).toBe(capitals);
 });

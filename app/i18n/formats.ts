@@ -51,3 +51,10 @@ export function formatNumber(value: number, locale: Locale = activeLocale()): st
 
 /** The Intl locale of a language, e.g. for a web input's `lang`. */
 export const intlLocaleOf = (locale: Locale = activeLocale()) => INTL_LOCALES[locale];
+
+/**
+ * A text in capitals as the active language writes them (Turkish i becomes İ); a style's uppercase would
+ * follow the phone's own language instead.
+ */
+export const inCapitals = (text: string, locale: Locale = activeLocale()) =>
+  text.toLocaleUpperCase(INTL_LOCALES[locale]);

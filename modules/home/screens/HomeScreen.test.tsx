@@ -24,7 +24,8 @@ async function openHome(answer: Record<string, unknown> = { success: true }) {
 
 test('shows the tiles, the report button, the navigation items and the way to help', async () => {
   await openHome();
-  for (const caption of ['Hate Speech Online', 'Hassposting', 'Hate Crime Offline', 'Hassverbrechen']) {
+  // Drawn in capitals, as German writes them.
+  for (const caption of ['HATE SPEECH ONLINE', 'HASSPOSTING', 'HATE CRIME OFFLINE', 'HASSVERBRECHEN']) {
     expect(screen.getByText(caption)).toBeTruthy();
   }
   expect(screen.getByRole('image', { name: 'Wendrel' })).toBeTruthy();

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { inCapitals } from '@app/i18n/formats';
 import { METRICS } from '@app/metrics';
 import { openScreen } from '@app/navigation/service';
 import { startReport, type ReportType } from '@modules/report/face';
@@ -98,7 +99,7 @@ export function HomeScreen() {
         >
           <Image source={HOME_IMAGES.report} style={styles.reportImage} aria-hidden />
           <Text font="bold" style={styles.reportCaption}>
-            {report}
+            {inCapitals(report)}
           </Text>
         </Pressable>
       </View>
@@ -191,7 +192,6 @@ const styles = StyleSheet.create({
     color: COLORS.onInk,
     fontSize: fontS,
     letterSpacing: 1,
-    textTransform: 'uppercase',
     ...PICTURE_TEXT_SHADOW,
   },
   stripe: { width: W, height: W * 0.016 },

@@ -14,7 +14,7 @@ test('opens with the posting selected; the tiles switch the type and nothing els
   act(() => void store.dispatch(changeReport({ remark: 'schon da', images: ['file:///a.png'] })));
   expect(tile('Hassposting', true)).toBeTruthy();
   expect(tile('Hassverbrechen', false)).toBeTruthy();
-  expect(screen.getAllByText('Hassposting')).toHaveLength(1);
+  expect(screen.getAllByText('HASSPOSTING')).toHaveLength(1);
 
   fireEvent.press(tile('Hassverbrechen'));
   expect(tile('Hassverbrechen', true)).toBeTruthy();
