@@ -5,6 +5,8 @@ import { frontTitle, openApp } from './support/app';
 import { expectAccessible } from './support/axe';
 import { catalogue, type Say } from './support/catalogue';
 import { setUpJourneys } from './support/journey';
+import { jpegFile, pick } from './support/posting';
+import { POSTING_FIELDS, SAMPLE_IMAGE, seedReport } from './support/reports';
 import { getReport, listReports } from './support/staff';
 import { topmost } from './support/topmost';
 
@@ -103,6 +105,7 @@ test('a posting reported in Arabic from the first screen: right to left on every
   await button(page, 'Sprache: Deutsch').click();
   await topmost(page.getByRole('radio', { name: 'العربية' })).click();
   await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+  await page.getByRole('radio').first().waitFor({ state: 'detached' });
   expect(await pageLanguage()).toEqual({ lang: 'ar', dir: 'rtl' });
   await expectAccessible(page);
   await signInIn(ar);
@@ -118,6 +121,10 @@ test('a posting reported in Arabic from the first screen: right to left on every
   await forward();
   await topmost(page.getByRole('checkbox', { name: ar('Religion'), exact: true })).click();
   await forward();
+  // The first screenshot comes after the reminder about names in screenshots, in Arabic too.
+  await button(page, ar('Screenshot hinzufügen')).click();
+  await pick(page, () => button(page, ar('OK')).click(), jpegFile('shot.jpg', [200, 40, 40]));
+  await topmost(page.getByText('1 / 1', { exact: true })).waitFor();
   await forward();
   await field(page, ar('Link zum Posting')).fill(linkPosting);
   await forward();
@@ -140,11 +147,13 @@ test('a posting reported in Arabic from the first screen: right to left on every
     postingCategories: ['RELIGION'],
     linkPosting,
     remark,
+    uploads: [expect.anything()],
   });
 });
 
 test('a Turkish browser gets the app in Turkish: sign-in, my reports and settings', async () => {
   const tr = catalogue('tr');
+  const reportId = await seedReport(journey.url, POSTING_FIELDS, [SAMPLE_IMAGE]);
   page = await journey.browser.newPage({ locale: 'tr-TR' });
   await openApp(page, journey.url);
   await page.waitForFunction(() => document.documentElement.lang === 'tr');
@@ -156,7 +165,10 @@ test('a Turkish browser gets the app in Turkish: sign-in, my reports and setting
   await frontTitle(page)
     .filter({ hasText: tr('Meine Meldungen') })
     .waitFor();
-  await topmost(page.getByRole('button', { name: new RegExp(tr('Hassposting')) }).first()).waitFor();
+  const row = topmost(
+    page.getByRole('button', { name: new RegExp(`^${tr('Meldung #{reportId}', { reportId: `${reportId}` })},`) }),
+  );
+  await expect(row.getAttribute('aria-label')).resolves.toContain(tr('Status: {status}', { status: tr('ungelesen') }));
   await expectAccessible(page);
 
   await openFromMenu(page, tr('Einstellungen'), 'button', tr);
@@ -191,6 +203,7 @@ test('switching the language in settings keeps a half-filled crime report, also 
     await topmost(page.getByRole('combobox', { name: shown('Sprache') })).click();
     await topmost(page.getByRole('radio', { name })).click();
     await page.waitForFunction((lang) => document.documentElement.lang === lang, locale);
+    await page.getByRole('radio').first().waitFor({ state: 'detached' });
     expect(await pageLanguage()).toEqual({ lang: locale, dir });
     const say = (shown = catalogue(locale));
     await page.goBack();

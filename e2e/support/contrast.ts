@@ -27,6 +27,8 @@ const ratio = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b
 
 // Runs in the page; text so that no transpiled helper is needed there.
 const LOOK = `(element) => {
+  // Gone since axe looked (a screen that has just left): nothing on screen to measure.
+  if (!element) return { visible: false };
   const style = getComputedStyle(element);
   const rgb = style.color.match(/\\d+(\\.\\d+)?/g).slice(0, 3).map(Number);
   const size = parseFloat(style.fontSize);
@@ -50,8 +52,9 @@ const SHOW =
 /** The worst contrast of one text against the pixels beneath it, or null when it is not in view. */
 async function measuredContrast(page: Page, selector: string): Promise<{ worst: number; needed: number } | null> {
   const look = await onElement<TextLook>(page, selector, LOOK);
+  if (!look.visible) return null;
   const box = await page.locator(selector).first().boundingBox();
-  if (!look.visible || !box || box.width < 1 || box.height < 1) return null;
+  if (!box || box.width < 1 || box.height < 1) return null;
   await onElement(page, selector, HIDE);
   let shot: Buffer;
   try {
