@@ -7,6 +7,8 @@ import { APP_WEB_DIR, BACKEND_DIR, REFERENCE_DIR, REFERENCE_WEB_DIR, ROOT } from
 import { expoExport, startProcess, stopProcess } from './run.mjs';
 
 const LISTENING = /^listening on /m;
+// npm start says where to open the app once its backend listens (it keeps the backend's own lines to itself).
+const APP_READY = /^start: open http/m;
 
 function dataDir() {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'wendrel-bench-'));
@@ -21,7 +23,7 @@ export async function startApp(port) {
   const child = await startProcess('npm start', process.execPath, [path.join(ROOT, 'scripts', 'start.mjs')], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: data, CI: '1', EXPO_OFFLINE: '1' },
-    ready: LISTENING,
+    ready: APP_READY,
     timeoutMs: 600000,
   });
   return { url: `http://127.0.0.1:${port}/`, webDir: APP_WEB_DIR, dataDir: data, child };

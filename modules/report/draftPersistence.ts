@@ -5,7 +5,7 @@ import { call, cancel, delay, fork, put, select, take, takeEvery, takeLatest } f
 import { openBeneath, openScreen } from '@app/navigation/service';
 import { showMessage } from '@app/overlay/showMessage';
 import { draftStore } from '@platform/draftStore';
-import type { JsonValue, StoredReportDraft } from '@platform/draftStore/types';
+import type { ArrivingReportDraft, JsonValue } from '@platform/draftStore/types';
 import { log } from '@platform/log';
 import { signedInAccount } from '@modules/account/session';
 import type { ReportDraft, ReportType } from './draft';
@@ -112,8 +112,8 @@ function stepsUpTo(draft: ReportDraft, step: string): ScreenId[] {
 }
 
 /** Starts loading and decoding an image, so that the step showing it is drawn with it sooner. */
-function decodeAhead(location: string | undefined) {
-  if (location === undefined) return;
+function decodeAhead(location: string | null) {
+  if (location === null) return;
   try {
     Promise.resolve(Image.prefetch(location)).catch(() => undefined);
   } catch {
@@ -124,9 +124,9 @@ function decodeAhead(location: string | undefined) {
 function* continueDraft(account: string, action: { data?: unknown }) {
   const reportType = action.data;
   if (reportType !== 'POSTING' && reportType !== 'CRIME') return;
-  let found: StoredReportDraft | null;
+  let found: ArrivingReportDraft | null;
   try {
-    found = yield call([draftStore, draftStore.loadDraft], account, reportType);
+    found = yield call([draftStore, draftStore.loadDraftProgressively], account, reportType);
   } catch (error) {
     log.warn('continueDraft', 'draft not read', error);
     showMessage(M.DRAFT_NOT_READ);
@@ -137,8 +137,14 @@ function* continueDraft(account: string, action: { data?: unknown }) {
     showMessage(M.DRAFT_GONE);
     return;
   }
-  const draft = draftFieldsOf(reportType, found.fields, found.images);
-  decodeAhead(draft.images[0]);
+  // The first image is out before the others: it loads and decodes while they are read.
+  found.images[0]?.then(decodeAhead, () => undefined);
+  const images: (string | null)[] = yield call(() => Promise.all(found.images));
+  const draft = draftFieldsOf(
+    reportType,
+    found.fields,
+    images.filter((location) => location !== null),
+  );
   const steps = stepsUpTo(draft, found.step);
   yield put({ type: T.REPORT_DRAFT_RESTORED, data: { draft, step: steps.at(-1) } });
   // The steps open as the user left them: a step that starts each visit afresh keeps the restored values.

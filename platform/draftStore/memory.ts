@@ -56,6 +56,9 @@ export const memoryDraftStore = {
   entryNames: () => [...entries.keys()],
   entryTexts: () => [...entries.values()],
   imageCount: () => images.size,
+  imageIds: () => [...images.keys()],
+  /** Removes a stored image behind the store's back (a file gone missing). */
+  loseImage: (id: string) => void images.delete(id),
   /** How many entries and images were written since the last reset. */
   writes: () => ({ ...counts }),
   /** Entries from now on fail to be written (a full disk, an app ended half-way). */
