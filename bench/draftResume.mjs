@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import { median } from './coldStart.mjs';
 import { DEMO } from './lib/account.mjs';
 import { chromiumFlags, chromiumPath } from './lib/browser.mjs';
+import { countRecords } from './lib/draftRecords.mjs';
 import { signIn, writeImages } from './upload.mjs';
 
 const IMAGES = 5;
@@ -57,24 +58,6 @@ async function beginCrimeReport(page, files) {
     await (await chooser).setFiles(file);
   }
   await topmost(page.getByText(`1 / ${files.length}`, { exact: true })).waitFor();
-}
-
-// In the page: the records of the drafts' database, by store.
-function countRecords() {
-  return new Promise((resolve, reject) => {
-    const opening = indexedDB.open('wendrel-drafts');
-    opening.onerror = () => reject(opening.error);
-    opening.onsuccess = () => {
-      const db = opening.result;
-      const tx = db.transaction(['entries', 'images']);
-      const counts = {};
-      for (const name of ['entries', 'images']) {
-        const count = tx.objectStore(name).count();
-        count.onsuccess = () => (counts[name] = count.result);
-      }
-      tx.oncomplete = () => (db.close(), resolve(counts));
-    };
-  });
 }
 
 // In the page: every record read in one transaction and decrypted at once; the clock starts at the transaction.

@@ -173,3 +173,21 @@ test.each([
   expect(screen.queryAllByRole('button', { name: 'Fortsetzen' })).toHaveLength(offered ? 1 : 0);
   expect(DRAFT_LIFETIME_MS).toBe(30 * 24 * 60 * 60 * 1000);
 });
+
+test('"Fortsetzen" brings every photo still on the device back in its order; one gone missing is left out', async () => {
+  const photos = ['zwei', 'drei', 'vier'].map((name) => `file:///data/cache/ImagePicker/${name}.jpg`);
+  photos.forEach((photo) => memoryLocalFiles.register(photo, `bytes of ${photo}`));
+  const { store } = await crimeBegun();
+  act(() => photos.forEach((photo) => void store.dispatch(addScreenshot(photo))));
+  await settle();
+  expect(memoryDraftStore.imageCount()).toBe(4);
+  memoryDraftStore.loseImage(memoryDraftStore.imageIds()[2]!);
+
+  await signOutFromMenu();
+  await signIn(ANNA, 'tok-anna-2');
+  await toTypeChoice();
+  press('Fortsetzen');
+  await waitFor(() => expect(topRoute()).toBe('ReportCrime6'));
+  const restored = report(store).images.map((location: string) => memoryLocalFiles.bytesAt(location));
+  expect(restored).toEqual([PHOTO, photos[0], photos[2]].map((photo) => memoryLocalFiles.bytesAt(photo!)));
+});
