@@ -9,7 +9,7 @@ import {
   type SendProgress,
   type ReportType,
 } from './draft';
-import { freshDraft, initialKeeping, isBegun, type DraftKeeping, type DraftOffer } from './draftKeeping';
+import { freshDraft, initialKeeping, isBegun, withArrived, type DraftKeeping, type DraftOffer } from './draftKeeping';
 import * as T from './types';
 import { endsUserSession } from '@modules/account/session';
 
@@ -72,6 +72,19 @@ function offersOf(data: unknown): readonly DraftOffer[] {
   );
 }
 
+/** The rest of a restored draft's images, into that draft wherever it is now (in front or set aside). */
+function withArrivedImages(state: ReportState, { reportType, images }: { reportType: ReportType; images: string[] }) {
+  const { keeping } = state;
+  const { arriving } = keeping;
+  if (arriving?.reportType !== reportType) return state;
+  const into = (draft: ReportDraft) => ({ ...draft, images: withArrived(draft.images, arriving.after, images) });
+  if (state.reportType === reportType) return { ...into(state), keeping: { ...keeping, arriving: null } };
+  const aside = keeping.setAside[reportType];
+  if (!aside) return { ...state, keeping: { ...keeping, arriving: null } };
+  const setAside = { ...keeping.setAside, [reportType]: { ...aside, draft: into(aside.draft) } };
+  return { ...state, keeping: { ...keeping, setAside, arriving: null } };
+}
+
 function changeDraft(state: ReportState, action: UnknownAction): ReportState {
   switch (action.type) {
     case T.REPORT_CHANGE: {
@@ -126,13 +139,24 @@ function keepDrafts(state: ReportState, action: UnknownAction): ReportState {
         keeping: { ...keeping, offered: withoutOffer(keeping.offered, (action as WithData<unknown>).data) },
       };
     case T.REPORT_DRAFT_RESTORED: {
-      const { draft, step } = (action as WithData<{ draft: ReportDraft; step: string }>).data;
+      const {
+        draft,
+        step,
+        arriving = 0,
+      } = (action as WithData<{ draft: ReportDraft; step: string; arriving?: number }>).data;
       const restored = bringToFront(state, draft.reportType, draft, step);
+      const stillComing = arriving > 0 ? { reportType: draft.reportType, count: arriving, after: draft.images } : null;
       return {
         ...restored,
-        keeping: { ...restored.keeping, offered: withoutOffer(keeping.offered, draft.reportType) },
+        keeping: {
+          ...restored.keeping,
+          offered: withoutOffer(keeping.offered, draft.reportType),
+          arriving: stillComing,
+        },
       };
     }
+    case T.REPORT_DRAFT_IMAGES_ARRIVED:
+      return withArrivedImages(state, (action as WithData<{ reportType: ReportType; images: string[] }>).data);
     case T.REPORT_SEND:
       return { ...state, loading: true };
     case T.REPORT_SEND_PROGRESS:

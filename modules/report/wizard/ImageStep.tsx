@@ -10,7 +10,7 @@ import { ImagePager } from '@components/ImagePager';
 import { Text } from '@app/Text';
 import { removeScreenshot } from '../actions';
 import { REPORT_IMAGES } from '../images';
-import { useReportDraft } from '../useReportDraft';
+import { useArrivingImageCount, useReportDraft } from '../useReportDraft';
 import { StepFoot, StepFrame, useFootKind, useRoomForFoot } from './StepLayout';
 import type { FootKind } from './wizards';
 
@@ -34,6 +34,7 @@ interface Props {
 export function ImageStep({ noun, plural, add, onForward, imageHeight, pagerWidth, empty }: Props) {
   const dispatch = useDispatch();
   const { images } = useReportDraft('images');
+  const arriving = useArrivingImageCount();
   const [hint, setHint] = useState(true);
   const foot = useFootKind();
   const aboveFoot = useRoomForFoot().paddingBottom;
@@ -45,6 +46,7 @@ export function ImageStep({ noun, plural, add, onForward, imageHeight, pagerWidt
       <ScrollView contentContainerStyle={[styles.pager, PAGER[foot]]}>
         <ImagePager
           images={images}
+          coming={arriving}
           width={pagerWidth}
           imageHeight={imageHeight}
           imageLabel={(position, count) => `${noun} ${position} von ${count}`}
