@@ -16,6 +16,7 @@ import { signIn, writeImages } from './upload.mjs';
 
 const IMAGES = 5;
 const TIMEOUT_MS = 120000;
+const SETTLE_MS = 1500;
 const FAVORITEN = { latitude: 48.1781, longitude: 16.3762 };
 const PHOTO_STEP = 'Füge deiner Meldung bis zu 5 Fotos hinzu';
 
@@ -160,7 +161,12 @@ export async function measureDraftResume(app, rounds = 7) {
         ],
         ['bare', bare],
       ];
-      for (const [name, run] of round % 2 ? pair.reverse() : pair) times[name].push(await run());
+      for (const [name, run] of round % 2 ? pair.reverse() : pair) {
+        times[name].push(await run());
+        // What a round leaves running (the app's images still arriving, its earlier steps stacked beneath the
+        // one shown) ends before the next round's clock starts.
+        await page.waitForTimeout(SETTLE_MS);
+      }
     }
     return {
       images: IMAGES,
