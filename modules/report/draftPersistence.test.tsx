@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openScreen } from '@app/navigation/service';
+import { WAIT_LABEL } from '@components/ActionButton';
 import { draftStore, memoryDraftStore } from '@platform/draftStore/memory';
 import { DRAFT_LIFETIME_MS } from '@platform/draftStore/types';
 import { scriptedBackend } from '@platform/http/memory';
@@ -212,11 +213,17 @@ test('"Fortsetzen" opens the step with the first photo while the others are stil
   expect(report(store).keeping.arriving).toMatchObject({ count: 2 });
   act(() => void store.dispatch(changeReport({ remark: 'Am Abend' })));
   await settle();
-  // Stored now, the draft would lose the photos still on their way.
+  // Stored now, the draft would lose the photos still on their way; sent now, the report would.
   expect(memoryDraftStore.writes()).toEqual(writes);
+  await act(() => openScreen('ReportCrime13'));
+  await waitFor(() => expect(topRoute()).toBe('ReportCrime13'));
+  expect(screen.queryByRole('button', { name: 'Hassverbrechen melden' })).toBeNull();
+  press(WAIT_LABEL);
+  expect(report(store).loading).toBe(false);
 
   await act(async () => release());
   await waitFor(() => expect(report(store).images).toHaveLength(3));
+  expect(screen.getAllByRole('button', { name: 'Hassverbrechen melden' }).length).toBeGreaterThan(0);
   const bytes = report(store).images.map((location: string) => memoryLocalFiles.bytesAt(location));
   expect(bytes).toEqual([PHOTO, ...photos].map((photo) => memoryLocalFiles.bytesAt(photo)));
   await settle();
