@@ -11,10 +11,12 @@ import { chromium } from 'playwright-core';
 import { median } from './coldStart.mjs';
 import { DEMO } from './lib/account.mjs';
 import { chromiumFlags, chromiumPath } from './lib/browser.mjs';
+import { countRecords } from './lib/draftRecords.mjs';
 import { signIn, writeImages } from './upload.mjs';
 
 const IMAGES = 5;
 const TIMEOUT_MS = 120000;
+const SETTLE_MS = 1500;
 const FAVORITEN = { latitude: 48.1781, longitude: 16.3762 };
 const PHOTO_STEP = 'Füge deiner Meldung bis zu 5 Fotos hinzu';
 
@@ -57,24 +59,6 @@ async function beginCrimeReport(page, files) {
     await (await chooser).setFiles(file);
   }
   await topmost(page.getByText(`1 / ${files.length}`, { exact: true })).waitFor();
-}
-
-// In the page: the records of the drafts' database, by store.
-function countRecords() {
-  return new Promise((resolve, reject) => {
-    const opening = indexedDB.open('wendrel-drafts');
-    opening.onerror = () => reject(opening.error);
-    opening.onsuccess = () => {
-      const db = opening.result;
-      const tx = db.transaction(['entries', 'images']);
-      const counts = {};
-      for (const name of ['entries', 'images']) {
-        const count = tx.objectStore(name).count();
-        count.onsuccess = () => (counts[name] = count.result);
-      }
-      tx.oncomplete = () => (db.close(), resolve(counts));
-    };
-  });
 }
 
 // In the page: every record read in one transaction and decrypted at once; the clock starts at the transaction.
@@ -177,7 +161,12 @@ export async function measureDraftResume(app, rounds = 7) {
         ],
         ['bare', bare],
       ];
-      for (const [name, run] of round % 2 ? pair.reverse() : pair) times[name].push(await run());
+      for (const [name, run] of round % 2 ? pair.reverse() : pair) {
+        times[name].push(await run());
+        // What a round leaves running (the app's images still arriving, its earlier steps stacked beneath the
+        // one shown) ends before the next round's clock starts.
+        await page.waitForTimeout(SETTLE_MS);
+      }
     }
     return {
       images: IMAGES,

@@ -29,6 +29,7 @@ import { chromium } from 'playwright-core';
 import { median } from './coldStart.mjs';
 import { DEMO, demoToken } from './lib/account.mjs';
 import { chromiumFlags, chromiumPath } from './lib/browser.mjs';
+import { countRecords } from './lib/draftRecords.mjs';
 import { ROOT } from './lib/paths.mjs';
 
 const IMAGES = 5;
@@ -226,8 +227,23 @@ async function emulateUplink(cdp, conditions) {
   );
 }
 
+/**
+ * Waits until the app has stored the draft it keeps while it is edited, images and all: a person takes
+ * seconds from the last photo to the press, the robot less than the autosave's pause, and the save of
+ * 40 MB would otherwise run beside the upload.
+ */
+async function draftStored(page, images) {
+  for (let tries = 0; tries < 600; tries++) {
+    const counts = await page.evaluate(countRecords).catch(() => null);
+    if (counts?.entries === 1 && counts.images === images) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error('upload: the draft was not stored');
+}
+
 async function appUpload(page, files, { cdp, uplink } = {}) {
   await fillPosting(page, files);
+  await draftStored(page, files.length);
   await page.waitForTimeout(PRESS_PAUSE_MS);
   await page.evaluate(watchForSuccess, SUCCESS_TITLE);
   await page.evaluate(watchProgressBar);

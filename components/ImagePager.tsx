@@ -29,6 +29,8 @@ export interface ImageBox {
 interface Props {
   /** Image locations, one page each, in this order. */
   images: readonly string[];
+  /** Images still on their way, counted and paged after these as empty pages; the pager keeps its page when they come. */
+  coming?: number;
   /** Height of the image on each page; the image is scaled to fit without cropping. */
   imageHeight: number;
   width?: number;
@@ -114,6 +116,7 @@ function DefaultImage({ location, box, label, onSize }: DefaultImageProps) {
  */
 export function ImagePager({
   images,
+  coming = 0,
   imageHeight,
   width = W,
   imageLabel = defaultLabel,
@@ -130,20 +133,27 @@ export function ImagePager({
   const [mounted, setMounted] = useState(true);
   // Compared by content, so that a caller may hand in a new array with the same images.
   const signature = `${images.length}:${images.join('\n')}`;
-  const shown = useRef(signature);
+  const shown = useRef({ signature, images, coming });
 
   useEffect(() => {
-    if (shown.current === signature) return;
-    shown.current = signature;
+    const before = shown.current;
+    shown.current = { signature, images, coming };
+    if (before.signature === signature) return;
+    // The images that were coming have come, after the ones shown: the same pages, filled.
+    const filled =
+      before.coming > 0 &&
+      images.length + coming === before.images.length + before.coming &&
+      before.images.every((location, at) => images[at] === location);
+    if (filled) return;
     setMounted(false);
     const timer = setTimeout(() => {
       setPage(0);
       setMounted(true);
     }, 0);
     return () => clearTimeout(timer);
-  }, [signature]);
+  }, [signature, images, coming]);
 
-  const count = images.length;
+  const count = images.length + coming;
   // The page counts every turn; the position wraps it onto the list, so no turn needs the count.
   const turn = (step: number) => setPage((current) => current + step);
 
@@ -172,7 +182,7 @@ export function ImagePager({
       ),
     [location],
   );
-  if (!mounted || location === undefined) return <View style={[{ width, height: imageHeight }, style]} />;
+  if (!mounted || count === 0) return <View style={[{ width, height: imageHeight }, style]} />;
 
   const position = index + 1;
   const box = { width: width - 2 * BUTTON, height: imageHeight };
@@ -188,12 +198,12 @@ export function ImagePager({
           hidden={count < 2}
         />
         <View style={box} {...swipe.panHandlers}>
-          {renderImage ? (
+          {location === undefined ? null : renderImage ? (
             renderImage(location, box, label)
           ) : (
             <DefaultImage location={location} box={box} label={label} onSize={onSize} />
           )}
-          {onRemove ? (
+          {onRemove && location !== undefined ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={removeLabel(position, count)}

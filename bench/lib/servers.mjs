@@ -9,6 +9,14 @@ import { expoExport, startProcess, stopProcess } from './run.mjs';
 const LISTENING = /^listening on /m;
 // npm start's closing lines, once the backend behind it listens.
 const APP_READY = /^start: open \S+ in the browser$/m;
+// The rounds send more reports and bytes in a minute than an account may in an hour, and sign in more often
+// than a person would: the bench's own backend has no quotas and no sign-in limits.
+const NO_LIMITS = {
+  QUOTA_REPORTS_PER_HOUR: '0',
+  QUOTA_UPLOAD_MB: '0',
+  RATE_LIMIT_PER_ADDRESS: '0',
+  RATE_LIMIT_PER_ACCOUNT: '0',
+};
 
 function dataDir() {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'wendrel-bench-'));
@@ -22,7 +30,15 @@ export async function startApp(port) {
   const data = dataDir();
   const child = await startProcess('npm start', process.execPath, [path.join(ROOT, 'scripts', 'start.mjs')], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: data, CI: '1', EXPO_OFFLINE: '1' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: data,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      ...NO_LIMITS,
+    },
     ready: APP_READY,
     timeoutMs: 600000,
   });

@@ -32,14 +32,34 @@ export interface DraftOffer {
   readonly savedAt: number;
 }
 
+/** Images of a restored draft still being read from the device, to follow the ones it came back with. */
+export interface ArrivingImages {
+  readonly reportType: ReportType;
+  readonly count: number;
+  /** The images the draft came back with: the arriving ones go after the last of them still in it. */
+  readonly after: readonly string[];
+}
+
 export interface DraftKeeping {
   /** The wizard step the user was at last in the draft in front ('' before its first step). */
   readonly step: string;
   readonly setAside: Readonly<Partial<Record<ReportType, KeptDraft>>>;
   readonly offered: readonly DraftOffer[];
+  readonly arriving: ArrivingImages | null;
 }
 
-export const initialKeeping: DraftKeeping = Object.freeze({ step: '', setAside: Object.freeze({}), offered: [] });
+export const initialKeeping: DraftKeeping = Object.freeze({
+  step: '',
+  setAside: Object.freeze({}),
+  offered: [],
+  arriving: null,
+});
+
+/** `images` with `arrived` put after the last of `after` still among them (at the start when none is). */
+export function withArrived(images: readonly string[], after: readonly string[], arrived: readonly string[]) {
+  const at = Math.max(-1, ...after.map((location) => images.indexOf(location))) + 1;
+  return [...images.slice(0, at), ...arrived, ...images.slice(at)];
+}
 
 /** The fields of a draft that are stored: everything the user chose or typed, but the images. */
 export type DraftFields = Omit<ReportDraft, 'reportType' | 'images' | 'loading'>;

@@ -198,3 +198,60 @@ describe('a language of the other reading direction restarts the phone app', () 
     apply.mockRestore();
   });
 });
+
+test('"Fortsetzen" brings every photo still on the device back in its order; one gone missing is left out', async () => {
+  const photos = ['zwei', 'drei', 'vier'].map((name) => `file:///data/cache/ImagePicker/${name}.jpg`);
+  photos.forEach((photo) => memoryLocalFiles.register(photo, `bytes of ${photo}`));
+  const { store } = await crimeBegun();
+  act(() => photos.forEach((photo) => void store.dispatch(addScreenshot(photo))));
+  await settle();
+  expect(memoryDraftStore.imageCount()).toBe(4);
+  memoryDraftStore.loseImage(memoryDraftStore.imageIds()[2]!);
+
+  await signOutFromMenu();
+  await signIn(ANNA, 'tok-anna-2');
+  await toTypeChoice();
+  press('Fortsetzen');
+  await waitFor(() => expect(topRoute()).toBe('ReportCrime6'));
+  const restored = report(store).images.map((location: string) => memoryLocalFiles.bytesAt(location));
+  expect(restored).toEqual([PHOTO, photos[0], photos[2]].map((photo) => memoryLocalFiles.bytesAt(photo!)));
+});
+
+test('"Fortsetzen" opens the step with the first photo while the others are still being read; they follow, and an edit meanwhile is stored only with all of them', async () => {
+  const photos = ['zwei', 'drei'].map((name) => `file:///data/cache/ImagePicker/${name}.jpg`);
+  photos.forEach((photo) => memoryLocalFiles.register(photo, `bytes of ${photo}`));
+  const { store } = await crimeBegun();
+  act(() => photos.forEach((photo) => void store.dispatch(addScreenshot(photo))));
+  await settle();
+  await signOutFromMenu();
+  await signIn(ANNA, 'tok-anna-2');
+  await toTypeChoice();
+  const release = memoryDraftStore.holdImageReadsAfterFirst();
+  const writes = memoryDraftStore.writes();
+
+  press('Fortsetzen');
+  await waitFor(() => expect(topRoute()).toBe('ReportCrime6'));
+  expect(report(store).images.map((location: string) => memoryLocalFiles.bytesAt(location))).toEqual([
+    memoryLocalFiles.bytesAt(PHOTO),
+  ]);
+  expect(report(store).keeping.arriving).toMatchObject({ count: 2 });
+  act(() => void store.dispatch(changeReport({ remark: 'Am Abend' })));
+  await settle();
+  // Stored now, the draft would lose the photos still on their way; sent now, the report would.
+  expect(memoryDraftStore.writes()).toEqual(writes);
+  await act(() => openScreen('ReportCrime13'));
+  await waitFor(() => expect(topRoute()).toBe('ReportCrime13'));
+  expect(screen.queryByRole('button', { name: 'Hassverbrechen melden' })).toBeNull();
+  press('Bitte warten...');
+  expect(report(store).loading).toBe(false);
+
+  await act(async () => release());
+  await waitFor(() => expect(report(store).images).toHaveLength(3));
+  expect(screen.getAllByRole('button', { name: 'Hassverbrechen melden' }).length).toBeGreaterThan(0);
+  const bytes = report(store).images.map((location: string) => memoryLocalFiles.bytesAt(location));
+  expect(bytes).toEqual([PHOTO, ...photos].map((photo) => memoryLocalFiles.bytesAt(photo)));
+  await settle();
+  // The edit is stored once they are there, with every photo and none copied again.
+  expect(memoryDraftStore.writes()).toEqual({ ...writes, entryWrites: writes.entryWrites + 1 });
+  expect(memoryDraftStore.imageCount()).toBe(3);
+});

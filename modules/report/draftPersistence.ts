@@ -7,8 +7,9 @@ import { beforeDirectionRestart } from '@app/i18n/beforeRestart';
 import { openBeneath, openScreen } from '@app/navigation/service';
 import { showMessage } from '@app/overlay/showMessage';
 import { draftStore } from '@platform/draftStore';
-import type { JsonValue, StoredReportDraft } from '@platform/draftStore/types';
+import type { ArrivingReportDraft, JsonValue } from '@platform/draftStore/types';
 import { log } from '@platform/log';
+import { releaseImage } from '@platform/photoPicker';
 import { signedInAccount } from '@modules/account/session';
 import type { ReportDraft, ReportType } from './draft';
 import { RESUMED, draftFieldsOf, fieldsOf, isBegun } from './draftKeeping';
@@ -97,6 +98,11 @@ function* storeWhileEditing(account: string, stored: Snapshots) {
         const restored = (action.data as { draft: ReportDraft }).draft.reportType;
         stored[restored] = now[restored];
       }
+      // The rest of its images are what the device holds too, unless the user changed the draft meanwhile.
+      if (action.type === T.REPORT_DRAFT_IMAGES_ARRIVED) {
+        const restored = (action.data as { reportType: ReportType }).reportType;
+        if (sameContent(seen[restored], stored[restored])) stored[restored] = now[restored];
+      }
       for (const reportType of REPORT_TYPES) {
         const snapshot = now[reportType];
         if (sameContent(snapshot, seen[reportType])) continue;
@@ -104,6 +110,8 @@ function* storeWhileEditing(account: string, stored: Snapshots) {
         if (pending[reportType]?.isRunning()) yield cancel(pending[reportType]!);
         // Back to what the device holds (the steps of a restored draft stacked up again, say): nothing to write.
         if (!snapshot || !isBegun(snapshot.draft) || sameContent(snapshot, stored[reportType])) continue;
+        // A draft whose images are still being read would be stored without them: it waits for them.
+        if (report.keeping.arriving?.reportType === reportType) continue;
         pending[reportType] = yield fork(save, account, reportType, snapshot, stored, DRAFT_SAVE_DELAY_MS);
       }
       if (action.type === T.REPORT_SEND_SUCCESS && sending) {
@@ -151,8 +159,8 @@ function stepsUpTo(draft: ReportDraft, step: string): ScreenId[] {
 }
 
 /** Starts loading and decoding an image, so that the step showing it is drawn with it sooner. */
-function decodeAhead(location: string | undefined) {
-  if (location === undefined) return;
+function decodeAhead(location: string | null) {
+  if (location === null) return;
   try {
     Promise.resolve(Image.prefetch(location)).catch(() => undefined);
   } catch {
@@ -160,12 +168,23 @@ function decodeAhead(location: string | undefined) {
   }
 }
 
+/** The rest of a restored draft's images, into the draft once all are read (a missing one left out). */
+function* takeArrivingImages(reportType: ReportType, arriving: readonly Promise<string | null>[]) {
+  const read: (string | null)[] = yield call(() => Promise.all(arriving));
+  const images = read.filter((location) => location !== null);
+  yield put({ type: T.REPORT_DRAFT_IMAGES_ARRIVED, data: { reportType, images } });
+  // Taken by no draft (the session ended meanwhile, say): the files are let go.
+  const held: ReportState = yield select(selectReport);
+  const kept = new Set([...held.images, ...Object.values(held.keeping.setAside).flatMap((kept) => kept.draft.images)]);
+  for (const location of images) if (!kept.has(location)) releaseImage(location);
+}
+
 function* continueDraft(account: string, action: { data?: unknown }) {
   const reportType = action.data;
   if (reportType !== 'POSTING' && reportType !== 'CRIME') return;
-  let found: StoredReportDraft | null;
+  let found: ArrivingReportDraft | null;
   try {
-    found = yield call([draftStore, draftStore.loadDraft], account, reportType);
+    found = yield call([draftStore, draftStore.loadDraftProgressively], account, reportType);
   } catch (error) {
     log.warn('continueDraft', 'draft not read', error);
     showMessage(i18n._(M.DRAFT_NOT_READ));
@@ -176,10 +195,23 @@ function* continueDraft(account: string, action: { data?: unknown }) {
     showMessage(i18n._(M.DRAFT_GONE));
     return;
   }
-  const draft = draftFieldsOf(reportType, found.fields, found.images);
-  decodeAhead(draft.images[0]);
+  // The step opens with the first image; the others follow into the draft as they are read.
+  const [first, ...others] = found.images;
+  const firstImage: string | null = first ? yield call(() => first) : null;
+  const arrivesAlone = firstImage !== null && others.length > 0;
+  const images: (string | null)[] = arrivesAlone ? [firstImage] : yield call(() => Promise.all(found.images));
+  const draft = draftFieldsOf(
+    reportType,
+    found.fields,
+    images.filter((location) => location !== null),
+  );
+  decodeAhead(draft.images[0] ?? null);
   const steps = stepsUpTo(draft, found.step);
-  yield put({ type: T.REPORT_DRAFT_RESTORED, data: { draft, step: steps.at(-1) } });
+  yield put({
+    type: T.REPORT_DRAFT_RESTORED,
+    data: { draft, step: steps.at(-1), arriving: arrivesAlone ? others.length : 0 },
+  });
+  if (arrivesAlone) yield fork(takeArrivingImages, reportType, others);
   // The steps open as the user left them: a step that starts each visit afresh keeps the restored values.
   // The step itself comes first; the ones before it go beneath once it is drawn, for the way back.
   const resumed = { [RESUMED]: true };

@@ -48,7 +48,9 @@ const PAYLOADS: Partial<Record<string, fc.Arbitrary<unknown>>> = {
       ...fields,
     })),
     step: fc.constant('ReportCrime3'),
+    arriving: fc.nat({ max: 2 }),
   }),
+  [T.REPORT_DRAFT_IMAGES_ARRIVED]: fc.record({ reportType, images: fc.array(photo, { maxLength: 2 }) }),
 };
 
 const SESSION_ENDS: readonly string[] = [LOGOUT, LOGIN_ACCOUNT_CHANGED, LOGIN_ACCOUNT_DELETED];

@@ -56,7 +56,7 @@ test('a fresh draft holds the initial values', () => {
     crimeDateTime: START_TIME,
     loading: false,
     sendProgress: null,
-    keeping: { step: '', setAside: {}, offered: [] },
+    keeping: { step: '', setAside: {}, offered: [], arriving: null },
   });
   expect(initialKeeping).toBe(draft.keeping);
   expect(Object.keys(draft)[0]).toBe('reportType');
@@ -436,5 +436,49 @@ describe('stored fields are read back only in the shape the wizards expect', () 
       images: ['file:///r.jpg'],
       ...expected,
     });
+  });
+});
+
+describe('images of a restored draft that arrive after it', () => {
+  const restoredCrime = () =>
+    reportReducer(fresh(), {
+      type: T.REPORT_DRAFT_RESTORED,
+      data: {
+        draft: { ...initialReportDraft, reportType: 'CRIME', images: ['eins'] },
+        step: 'ReportCrime12',
+        arriving: 3,
+      },
+    });
+  const arrive = (state: ReportState) =>
+    reportReducer(state, {
+      type: T.REPORT_DRAFT_IMAGES_ARRIVED,
+      data: { reportType: 'CRIME', images: ['zwei', 'drei'] },
+    });
+  const crimeImages = (state: ReportState) =>
+    state.reportType === 'CRIME' ? state.images : state.keeping.setAside.CRIME?.draft.images;
+
+  test.each<[string, (state: ReportState) => ReportState, readonly string[] | undefined]>([
+    ['untouched: after the first, in order', (s) => s, ['eins', 'zwei', 'drei']],
+    ['the first removed meanwhile: at the start', (s) => reportReducer(s, A.removeScreenshot(0)), ['zwei', 'drei']],
+    [
+      'one picked meanwhile: before it',
+      (s) => reportReducer(s, A.addScreenshot('neu')),
+      ['eins', 'zwei', 'drei', 'neu'],
+    ],
+    [
+      'the draft set aside meanwhile: into it',
+      (s) => reportReducer(s, A.changeReport({ reportType: 'POSTING' })),
+      ['eins', 'zwei', 'drei'],
+    ],
+    ['the session ended meanwhile: into nothing', (s) => reportReducer(s, { type: LOGIN_ACCOUNT_CHANGED }), []],
+  ])('%s', (_name, meanwhile, expected) => {
+    const before = meanwhile(restoredCrime());
+    const after = arrive(before);
+    expect(crimeImages(after) ?? []).toEqual(expected);
+    expect(after.keeping.arriving).toBeNull();
+  });
+
+  test('while they arrive the draft counts them', () => {
+    expect(restoredCrime().keeping.arriving).toEqual({ reportType: 'CRIME', count: 3, after: ['eins'] });
   });
 });

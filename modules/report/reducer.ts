@@ -9,7 +9,7 @@ import {
   type SendProgress,
   type ReportType,
 } from './draft';
-import { freshDraft, initialKeeping, isBegun, type DraftKeeping, type DraftOffer } from './draftKeeping';
+import { freshDraft, initialKeeping, isBegun, withArrived, type DraftKeeping, type DraftOffer } from './draftKeeping';
 import * as T from './types';
 import { sliceActionGuard } from '@app/sliceActions';
 import { endsUserSession } from '@modules/account/session';
@@ -36,7 +36,8 @@ export type ReportAction =
     }
   | { type: typeof T.REPORT_ADD_SCREENSHOT; data: string }
   | { type: typeof T.REPORT_STEP_SHOWN | typeof T.REPORT_DRAFTS_OFFERED | typeof T.REPORT_DRAFT_DISCARD; data: unknown }
-  | { type: typeof T.REPORT_DRAFT_RESTORED; data: { draft: ReportDraft; step: string } }
+  | { type: typeof T.REPORT_DRAFT_RESTORED; data: { draft: ReportDraft; step: string; arriving?: number } }
+  | { type: typeof T.REPORT_DRAFT_IMAGES_ARRIVED; data: { reportType: ReportType; images: string[] } }
   | { type: typeof T.REPORT_SEND; data: ReportDraft }
   | { type: typeof T.REPORT_SEND_PROGRESS; data: SendProgress }
   | { type: SignalType };
@@ -65,6 +66,7 @@ const isReportAction = sliceActionGuard<ReportAction>({
   [T.REPORT_DRAFTS_OFFERED]: true,
   [T.REPORT_DRAFT_DISCARD]: true,
   [T.REPORT_DRAFT_RESTORED]: true,
+  [T.REPORT_DRAFT_IMAGES_ARRIVED]: true,
   [T.REPORT_SEND]: true,
   [T.REPORT_SEND_PROGRESS]: true,
   [T.REPORT_ADD_PERPETRATOR]: true,
@@ -123,6 +125,19 @@ function offersOf(data: unknown): readonly DraftOffer[] {
   );
 }
 
+/** The rest of a restored draft's images, into that draft wherever it is now (in front or set aside). */
+function withArrivedImages(state: ReportState, { reportType, images }: { reportType: ReportType; images: string[] }) {
+  const { keeping } = state;
+  const { arriving } = keeping;
+  if (arriving?.reportType !== reportType) return state;
+  const into = (draft: ReportDraft) => ({ ...draft, images: withArrived(draft.images, arriving.after, images) });
+  if (state.reportType === reportType) return { ...into(state), keeping: { ...keeping, arriving: null } };
+  const aside = keeping.setAside[reportType];
+  if (!aside) return { ...state, keeping: { ...keeping, arriving: null } };
+  const setAside = { ...keeping.setAside, [reportType]: { ...aside, draft: into(aside.draft) } };
+  return { ...state, keeping: { ...keeping, setAside, arriving: null } };
+}
+
 function changeDraft(state: ReportState, action: ReportAction): ReportState {
   switch (action.type) {
     case T.REPORT_CHANGE: {
@@ -177,13 +192,20 @@ function keepDrafts(state: ReportState, action: ReportAction): ReportState {
         keeping: { ...keeping, offered: withoutOffer(keeping.offered, action.data) },
       };
     case T.REPORT_DRAFT_RESTORED: {
-      const { draft, step } = action.data;
+      const { draft, step, arriving = 0 } = action.data;
       const restored = bringToFront(state, draft.reportType, draft, step);
+      const stillComing = arriving > 0 ? { reportType: draft.reportType, count: arriving, after: draft.images } : null;
       return {
         ...restored,
-        keeping: { ...restored.keeping, offered: withoutOffer(keeping.offered, draft.reportType) },
+        keeping: {
+          ...restored.keeping,
+          offered: withoutOffer(keeping.offered, draft.reportType),
+          arriving: stillComing,
+        },
       };
     }
+    case T.REPORT_DRAFT_IMAGES_ARRIVED:
+      return withArrivedImages(state, action.data);
     case T.REPORT_SEND:
       return { ...state, loading: true };
     case T.REPORT_SEND_PROGRESS:

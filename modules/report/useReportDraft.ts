@@ -44,3 +44,11 @@ export function useDraftReader(): () => ReportDraft {
     return draft;
   }, [store]);
 }
+
+/** How many images of the draft in front are still being read from the device after a restore. */
+export function useArrivingImageCount(): number {
+  return useSelector((state: WithDraft) => {
+    const { arriving } = state.Report.keeping;
+    return arriving?.reportType === state.Report.reportType ? arriving.count : 0;
+  });
+}

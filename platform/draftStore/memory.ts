@@ -10,6 +10,8 @@ const clock = { offset: 0 };
 const counts = { entryWrites: 0, imageWrites: 0 };
 const failing = { entryWrites: false };
 let nextImage = 1;
+// While set, image reads after the first wait for it (images still being decrypted).
+let heldReads: { reads: number; released: Promise<void> } | null = null;
 
 // A plain string hash stands in for the keyed digest: enough to keep addresses out of the names.
 function fnv1a(text: string): string {
@@ -39,6 +41,7 @@ export const memoryDraftVault = {
     return description;
   },
   readImage: async (id, description) => {
+    if (heldReads && heldReads.reads++ > 0) await heldReads.released;
     const stored = images.get(id);
     if (!stored) throw new Error('no such image');
     const location = `file:///drafts/${id}/${description.fileName}`;
@@ -56,13 +59,26 @@ export const memoryDraftStore = {
   entryNames: () => [...entries.keys()],
   entryTexts: () => [...entries.values()],
   imageCount: () => images.size,
+  imageIds: () => [...images.keys()],
+  /** Removes a stored image behind the store's back (a file gone missing). */
+  loseImage: (id: string) => void images.delete(id),
   /** How many entries and images were written since the last reset. */
   writes: () => ({ ...counts }),
   /** Entries from now on fail to be written (a full disk, an app ended half-way). */
   setFailingEntryWrites: (fail: boolean) => void (failing.entryWrites = fail),
   /** Replaces every entry by unreadable bytes (as after a lost key). */
   damageEntries: () => [...entries.keys()].forEach((name) => entries.set(name, '\u0000garbage')),
+  /** Image reads after the next one wait until the returned function is called. */
+  holdImageReadsAfterFirst: () => {
+    let release = () => undefined as void;
+    heldReads = { reads: 0, released: new Promise<void>((resolve) => (release = resolve)) };
+    return () => {
+      heldReads = null;
+      release();
+    };
+  },
   reset: () => {
+    heldReads = null;
     failing.entryWrites = false;
     entries.clear();
     images.clear();

@@ -1,5 +1,6 @@
 import { createOperationQueue } from './queue';
 import {
+  type ArrivingReportDraft,
   DRAFT_LIFETIME_MS,
   type DraftReportType,
   type DraftStore,
@@ -7,7 +8,6 @@ import {
   type ImageDescription,
   type JsonValue,
   type ReportDraft,
-  type StoredReportDraft,
   UNREADABLE,
 } from './types';
 
@@ -125,23 +125,29 @@ export function createDraftStore(vault: DraftVault, now: () => number = Date.now
     await Promise.all(dropped.map((image) => vault.removeImage(image.id)));
   }
 
-  async function loadDraft(account: string, reportType: DraftReportType): Promise<StoredReportDraft | null> {
+  /** The draft with its images as they are read (`images`), and when all of them are (`allRead`). */
+  async function loadProgressively(account: string, reportType: DraftReportType) {
     const name = await entryName(account, draftSlot(reportType));
     const entry = await readCurrent(name);
     if (entry?.kind !== 'draft') return null;
-    const restored = await Promise.all(
-      entry.images.map(async (image) => {
-        try {
-          return { image, location: await vault.readImage(image.id, image) };
-        } catch {
-          return null; // a file gone missing: the rest of the draft is still worth having
-        }
-      }),
-    );
-    const present = restored.filter((found) => found !== null);
-    knownImages.set(name, new Map(present.map(({ location, image }) => [location, image])));
+    const known = new Map<string, StoredImage>();
+    knownImages.set(name, known);
+    const restore = async (image: StoredImage) => {
+      try {
+        const location = await vault.readImage(image.id, image);
+        known.set(location, image);
+        return location;
+      } catch {
+        return null; // a file gone missing: the rest of the draft is still worth having
+      }
+    };
+    // The first alone, then the others together: the first is ready as soon as it can be.
+    const [first, ...others] = entry.images;
+    const firstRead = first ? restore(first) : Promise.resolve(null);
+    const othersRead = firstRead.then(() => Promise.all(others.map(restore)));
+    const images = [...(first ? [firstRead] : []), ...others.map((_, at) => othersRead.then((read) => read[at]!))];
     const { fields, step, savedAt } = entry;
-    return { reportType, fields, step, savedAt, images: present.map(({ location }) => location) };
+    return { draft: { reportType, fields, step, savedAt, images }, allRead: othersRead };
   }
 
   async function namesOf(account: string) {
@@ -149,14 +155,33 @@ export function createDraftStore(vault: DraftVault, now: () => number = Date.now
     return (await vault.entryNames()).filter((name) => name.startsWith(prefix));
   }
 
+  /** Resolves once the first image is read; the queue moves on only when all are. */
+  const loadDraftProgressively = (account: string, reportType: DraftReportType) =>
+    new Promise<ArrivingReportDraft | null>((resolve, reject) => {
+      queue
+        .run(
+          (key) => key === queueKey(account, draftSlot(reportType)),
+          async () => {
+            const loaded = await loadProgressively(account, reportType);
+            if (loaded === null) return resolve(null);
+            await loaded.draft.images[0];
+            resolve(loaded.draft);
+            await loaded.allRead;
+          },
+        )
+        .catch(reject);
+    });
+
   return {
     saveDraft: (account, reportType, draft) =>
       queue.save(queueKey(account, draftSlot(reportType)), () => saveDraft(account, reportType, draft)),
-    loadDraft: (account, reportType) =>
-      queue.run(
-        (key) => key === queueKey(account, draftSlot(reportType)),
-        () => loadDraft(account, reportType),
-      ),
+    loadDraftProgressively,
+    async loadDraft(account, reportType) {
+      const arriving = await loadDraftProgressively(account, reportType);
+      if (arriving === null) return null;
+      const images = (await Promise.all(arriving.images)).filter((location) => location !== null);
+      return { ...arriving, images };
+    },
     removeDraft: (account, reportType) =>
       queue.run(
         (key) => key === queueKey(account, draftSlot(reportType)),

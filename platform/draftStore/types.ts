@@ -22,6 +22,15 @@ export interface StoredReportDraft extends ReportDraft {
 }
 
 /**
+ * A restored draft whose images are handed out one by one: each stored image's new location, in the
+ * user's order, or null for one gone missing. The first is read before the others, so that the step
+ * showing it need not wait for them.
+ */
+export interface ArrivingReportDraft extends Omit<StoredReportDraft, 'images'> {
+  images: readonly Promise<string | null>[];
+}
+
+/**
  * Drafts kept on the device only, per account and report type, encrypted at rest. The account is
  * given as its e-mail address; the store names its entries by a keyed digest of it, never the
  * address itself. Operations run in the order issued; saves of one draft issued while an earlier
@@ -31,6 +40,11 @@ export interface DraftStore {
   saveDraft(account: string, reportType: DraftReportType, draft: ReportDraft): Promise<void>;
   /** The account's draft of that type, or null (also when it is older than the time limit). */
   loadDraft(account: string, reportType: DraftReportType): Promise<StoredReportDraft | null>;
+  /**
+   * The same draft, handed out as soon as its entry and first image are read; the other images
+   * follow. Later operations on the draft wait until all of them are read.
+   */
+  loadDraftProgressively(account: string, reportType: DraftReportType): Promise<ArrivingReportDraft | null>;
   removeDraft(account: string, reportType: DraftReportType): Promise<void>;
   /** The account's drafts with their step and time, without touching their images. */
   listDrafts(account: string): Promise<{ reportType: DraftReportType; step: string; savedAt: number }[]>;

@@ -11,7 +11,7 @@ import { ImagePager } from '@components/ImagePager';
 import { Text } from '@app/Text';
 import { removeScreenshot } from '../actions';
 import { REPORT_IMAGES } from '../images';
-import { useReportDraft } from '../useReportDraft';
+import { useArrivingImageCount, useReportDraft } from '../useReportDraft';
 import { StepFoot, StepFrame, useFootKind, useRoomForFoot } from './StepLayout';
 import type { FootKind } from './wizards';
 
@@ -53,6 +53,7 @@ export function ImageStep({ kind, add, onForward, imageHeight, pagerWidth, empty
   const texts = useImageTexts(kind);
   const dispatch = useDispatch();
   const { images } = useReportDraft('images');
+  const arriving = useArrivingImageCount();
   const [hint, setHint] = useState(true);
   const foot = useFootKind();
   const aboveFoot = useRoomForFoot().paddingBottom;
@@ -64,6 +65,7 @@ export function ImageStep({ kind, add, onForward, imageHeight, pagerWidth, empty
       <ScrollView contentContainerStyle={[styles.pager, PAGER[foot]]}>
         <ImagePager
           images={images}
+          coming={arriving}
           width={pagerWidth}
           imageHeight={imageHeight}
           imageLabel={texts.image}

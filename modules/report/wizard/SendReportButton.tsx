@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { ActionButton } from '@components/ActionButton';
 import { UploadProgress } from '@components/UploadProgress';
 import { cancelSendReport, sendReport } from '../actions';
-import { useDraftReader, useReportDraft } from '../useReportDraft';
+import { useArrivingImageCount, useDraftReader, useReportDraft } from '../useReportDraft';
 
 /**
  * The send button of both wizards. Only it follows the sending state, so the press and the upload's
@@ -15,10 +15,12 @@ export function SendReportButton({ label }: { label: string }) {
   const { t } = useLingui();
   const dispatch = useDispatch();
   const { loading, sendProgress } = useReportDraft('loading', 'sendProgress');
+  // A restored draft's images still being read would be missing from the report: it waits for them.
+  const waiting = useArrivingImageCount() > 0;
   const readDraft = useDraftReader();
   const send = () => {
     const draft = readDraft();
-    if (!draft.loading) dispatch(sendReport(draft));
+    if (!draft.loading && !waiting) dispatch(sendReport(draft));
   };
   if (loading && sendProgress)
     return (
@@ -29,5 +31,5 @@ export function SendReportButton({ label }: { label: string }) {
         onCancel={() => dispatch(cancelSendReport())}
       />
     );
-  return <ActionButton label={label} loading={loading} onPress={send} />;
+  return <ActionButton label={label} loading={loading || waiting} onPress={send} />;
 }
