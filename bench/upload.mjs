@@ -179,14 +179,15 @@ function phases(addPath) {
   };
 }
 
-// In the page: when the progress bar's value changes (performance.now() and the value), from its first
+// In the page: when the upload's progress bar's value changes (performance.now() and the value), from its first
 // appearance on; `__barChanges` holds them.
 function watchProgressBar() {
   window.__barObserver?.disconnect();
   window.__barChanges = [];
   let shown = null;
   const note = () => {
-    const bar = document.querySelector('[role="progressbar"]');
+    // The upload's bar counts per cent; the step's place above it counts steps.
+    const bar = document.querySelector('[role="progressbar"][aria-valuemax="100"]');
     const value = bar?.getAttribute('aria-valuenow') ?? null;
     if (value === null || value === shown) return;
     shown = value;
