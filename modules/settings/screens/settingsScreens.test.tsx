@@ -1,3 +1,5 @@
+import { i18n } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -75,7 +77,9 @@ describe('the settings page', () => {
     fireEvent.press(language);
     await act(async () => fireEvent.press(await screen.findByRole('radio', { name: 'Türkçe' })));
     await waitFor(() => expect(screen.queryByRole('radio')).toBeNull());
-    expect(screen.getByRole('combobox', { name: 'Sprache' })).toHaveTextContent(/^Türkçe/);
+    // The row, now in Turkish, names the language chosen.
+    expect(screen.getByRole('combobox', { name: i18n._(msg`Sprache`) })).toHaveTextContent(/^Türkçe/);
+    expect(i18n._(msg`Sprache`)).not.toBe('Sprache');
     expect(memoryKeyValueStorage.entries().language).toBe('tr');
     expect(topRoute()).toBe('Settings');
   });
