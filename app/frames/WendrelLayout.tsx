@@ -14,7 +14,7 @@ import { Menu } from './Menu';
 import { COLORS } from '../theme';
 import { Text } from '../Text';
 
-const { headerHeight, headerFontSize } = METRICS;
+const { headerHeight, headerFontSize, buttonSize, sidePadding } = METRICS;
 
 type Props = Pick<ScreenDescriptor, 'title' | 'back' | 'menu' | 'screen' | 'contentOverHeader'> & {
   [passedOn: string]: unknown;
@@ -75,6 +75,8 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     height: headerHeight,
+    // A long title (some languages need many more letters) ends short of the back and menu buttons.
+    paddingHorizontal: sidePadding + buttonSize,
     backgroundColor: COLORS.background,
     alignItems: 'center',
     justifyContent: 'center',
