@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useRightToLeft } from '@app/i18n';
 import { METRICS } from '@app/metrics';
-import { COLORS, FONTS } from '@app/theme';
+import { useScriptFaces } from '@app/scriptFaces';
+import { COLORS } from '@app/theme';
 import { handleMessageText, sendMessageText } from '../../actions';
 import { POSTS_IMAGES } from '../../images';
 import { MESSAGE_LIMIT, clampMessage } from '../../messageLength';
@@ -17,6 +18,7 @@ const SEND = Math.max(0.12 * W, 44);
 
 /** The bar for writing to the staff about the open report. */
 export function MessageComposer() {
+  const faces = useScriptFaces();
   const dispatch = useDispatch();
   const { t } = useLingui();
   const rightToLeft = useRightToLeft();
@@ -43,7 +45,7 @@ export function MessageComposer() {
         maxLength={MESSAGE_LIMIT}
         value={text}
         onChangeText={(value) => dispatch(handleMessageText(clampMessage(value)))}
-        style={styles.input}
+        style={[styles.input, faces.regular]}
       />
       <IconButton
         label={t`Nachricht senden`}
@@ -70,7 +72,6 @@ const styles = StyleSheet.create({
   },
   counter: { fontSize: fontXS, color: COLORS.textMuted, minWidth: 0.12 * W },
   input: {
-    ...FONTS.regular,
     flex: 1,
     maxHeight: 0.16 * H,
     minHeight: SEND,

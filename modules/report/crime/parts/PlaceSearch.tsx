@@ -3,7 +3,8 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { METRICS } from '@app/metrics';
-import { COLORS, FONTS } from '@app/theme';
+import { useScriptFaces } from '@app/scriptFaces';
+import { COLORS } from '@app/theme';
 import { MIN_INPUT_LENGTH, type AddressParts, type PlaceSuggestion, type Places } from '@platform/places';
 import { Text } from '@app/Text';
 
@@ -29,6 +30,7 @@ interface Props {
  * input waits for its turn, and an answer for an input that has changed since is dropped.
  */
 export function PlaceSearch({ places, onPicked, onChosen, ref }: Props) {
+  const faces = useScriptFaces();
   const { t } = useLingui();
   const searchLabel = t({ message: 'Suche Adresse', comment: 'Search field for the address of the incident' });
   const [text, setText] = useState('');
@@ -103,7 +105,7 @@ export function PlaceSearch({ places, onPicked, onChosen, ref }: Props) {
         autoFocus
         autoCorrect={false}
         autoComplete="off"
-        style={styles.input}
+        style={[styles.input, faces.light]}
       />
       {suggestions.length > 0 ? (
         <View
@@ -139,7 +141,6 @@ export function PlaceSearch({ places, onPicked, onChosen, ref }: Props) {
 const styles = StyleSheet.create({
   column: { width: METRICS.width - 2 * METRICS.sidePadding, alignSelf: 'center' },
   input: {
-    ...FONTS.light,
     height: 0.065 * METRICS.height,
     borderBottomWidth: 1,
     borderBottomColor: COLORS.inputRule,

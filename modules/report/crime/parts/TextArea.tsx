@@ -1,7 +1,8 @@
 import { StyleSheet, TextInput } from 'react-native';
 
 import { METRICS } from '@app/metrics';
-import { COLORS, FONTS } from '@app/theme';
+import { useScriptFaces } from '@app/scriptFaces';
+import { COLORS } from '@app/theme';
 import { REMARK_MAX_LENGTH } from '../../draft';
 
 interface Props {
@@ -13,6 +14,7 @@ interface Props {
 
 /** A framed multi-line input, content wide and 45 % of the screen high, its text from the top. */
 export function TextArea({ value, onChangeText, label }: Props) {
+  const faces = useScriptFaces();
   return (
     <TextInput
       accessibilityLabel={label}
@@ -22,14 +24,13 @@ export function TextArea({ value, onChangeText, label }: Props) {
       maxLength={REMARK_MAX_LENGTH}
       textAlignVertical="top"
       underlineColorAndroid="transparent"
-      style={styles.area}
+      style={[styles.area, faces.light]}
     />
   );
 }
 
 const styles = StyleSheet.create({
   area: {
-    ...FONTS.light,
     width: METRICS.width - 2 * METRICS.sidePadding,
     height: 0.45 * METRICS.height,
     borderWidth: 1,
