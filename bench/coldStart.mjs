@@ -2,7 +2,7 @@
 // alternating between the app and the reference so that both see the same machine load.
 import { chromium } from 'playwright-core';
 
-import { chromiumFlags, chromiumPath } from './lib/browser.mjs';
+import { GERMAN_PHONE, chromiumFlags, chromiumPath } from './lib/browser.mjs';
 
 const TIMEOUT_MS = 60000;
 
@@ -22,7 +22,7 @@ function watchForText(texts) {
 
 /** Milliseconds from the navigation's start until one of `texts` is shown. */
 async function timeToText(browser, url, texts) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  const context = await browser.newContext(GERMAN_PHONE);
   try {
     const page = await context.newPage();
     await page.addInitScript(watchForText, texts);

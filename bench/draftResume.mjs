@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 
 import { median } from './coldStart.mjs';
 import { DEMO } from './lib/account.mjs';
-import { chromiumFlags, chromiumPath } from './lib/browser.mjs';
+import { GERMAN_PHONE, chromiumFlags, chromiumPath } from './lib/browser.mjs';
 import { countRecords } from './lib/draftRecords.mjs';
 import { signIn, writeImages } from './upload.mjs';
 
@@ -126,7 +126,7 @@ export async function measureDraftResume(app, rounds = 7) {
   const { dir, files } = writeImages();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+    const context = await browser.newContext(GERMAN_PHONE);
     await context.grantPermissions(['geolocation'], { origin: base });
     await context.setGeolocation(FAVORITEN);
     const page = await context.newPage();

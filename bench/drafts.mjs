@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 
 import browserModules from '../scripts/browserModules.js';
 import { median } from './coldStart.mjs';
-import { chromiumFlags, chromiumPath } from './lib/browser.mjs';
+import { GERMAN_PHONE, chromiumFlags, chromiumPath } from './lib/browser.mjs';
 
 const IMAGES = 5;
 const IMAGE_BYTES = 8 * 1024 * 1024;
@@ -107,7 +107,7 @@ async function setUp({ images, imageBytes, modules }) {
 export async function measureDraftRestore({ rounds = 9 } = {}) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags() });
   try {
-    const context = await browser.newContext();
+    const context = await browser.newContext({ locale: GERMAN_PHONE.locale });
     const page = await browserModules.openModulePage(context);
     await page.evaluate(setUp, { images: IMAGES, imageBytes: IMAGE_BYTES, modules: MODULES });
     const times = { storeRestore: [], bareRestore: [], storeSave: [], bareSave: [] };

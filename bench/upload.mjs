@@ -28,7 +28,7 @@ import { chromium } from 'playwright-core';
 
 import { median } from './coldStart.mjs';
 import { DEMO, demoToken } from './lib/account.mjs';
-import { chromiumFlags, chromiumPath } from './lib/browser.mjs';
+import { GERMAN_PHONE, chromiumFlags, chromiumPath } from './lib/browser.mjs';
 import { countRecords } from './lib/draftRecords.mjs';
 import { ROOT } from './lib/paths.mjs';
 
@@ -400,7 +400,7 @@ export async function measureUpload(app, runs = 15, slowRuns = 3) {
     args: [...chromiumFlags(), '--enable-precise-memory-info'],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 823 } });
+    const page = await browser.newPage(GERMAN_PHONE);
     page.setDefaultTimeout(TIMEOUT_MS);
     await signIn(page, base);
     const bearer = await demoToken(base);

@@ -19,3 +19,6 @@ export function chromiumFlags() {
     ...(root ? ['--no-sandbox'] : []),
   ];
 }
+
+/** A phone's window with a German browser: the app's audience, and the language the rounds find its texts in. */
+export const GERMAN_PHONE = { viewport: { width: 412, height: 823 }, locale: 'de-DE' };
