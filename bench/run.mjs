@@ -91,7 +91,12 @@ async function webParts() {
       results.upload = upload;
       if (upload.skipped) rows.push({ figure: 'upload', note: upload.skipped });
       else {
-        row('upload: app against curl -F (ms)', upload.appMs, upload.curlMs, '(browser against curl: see the Blob row)');
+        row(
+          'upload: app against curl -F (ms)',
+          upload.appMs,
+          upload.curlMs,
+          '(browser against curl: see the Blob row)',
+        );
         row('upload: app against bare fetch() in the page (ms)', upload.appMs, upload.fetchMs, 'the web yardstick');
         row('upload: bare fetch() against curl -F (ms)', upload.fetchMs, upload.curlMs);
         row('upload: app against bare fetch() of a Blob body (ms)', upload.appMs, upload.fetchBlobMs);
