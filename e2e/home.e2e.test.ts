@@ -29,8 +29,8 @@ test('after sign-in the home screen shows its tiles, the report button and the n
   for (const name of ['Melden', 'Meine Meldungen', 'Unsere Mission', 'Unsere Organisation']) {
     await expect(button(page, name).isVisible()).resolves.toBe(true);
   }
-  await expect(topmost(page.getByText('Hassposting', { exact: true })).isVisible()).resolves.toBe(true);
-  await expect(topmost(page.getByText('Hassverbrechen', { exact: true })).isVisible()).resolves.toBe(true);
+  await expect(topmost(page.getByText('HASSPOSTING', { exact: true })).isVisible()).resolves.toBe(true);
+  await expect(topmost(page.getByText('HASSVERBRECHEN', { exact: true })).isVisible()).resolves.toBe(true);
   await expect(badge().count()).resolves.toBe(0);
   await expectAccessible(page);
 });
