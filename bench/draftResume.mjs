@@ -40,7 +40,7 @@ async function beginCrimeReport(page, files) {
   await button(page, 'Weiter').click();
   await forward(page, 'Was ist ein Hassverbrechen?');
   await forward(page, 'Bist du selbst betroffen oder hast du einen Vorfall beobachtet?');
-  await forward(page, 'Durch welche Kategorie denkst du war die Tat motiviert?', () =>
+  await forward(page, 'Durch welche Kategorie, denkst du, war die Tat motiviert?', () =>
     topmost(page.getByRole('checkbox', { name: 'Religion', exact: true })).click(),
   );
   await forward(page, 'Was ist passiert?', () => field('Was ist passiert?').fill('Bench'));
