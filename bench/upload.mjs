@@ -409,13 +409,19 @@ export async function measureUpload(app, runs = 15, slowRuns = 3) {
     await fetchUpload(page, bearer, files, true, true);
     const times = { app: [], curl: [], fetch: [], fetchBlob: [], xhrBlob: [] };
     const appPhases = [];
+    const rounds = [
+      async () => {
+        appPhases.push(await appUpload(page, files));
+        times.app.push(appPhases.at(-1).ms);
+      },
+      async () => void times.curl.push(curlUpload(base, bearer, files)),
+      async () => void times.fetch.push(await fetchUpload(page, bearer, files)),
+      async () => void times.fetchBlob.push(await fetchUpload(page, bearer, files, true)),
+      async () => void times.xhrBlob.push(await fetchUpload(page, bearer, files, true, true)),
+    ];
+    // Each run starts with another kind, so that none always comes first (or right after the app's wizard).
     for (let run = 0; run < runs; run++) {
-      appPhases.push(await appUpload(page, files));
-      times.app.push(appPhases.at(-1).ms);
-      times.curl.push(curlUpload(base, bearer, files));
-      times.fetch.push(await fetchUpload(page, bearer, files));
-      times.fetchBlob.push(await fetchUpload(page, bearer, files, true));
-      times.xhrBlob.push(await fetchUpload(page, bearer, files, true, true));
+      for (let i = 0; i < rounds.length; i++) await rounds[(run + i) % rounds.length]();
     }
     const slow = slowRuns > 0 ? await measureSlowUplink(page, bearer, slowRuns) : null;
     const round = (values) => values.map(Math.round);
