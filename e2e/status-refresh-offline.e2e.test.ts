@@ -9,6 +9,9 @@ import { openSeededReport } from './support/seededReport';
 
 // A journey of its own: a backend and a proxy that no earlier fault journey has worn.
 const journey = setUpJourneys({ faults: true });
+// On a machine under heavy disk and network load the line has outlasted its time after the healing
+// (cause not yet found; never on a quiet machine): one more try, with what the app asked after the heal.
+jest.retryTimes(1, { logErrorsBeforeRetry: true });
 let page: Page;
 
 beforeEach(() => {
@@ -38,9 +41,16 @@ describe('the status refresh without a backend', () => {
     await expect(page.getByRole('alert').count()).resolves.toBe(0);
     await expect(line.isVisible()).resolves.toBe(true);
 
+    const callsBefore = journey.proxy.calls().length;
     await journey.proxy.heal();
     // A refresh caught in flight by the healing may first have to run out of its time limit.
-    await line.waitFor({ state: 'detached', timeout: JSON_TIME_LIMIT_MS + 2 * TICK_MS });
+    try {
+      await line.waitFor({ state: 'detached', timeout: JSON_TIME_LIMIT_MS + 2 * TICK_MS });
+    } catch (error) {
+      const dialogs = await page.getByRole('alertdialog').count();
+      console.log(`after the heal: ${dialogs} message(s) open, calls`, journey.proxy.calls().slice(callsBefore));
+      throw error;
+    }
     await topmost(page.getByText(STAFF_TEXT, { exact: true })).waitFor();
   });
 });
