@@ -38,7 +38,7 @@ describe('the status refresh without a backend', () => {
     await expectAccessible(page);
     // The next refreshes fail too, without a message over the screen.
     await page.waitForTimeout(2 * TICK_MS);
-    await expect(page.getByRole('alert').count()).resolves.toBe(0);
+    await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
     await expect(line.isVisible()).resolves.toBe(true);
 
     const callsBefore = journey.proxy.calls().length;

@@ -181,10 +181,20 @@ export const getDetailStatusValidate = (result: BackendResult & { reportId: unkn
   });
 
 /** A refused marking shows nothing: the history is there, only the unread flags stay. */
+/**
+ * The marking goes out in the background: when it does not reach the backend nothing is shown over the
+ * screen (the history is there, the status tab's own line says when the backend is out of reach), and the
+ * next history answer with an unread entry marks again.
+ */
+export function markReadFailed(detail: string) {
+  log.warn('markReadFailed', 'marking as read did not reach the backend', detail);
+  return { type: T.POSTINGS_DETAIL_ERROR };
+}
+
 export const setStatusReadValidate = (result: BackendResult, reportId?: unknown) =>
   readAnswer(result, {
     success: () => setStatusReadSuccess(reportId),
-    connectionFailed: (detail) => detailError(detail, CONNECTION_FAILED),
+    connectionFailed: markReadFailed,
     refused: (answer) => {
       log.warn('setStatusReadValidate', 'marking as read refused', text(answer.message));
       return { type: T.POSTINGS_DETAIL_ERROR, error: answer };

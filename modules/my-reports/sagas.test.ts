@@ -172,10 +172,12 @@ describe.each([
     ],
   ],
 ] satisfies Requests[])('answers to %s', (_name, path, stays, refusals) => {
+  // The marking goes out in the background: not reaching the backend is not said over the screen either.
+  const connectionMessage = path === PATHS.markRead ? null : CONNECTION_FAILED;
   test.each<AnswerCase>([
     ...refusals,
-    ['neither error nor success false', noAnswer, CONNECTION_FAILED],
-    ['no answer at all', 'failure', CONNECTION_FAILED],
+    ['neither error nor success false', noAnswer, connectionMessage],
+    ['no answer at all', 'failure', connectionMessage],
   ])('%s', async (_case, answer, message) => {
     const warn = silence();
     const { store } = await signedInApp();

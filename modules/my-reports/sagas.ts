@@ -102,8 +102,7 @@ const markReadChain = createAuthenticatedChain<api.ReportData>({
   request: api.setAllStatusRead,
   validate: (result, action) =>
     forReport(A.setStatusReadValidate(result, action.data.reportId), 'markRead', action.data.reportId),
-  requestError: (failure, message, action) =>
-    forReport(A.detailError(failure, message), 'markRead', action.data.reportId),
+  requestError: (failure, _message, action) => forReport(A.markReadFailed(failure), 'markRead', action.data.reportId),
 });
 
 /** 5. A message to the staff; its answer goes to the report it was written for, open or not. */
