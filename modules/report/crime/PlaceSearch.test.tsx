@@ -1,10 +1,9 @@
-import { i18n } from '@lingui/core';
-import { I18nProvider } from '@lingui/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { memoryPlaces } from '@platform/places/memory';
 import { createPlaces } from '@platform/places';
 import { PlaceSearch } from './parts/PlaceSearch';
+import { Localised } from '@test/localised';
 
 const PRATER = {
   placeId: 'prater-43',
@@ -19,11 +18,7 @@ const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Suche
 
 function renderSearch() {
   const onPicked = jest.fn();
-  render(
-    <I18nProvider i18n={i18n}>
-      <PlaceSearch places={places} onPicked={onPicked} />
-    </I18nProvider>,
-  );
+  render(<PlaceSearch places={places} onPicked={onPicked} />, { wrapper: Localised });
   return onPicked;
 }
 
