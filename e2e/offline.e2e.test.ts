@@ -16,6 +16,8 @@ import { topmost } from './support/topmost';
 const CONNECTION_FAILED =
   'Verbindung fehlgeschlagen! Bitte überprüfe deine Internetverbindung oder probiere es später nochmal.';
 const NEW_VERSION = 'Eine neue Version ist verfügbar.';
+// Once failed in a full run on a loaded machine and never since; a failure says which workers stood where.
+jest.retryTimes(1, { logErrorsBeforeRetry: true });
 
 let served: string;
 let backend: Backend;
@@ -49,7 +51,7 @@ async function installApp() {
 }
 
 /** Waits for `check` to hold in the page, across the page's own reloads. */
-async function eventually(check: () => Promise<boolean>, what: string) {
+async function eventually(check: () => Promise<boolean>, what: string, state: () => Promise<string> = async () => '') {
   const until = Date.now() + 20_000;
   while (Date.now() < until) {
     try {
@@ -59,14 +61,29 @@ async function eventually(check: () => Promise<boolean>, what: string) {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`eventually: ${what} did not come`);
+  throw new Error(`eventually: ${what} did not come ${await state()}`.trim());
 }
 
 /** A newer build: the same files with another service worker, as a new export gives. */
 function publishNewBuild() {
   const worker = path.join(served, 'sw.js');
   for (const copy of ['.br', '.gz']) fs.rmSync(worker + copy, { force: true });
-  fs.appendFileSync(worker, `\n// ${Date.now()}\n`);
+  // Replaced in one step, so that a check of the worker served at that moment gets the old one or the new, whole.
+  fs.writeFileSync(`${worker}.next`, `${fs.readFileSync(worker, 'utf8')}\n// ${Date.now()}\n`);
+  fs.renameSync(`${worker}.next`, worker);
+}
+
+/** The workers of the page's registration, for a journey that fails waiting on them. */
+function workerStates(): Promise<string> {
+  return page
+    .evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const state = (worker: ServiceWorker | null | undefined) => worker?.state ?? 'none';
+      return `installing ${state(registration?.installing)}, waiting ${state(registration?.waiting)}, active ${state(
+        registration?.active,
+      )}, controller ${state(navigator.serviceWorker.controller)}`;
+    })
+    .catch((error: Error) => `not readable: ${error.message}`);
 }
 
 test('without a connection the app still starts, and the first action says so and keeps what was typed', async () => {
@@ -112,6 +129,7 @@ describe('a newer build', () => {
     await eventually(
       () => navigator.serviceWorker.getRegistration().then((r) => !r?.waiting && !!r?.active),
       'the newer build in charge',
+      workerStates,
     );
     await frontTitle(page).filter({ hasText: 'Mit E-Mail anmelden' }).waitFor();
     await expect(page.getByText(NEW_VERSION).count()).resolves.toBe(0);
