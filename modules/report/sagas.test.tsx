@@ -1,5 +1,5 @@
 import { i18n } from '@lingui/core';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CONFIG } from '@app/config';
 import { scriptedBackend } from '@platform/http/memory';
@@ -134,7 +134,12 @@ test('while a report is on its way the button waits and ignores presses', async 
   let answer: (value: Record<string, unknown>) => void = () => undefined;
   scriptedBackend.once(REPORT_ADD_PATH, () => new Promise((resolve) => (answer = resolve)));
   const { store } = await readyToSend();
-  await press(SEND);
+  // Two presses in one moment, before a frame has drawn the waiting button.
+  await act(async () => {
+    const sendButton = screen.getAllByRole('button', { name: SEND }).at(-1)!;
+    fireEvent.press(sendButton);
+    fireEvent.press(sendButton);
+  });
   await waitFor(() => expect(screen.getByRole('button', { name: 'Bitte warten...' })).toBeTruthy());
   expect(store.getState().Report.loading).toBe(true);
   await waitFor(() => expect(scriptedBackend.requestsTo(REPORT_ADD_PATH)).toHaveLength(1));

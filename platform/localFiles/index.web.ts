@@ -7,6 +7,9 @@ import type { FileDescription, LocalFiles } from './types';
 const remembered = new Map<string, File>();
 
 export function rememberFile(file: File): string {
+  // Reading the size has the browser look the file up on disk now, at the pick, and not inside the send's
+  // first Blob of it, where that costs a synchronous moment per file before the request can start.
+  void file.size;
   const location = URL.createObjectURL(file);
   remembered.set(location, file);
   return location;

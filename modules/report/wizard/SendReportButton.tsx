@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { ActionButton } from '@components/ActionButton';
 import { UploadProgress } from '@components/UploadProgress';
+import { useRaisedFromNextFrame } from '@components/useRaisedFromNextFrame';
 import { cancelSendReport, sendReport } from '../actions';
 import { useArrivingImageCount, useDraftReader, useReportDraft } from '../useReportDraft';
 
@@ -15,6 +16,8 @@ export function SendReportButton({ label }: { label: string }) {
   const { t } = useLingui();
   const dispatch = useDispatch();
   const { loading, sendProgress } = useReportDraft('loading', 'sendProgress');
+  // A second press is refused by the store's state, not by the drawn button: it may wait for the frame.
+  const waitingDrawn = useRaisedFromNextFrame(loading);
   // A restored draft's images still being read would be missing from the report: it waits for them.
   const waiting = useArrivingImageCount() > 0;
   const readDraft = useDraftReader();
@@ -31,5 +34,5 @@ export function SendReportButton({ label }: { label: string }) {
         onCancel={() => dispatch(cancelSendReport())}
       />
     );
-  return <ActionButton label={label} loading={loading || waiting} onPress={send} />;
+  return <ActionButton label={label} loading={waitingDrawn || waiting} onPress={send} />;
 }
