@@ -104,7 +104,23 @@ async function webParts() {
           'upload: app, press to answer, against the fastest bare Blob upload (ms)',
           upload.appToAnswerMs,
           upload.bareBlobFastestMs,
+          '(bare rounds on the home screen)',
+        );
+        row(
+          'upload: app, press to answer, against the fastest bare Blob upload at the press (ms)',
+          upload.appToAnswerMs,
+          upload.besideAppFastestMs,
+        );
+        row(
+          `upload: the same, median of each round's app / bare ${upload.besideAppFasterKind} (ratio)`,
+          upload.appToAnswerRoundRatio,
+          1,
           '<= 1.1',
+        );
+        row(
+          'upload: bare Blob upload at the press against on the home screen (ms)',
+          upload.besideAppFastestMs,
+          upload.bareBlobFastestMs,
         );
         row('upload: bare XMLHttpRequest against bare fetch() of the Blob (ms)', upload.xhrBlobMs, upload.fetchBlobMs);
         row('upload: bare fetch() of a Blob against of a FormData (ms)', upload.fetchBlobMs, upload.fetchMs);

@@ -13,7 +13,11 @@
 //   presses at once, as this bench did before;
 // - the app's clock carries no more of the bench's own work than the bare fetches' do: the success screen is
 //   watched for among the nodes each change adds (not the whole page), and awaited, not polled per frame;
-// - 15 rounds: single runs vary by a third on a shared machine, the medians far less.
+// - the goal's reference are the bare Blob uploads made in each app round at the moment of its press (the
+//   wizard open, its draft of 40 MB just stored), so that both meet the same machine: on loopback the browser,
+//   its stored draft and the server share one disk and processor, and the bare rounds on the home screen
+//   run some milliseconds faster than the same upload at the press; both references are printed;
+// - 21 rounds: single runs vary by a third on a shared machine, the medians far less.
 // The app's clock stops when the success screen's title is in the page. Its layout and paint come after that;
 // the time from the answer to the first painted frame is printed beside it (what the user sees), outside the ratio,
 // since the bare fetches have nothing to draw.
@@ -242,10 +246,15 @@ async function draftStored(page, images) {
   throw new Error('upload: the draft was not stored');
 }
 
-async function appUpload(page, files, { cdp, uplink } = {}) {
+/**
+ * One round of the app: the wizard walked, the draft stored, a pause, the press. `beside`, run after that pause
+ * and before the press, is given the same moment: the page with the wizard open and its draft just stored.
+ */
+async function appUpload(page, files, { cdp, uplink, beside } = {}) {
   await fillPosting(page, files);
   await draftStored(page, files.length);
   await page.waitForTimeout(PRESS_PAUSE_MS);
+  const besideMs = beside ? await beside() : null;
   await page.evaluate(watchForSuccess, SUCCESS_TITLE);
   await page.evaluate(watchProgressBar);
   if (uplink) await emulateUplink(cdp, uplink);
@@ -264,7 +273,7 @@ async function appUpload(page, files, { cdp, uplink } = {}) {
   if (uplink) await emulateUplink(cdp, null);
   const measured = { ...(await page.evaluate(phases, ADD_PATH)), ...(await page.evaluate(barSteadiness, ADD_PATH)) };
   await button(page, 'Alles klar').click();
-  return measured;
+  return { ...measured, besideMs };
 }
 
 /**
@@ -389,7 +398,7 @@ async function measureSlowUplink(page, bearer, runs) {
 }
 
 /** `app`: the running app server ({ url }); `runs` rounds of app, curl and fetch. */
-export async function measureUpload(app, runs = 15, slowRuns = 3) {
+export async function measureUpload(app, runs = 21, slowRuns = 3) {
   if (!fs.existsSync(path.join(ROOT, 'modules', 'report', 'posting', 'Posting6Screen.tsx'))) {
     return { skipped: 'skipped: the posting wizard is not in the app yet' };
   }
@@ -409,9 +418,20 @@ export async function measureUpload(app, runs = 15, slowRuns = 3) {
     await fetchUpload(page, bearer, files, true, true);
     const times = { app: [], curl: [], fetch: [], fetchBlob: [], xhrBlob: [] };
     const appPhases = [];
+    // The bare Blob uploads again in the app's own moment, each followed by the pause the press gets; which
+    // of the two goes first alternates.
+    const besideApp = async (run) => {
+      const measured = {};
+      for (const viaXhr of run % 2 ? [true, false] : [false, true]) {
+        measured[viaXhr ? 'xhrBlob' : 'fetchBlob'] = await fetchUpload(page, bearer, files, true, viaXhr);
+        await page.waitForTimeout(PRESS_PAUSE_MS);
+      }
+      return measured;
+    };
+    let run = 0;
     const rounds = [
       async () => {
-        appPhases.push(await appUpload(page, files));
+        appPhases.push(await appUpload(page, files, { beside: () => besideApp(run) }));
         times.app.push(appPhases.at(-1).ms);
       },
       async () => void times.curl.push(curlUpload(base, bearer, files)),
@@ -420,9 +440,14 @@ export async function measureUpload(app, runs = 15, slowRuns = 3) {
       async () => void times.xhrBlob.push(await fetchUpload(page, bearer, files, true, true)),
     ];
     // Each run starts with another kind, so that none always comes first (or right after the app's wizard).
-    for (let run = 0; run < runs; run++) {
+    for (; run < runs; run++) {
       for (let i = 0; i < rounds.length; i++) await rounds[(run + i) % rounds.length]();
     }
+    const beside = (kind) => appPhases.map((p) => p.besideMs[kind]);
+    // Round by round against the faster of the two: the load of a shared machine drifts between rounds, and
+    // each app round and its bare uploads meet the same.
+    const fasterBeside = median(beside('xhrBlob')) <= median(beside('fetchBlob')) ? 'xhrBlob' : 'fetchBlob';
+    const roundRatios = appPhases.map((p) => p.toAnswerMs / p.besideMs[fasterBeside]);
     const slow = slowRuns > 0 ? await measureSlowUplink(page, bearer, slowRuns) : null;
     const round = (values) => values.map(Math.round);
     return {
@@ -434,12 +459,21 @@ export async function measureUpload(app, runs = 15, slowRuns = 3) {
       fetchBlobMs: median(times.fetchBlob),
       xhrBlobMs: median(times.xhrBlob),
       bareBlobFastestMs: Math.min(median(times.fetchBlob), median(times.xhrBlob)),
+      besideAppFetchBlobMs: median(beside('fetchBlob')),
+      besideAppXhrBlobMs: median(beside('xhrBlob')),
+      besideAppFastestMs: Math.min(median(beside('fetchBlob')), median(beside('xhrBlob'))),
+      besideAppFasterKind: fasterBeside,
+      appToAnswerRoundRatio: median(roundRatios),
       appToAnswerMs: median(appPhases.map((p) => p.toAnswerMs)),
       appBeforeRequestMs: median(appPhases.map((p) => p.beforeRequestMs)),
       appAfterAnswerMs: median(appPhases.map((p) => p.afterAnswerMs)),
       appAfterAnswerPaintedMs: median(appPhases.map((p) => p.afterAnswerPaintedMs)),
       appHeapGrowthBytes: Math.max(...appPhases.map((p) => p.heapGrowthBytes)),
-      runsMs: Object.fromEntries(Object.entries(times).map(([name, values]) => [name, round(values)])),
+      runsMs: {
+        ...Object.fromEntries(Object.entries(times).map(([name, values]) => [name, round(values)])),
+        fetchBlobBesideApp: round(beside('fetchBlob')),
+        xhrBlobBesideApp: round(beside('xhrBlob')),
+      },
       slowUplink: slow,
     };
   } finally {
