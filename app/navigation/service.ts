@@ -54,6 +54,7 @@ export function setNavigator(navigator: NavigatorRef, modules: readonly FeatureM
 }
 
 export function goBack(): void {
+  pendingBeneath?.();
   if (heldNavigator?.isReady() && heldNavigator.canGoBack()) heldNavigator.goBack();
 }
 
@@ -72,6 +73,25 @@ export function openBeneath(ids: readonly ScreenId[], params?: NavigationParams)
       typeof CommonActions.reset
     >[0]);
   });
+}
+
+let pendingBeneath: (() => void) | null = null;
+
+/**
+ * `openBeneath` for the screen in front once it has had `afterMs` to be drawn, or at once when the app's back
+ * button is pressed before then, so that it opens the last of `ids`; nothing once that screen has gone.
+ */
+export function openBeneathSoon(ids: readonly ScreenId[], params: NavigationParams, afterMs: number): void {
+  const inFront = heldNavigator?.getCurrentRoute()?.key;
+  if (inFront === undefined) return;
+  const stack = () => {
+    if (pendingBeneath !== stack) return;
+    pendingBeneath = null;
+    clearTimeout(timer);
+    if (heldNavigator?.getCurrentRoute()?.key === inFront) openBeneath(ids, params);
+  };
+  pendingBeneath = stack;
+  const timer = setTimeout(stack, afterMs);
 }
 
 /** Opens the screen with the given id; an id that no module registers is a mistake worth a warning. */

@@ -103,6 +103,23 @@ test('a begun crime report is stored once edits pause, and after signing in agai
   expect(report(store).keeping.offered).toEqual([]);
 });
 
+test('"Zurück" right after "Fortsetzen" opens the step before, not the type choice', async () => {
+  await crimeBegun();
+  await signOutFromMenu();
+  await signIn(ANNA, 'tok-anna-2');
+  await toTypeChoice();
+  press('Fortsetzen');
+  await waitFor(() => expect(topRoute()).toBe('ReportCrime6'));
+  expect(stackRoutes().slice(-2)).toEqual(['ReportType', 'ReportCrime6']);
+  press('Zurück');
+  await waitFor(() => expect(topRoute()).toBe('ReportCrime5'));
+  await settle(400);
+  expect(stackRoutes().slice(-6)).toEqual([
+    'ReportType',
+    ...['ReportCrime1', 'ReportCrime2', 'ReportCrime3', 'ReportCrime4', 'ReportCrime5'],
+  ]);
+});
+
 test('another account signing in on the same device is offered nothing and cannot load the draft', async () => {
   const { store } = await crimeBegun();
   await signOutFromMenu();

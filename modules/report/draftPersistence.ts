@@ -4,7 +4,7 @@ import { channel, type Task } from 'redux-saga';
 import { call, cancel, delay, fork, join, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { beforeDirectionRestart } from '@app/i18n/beforeRestart';
-import { openBeneath, openScreen } from '@app/navigation/service';
+import { openBeneathSoon, openScreen } from '@app/navigation/service';
 import { showMessage } from '@app/overlay/showMessage';
 import { draftStore } from '@platform/draftStore';
 import type { ArrivingReportDraft, JsonValue } from '@platform/draftStore/types';
@@ -216,8 +216,7 @@ function* continueDraft(account: string, action: { data?: unknown }) {
   // The step itself comes first; the ones before it go beneath once it is drawn, for the way back.
   const resumed = { [RESUMED]: true };
   openScreen(steps.at(-1)!, resumed);
-  yield delay(STACK_AFTER_MS);
-  openBeneath(steps.slice(0, -1), resumed);
+  openBeneathSoon(steps.slice(0, -1), resumed, STACK_AFTER_MS);
 }
 
 function* discardDraft(account: string, action: { data?: unknown }) {
