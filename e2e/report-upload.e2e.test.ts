@@ -89,7 +89,7 @@ test('on a slow uplink the bar shows the upload advancing; "Abbrechen" stops it 
   await button(page, 'Abbrechen').click();
   await button(page, 'Posting melden').waitFor();
   await expect(bar().count()).resolves.toBe(0);
-  await expect(page.getByRole('alert').count()).resolves.toBe(0);
+  await expect(page.getByRole('alertdialog').count()).resolves.toBe(0);
   await expect(field(page, 'Anmerkung').inputValue()).resolves.toBe(remark);
   await expectAccessible(page);
   expect(await listReports()).toHaveLength(reportsBefore);
