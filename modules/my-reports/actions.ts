@@ -19,12 +19,14 @@ import {
 } from '@modules/account/session';
 import * as M from './messages';
 import type { ReportType } from './model';
+import type { PostingsAction } from './reducer';
 import * as T from './types';
 
 // ---- list ----
 
 /** Without a type, the list request takes the type selected in the slice. */
-export const getStatus = (reportType?: ReportType) => ({ type: T.POSTINGS_STATUS_GET, data: reportType });
+export const getStatus = (reportType?: ReportType) =>
+  ({ type: T.POSTINGS_STATUS_GET, data: reportType }) satisfies PostingsAction;
 
 /** The list's session steps: credentials, then token. */
 export const listSessionSteps = sessionSteps('POSTINGS', 'user');
@@ -38,27 +40,25 @@ export const userCredentialsError = listSessionSteps.credentialsError;
 export const userTokenSuccess = listSessionSteps.tokenSuccess.create;
 export const userTokenError = listSessionSteps.tokenError;
 
-export const getStatusSuccess = (answer: Answer) => ({ type: T.POSTINGS_STATUS_SUCCESS, data: answer });
+export const getStatusSuccess = (answer: Answer) =>
+  ({ type: T.POSTINGS_STATUS_SUCCESS, data: answer }) satisfies PostingsAction;
 
 export function getStatusError(detail: string, message: string) {
   log.warn('getStatusError', 'report list not loaded', detail);
   showMessage(inActiveLanguage(message));
-  return { type: T.POSTINGS_STATUS_ERROR };
+  return { type: T.POSTINGS_STATUS_ERROR } satisfies PostingsAction;
 }
 
-export const changeReportType = (reportType: ReportType) => ({ type: T.POSTINGS_CHANGE_TYPE, data: reportType });
+export const changeReportType = (reportType: ReportType) =>
+  ({ type: T.POSTINGS_CHANGE_TYPE, data: reportType }) satisfies PostingsAction;
 
 // ---- detail ----
 
-export const getDetailOverview = (reportId: number) => ({
-  type: T.POSTINGS_DETAIL_OVERVIEW_GET,
-  data: { reportId },
-});
+export const getDetailOverview = (reportId: number) =>
+  ({ type: T.POSTINGS_DETAIL_OVERVIEW_GET, data: { reportId } }) satisfies PostingsAction;
 
-export const getDetailStatus = (reportId: number, showLoading: boolean) => ({
-  type: T.POSTINGS_DETAIL_STATUS_GET,
-  data: { reportId, showLoading },
-});
+export const getDetailStatus = (reportId: number, showLoading: boolean) =>
+  ({ type: T.POSTINGS_DETAIL_STATUS_GET, data: { reportId, showLoading } }) satisfies PostingsAction;
 
 /** The token steps of the report, of its history and of the marking as read. */
 export const overviewTokenStep = tokenStep('POSTINGS_TOKEN_OVERVIEW', 'userTokenOverview');
@@ -74,9 +74,8 @@ export const userTokenStatusError = statusTokenStep.tokenError;
  * chain calls this only for the report last asked for, so a late answer never opens an earlier one.
  */
 export function getDetailOverviewSuccess(answer: Answer, reportId?: unknown) {
-  // eslint-disable-next-line lingui/no-unlocalized-strings -- a route name
   openScreen('PostingsDetailStatus');
-  return { type: T.POSTINGS_DETAIL_OVERVIEW_SUCCESS, data: answer, reportId };
+  return { type: T.POSTINGS_DETAIL_OVERVIEW_SUCCESS, data: answer, reportId } satisfies PostingsAction;
 }
 
 const isUnread = (entry: unknown) => (entry as { readByUser?: unknown } | null)?.readByUser !== true;
@@ -85,15 +84,19 @@ const isUnread = (entry: unknown) => (entry as { readByUser?: unknown } | null)?
 export function getDetailStatusSuccess(answer: Answer & { reportId: unknown }) {
   const statuses = (answer.report as { statuses?: unknown } | undefined)?.statuses;
   if (Array.isArray(statuses) && statuses.some(isUnread)) {
-    return { type: T.POSTINGS_DETAIL_STATUS_SUCCESS_READ, data: answer, reportId: answer.reportId };
+    return {
+      type: T.POSTINGS_DETAIL_STATUS_SUCCESS_READ,
+      data: answer,
+      reportId: answer.reportId,
+    } satisfies PostingsAction;
   }
-  return { type: T.POSTINGS_DETAIL_STATUS_SUCCESS, data: answer };
+  return { type: T.POSTINGS_DETAIL_STATUS_SUCCESS, data: answer } satisfies PostingsAction;
 }
 
 export function detailError(detail: string, message: string) {
   log.warn('detailError', 'report detail failed', detail);
   showMessage(inActiveLanguage(message));
-  return { type: T.POSTINGS_DETAIL_ERROR };
+  return { type: T.POSTINGS_DETAIL_ERROR } satisfies PostingsAction;
 }
 
 /**
@@ -103,7 +106,7 @@ export function detailError(detail: string, message: string) {
 export function historyUnreachable(detail: string, quiet: boolean) {
   if (!quiet) return { ...detailError(detail, CONNECTION_FAILED), unreachable: true };
   log.info('historyUnreachable', 'backend still out of reach', detail);
-  return { type: T.POSTINGS_DETAIL_ERROR, unreachable: true };
+  return { type: T.POSTINGS_DETAIL_ERROR, unreachable: true } satisfies PostingsAction;
 }
 
 /** The marking needs the report id that the history answer carries at its top level. */
@@ -114,19 +117,17 @@ export const userTokenReadSuccess = (token: string | null, reportId: unknown) =>
 export const userTokenReadError = tokenStep('POSTINGS_TOKEN_READ', 'userTokenRead').tokenError;
 
 /** Carries the report marked, so that a late marking never clears the unread icon of another one. */
-export const setStatusReadSuccess = (reportId?: unknown) => ({ type: T.POSTINGS_DETAIL_READ_SUCCESS, reportId });
+export const setStatusReadSuccess = (reportId?: unknown) =>
+  ({ type: T.POSTINGS_DETAIL_READ_SUCCESS, reportId }) satisfies PostingsAction;
 
-export const handleMessageText = (message: string) => ({ type: T.POSTINGS_DETAIL_MESSAGE_CHANGE, data: message });
+export const handleMessageText = (message: string) =>
+  ({ type: T.POSTINGS_DETAIL_MESSAGE_CHANGE, data: message }) satisfies PostingsAction;
 
-export const sendMessageText = (reportId: number, message: string) => ({
-  type: T.POSTINGS_DETAIL_MESSAGE_SEND,
-  data: { reportId, text: message },
-});
+export const sendMessageText = (reportId: number, message: string) =>
+  ({ type: T.POSTINGS_DETAIL_MESSAGE_SEND, data: { reportId, text: message } }) satisfies PostingsAction;
 
-export const sendMessageTextSuccess = (answer: Answer) => ({
-  type: T.POSTINGS_DETAIL_MESSAGE_SEND_SUCCESS,
-  data: answer,
-});
+export const sendMessageTextSuccess = (answer: Answer) =>
+  ({ type: T.POSTINGS_DETAIL_MESSAGE_SEND_SUCCESS, data: answer }) satisfies PostingsAction;
 
 // ---- reading the answers ----
 

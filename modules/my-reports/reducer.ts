@@ -66,7 +66,8 @@ type MessageData = { reportId?: unknown; text?: unknown };
  * until the model's readers have checked it.
  */
 export type PostingsAction =
-  | { type: typeof T.POSTINGS_STATUS_GET }
+  // `data`: the list's type, which the workflow reads.
+  | { type: typeof T.POSTINGS_STATUS_GET; data?: unknown }
   | { type: typeof T.POSTINGS_STATUS_SUCCESS; data?: { reportStatusList?: unknown }; reportType?: unknown }
   | { type: typeof T.POSTINGS_STATUS_ERROR; reportType?: unknown }
   | { type: typeof T.POSTINGS_DETAIL_OVERVIEW_GET; data?: { reportId?: unknown } }
@@ -75,6 +76,8 @@ export type PostingsAction =
   | {
       type: typeof T.POSTINGS_DETAIL_STATUS_SUCCESS | typeof T.POSTINGS_DETAIL_STATUS_SUCCESS_READ;
       data?: { reportId?: unknown; report?: { statuses?: unknown } };
+      // The report the marking as read is for.
+      reportId?: unknown;
     }
   | { type: typeof T.POSTINGS_DETAIL_READ_SUCCESS; reportId?: unknown }
   | { type: typeof T.POSTINGS_CHANGE_TYPE | typeof T.POSTINGS_DETAIL_MESSAGE_CHANGE; data?: unknown }
