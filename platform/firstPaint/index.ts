@@ -6,6 +6,17 @@ const SHOWN_CLASS = 'first-paint-screen';
 // A page that is not shown paints no frame: its start waits no longer than this.
 const HIDDEN_PAGE_START_MS = 1000;
 
+/** Fetches the scripts now, so that they are at hand when they may run. */
+function preloadScripts(sources: readonly string[]) {
+  for (const source of sources) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.setAttribute('as', 'script');
+    link.href = source;
+    document.head.appendChild(link);
+  }
+}
+
 function runScripts(sources: readonly string[]) {
   for (const source of sources) {
     const script = document.createElement('script');
@@ -52,7 +63,13 @@ export const firstPaintPage = {
       runScripts(sources);
     };
     if (!afterFirstPaint) {
-      start();
+      // The app mounts into #root further down the page: a start script served at once (from the installed app's
+      // cache, say) would otherwise run before the page is parsed and find no root to draw into.
+      if (document.readyState !== 'loading') start();
+      else {
+        preloadScripts(sources);
+        document.addEventListener('DOMContentLoaded', start, { once: true });
+      }
       return;
     }
     // The frame with the first text or picture, not any frame: a face may hold the text back for a moment.

@@ -9,9 +9,10 @@ export interface FirstPaintPage {
   /** Shows the screen drawn into the page (class `first-paint-screen` on <html>) with these CSS variables. */
   showDrawnScreen(variables: Record<string, string>): void;
   /**
-   * Loads and runs the start scripts that the first script's tag names (data-start), in their order: at once, or
-   * with `afterFirstPaint` once the page has painted its first text or picture, so that this paint neither
-   * shares the connection with them nor waits for their evaluation.
+   * Loads and runs the start scripts that the first script's tag names (data-start), in their order, never
+   * before the page has been parsed: as soon as it has (fetched at once), or with `afterFirstPaint` once the page
+   * has painted its first text or picture, so that this paint neither shares the connection with them nor waits
+   * for their evaluation.
    */
   runStartScripts(options: { afterFirstPaint: boolean }): void;
 }
