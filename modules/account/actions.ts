@@ -45,7 +45,6 @@ export function tokenSuccess(answer: Answer, action: { data: LoginData }) {
   const token = text(answer.access_token);
   const { email, password, remember } = action.data;
   storeSession(token, email, password, remember === true);
-  // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
   openScreen('Home');
   return { type: T.LOGIN_SUCCESS, token, data: action.data };
 }
@@ -113,7 +112,6 @@ export const setAcceptedAgb = () => ({ type: T.SET_ACCEPTED_AGB }) satisfies Acc
 /** Brings the privacy notice up when no consent is stored, or one older than the terms in force. */
 export async function checkPrivacy(): Promise<void> {
   try {
-    // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
     if (await privacyNoticeDueNow()) openScreen('PrivacyAnonymity');
   } catch (error) {
     log.warn('checkPrivacy', 'could not read the consent', error);
@@ -128,7 +126,6 @@ export async function disablePrivacyScreen(): Promise<void> {
     log.warn('disablePrivacyScreen', 'could not store the consent', error);
     return;
   }
-  // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
   openScreen('EMailLogin');
 }
 
@@ -214,13 +211,11 @@ export function reset3(data: ResetData) {
 }
 
 export function reset1Success() {
-  // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
   openScreen('PasswordReset2');
   return { type: T.RESET1_SUCCESS };
 }
 
 export function reset2Success() {
-  // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
   openScreen('PasswordReset3');
   return { type: T.RESET2_SUCCESS };
 }

@@ -75,4 +75,3 @@ export const FBLogin = defineFeature({
   sagas: accountSagas,
   reducers: accountReducer,
 });
-/* eslint-enable lingui/no-unlocalized-strings */

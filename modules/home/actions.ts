@@ -38,7 +38,6 @@ export function checkUnreadError(detail: string, message: string) {
 
 /** The badge leads to the report list; the backend learns nothing, so the next check may show it again. */
 export function setRead() {
-  // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
   openScreen('PostingsOverview');
   return { type: T.HOME_READ_SET };
 }

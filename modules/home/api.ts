@@ -1,4 +1,3 @@
-/* eslint-disable lingui/no-unlocalized-strings -- backend path */
 import { bearer, lowerEmail, postForm, type BackendResult } from '@modules/account/session';
 
 export const UNREAD_PATH = '/api/report/hasUnreadStatus';

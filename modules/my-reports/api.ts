@@ -1,4 +1,3 @@
-/* eslint-disable lingui/no-unlocalized-strings -- backend paths, no texts */
 import { bearer, lowerEmail, postForm, type BackendResult } from '@modules/account/session';
 
 export const OVERVIEW_PATH = '/api/report/reportOverview';

@@ -16,5 +16,4 @@ export function imageRequest(uri: string, token: string | null): ImageRequest {
   return trusted ? { uri, headers: bearer(token) } : { uri };
 }
 
-// eslint-disable-next-line lingui/no-unlocalized-strings -- a backend path
 export const uploadAddress = (upload: ReportUpload) => `${CONFIG.API_PATH}/api/report${upload.url}`;

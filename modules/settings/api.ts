@@ -1,4 +1,3 @@
-/* eslint-disable lingui/no-unlocalized-strings -- backend paths */
 import { bearer, deleteRequest, lowerEmail, postForm, type BackendResult } from '@modules/account/session';
 import type { FormField } from '@platform/http/types';
 

@@ -42,4 +42,3 @@ export const Settings = defineFeature({
   sagas: inUserSession(settingsSagas),
   reducers: settingsReducer,
 });
-/* eslint-enable lingui/no-unlocalized-strings */

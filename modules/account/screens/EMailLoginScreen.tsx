@@ -70,12 +70,7 @@ export function EMailLoginScreen() {
             {remember}
           </Text>
         </CheckRow>
-        <Pressable
-          accessibilityRole="link"
-          // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
-          onPress={() => openScreen('PasswordReset1')}
-          style={styles.forgot}
-        >
+        <Pressable accessibilityRole="link" onPress={() => openScreen('PasswordReset1')} style={styles.forgot}>
           <Text font="light" style={styles.text}>
             <Trans>Passwort vergessen?</Trans>
           </Text>
@@ -86,7 +81,6 @@ export function EMailLoginScreen() {
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={t`Noch nicht registriert? Registrieren`}
-            // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
             onPress={() => openScreen('EMailRegister')}
           >
             <Text font="light" style={styles.text}>

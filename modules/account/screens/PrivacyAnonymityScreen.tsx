@@ -35,7 +35,6 @@ export function PrivacyAnonymityScreen() {
       <FormScroll contentStyle={styles.column}>
         <LanguageButton />
         <Image
-          // eslint-disable-next-line lingui/no-unlocalized-strings -- asset path
           source={require('../../../assets/images/privacy/anonymous.png')}
           style={styles.icon}
           accessibilityLabel={t`Wendrel: anonym melden`}

@@ -54,13 +54,11 @@ const TILES: Tile[] = [
 ];
 
 /** Captions of two lines: the line break is where the caption breaks under its icon. */
-/* eslint-disable lingui/no-unlocalized-strings -- route names; the captions are catalogue entries */
 const NAV_ITEMS: { icon: ImageSourcePropType; caption: MessageDescriptor; screen: ScreenId }[] = [
   { icon: HOME_IMAGES.posts, caption: msg({ message: 'Meine\nMeldungen' }), screen: 'PostingsOverview' },
   { icon: HOME_IMAGES.mission, caption: msg({ message: 'Unsere\nMission' }), screen: 'Mission' },
   { icon: HOME_IMAGES.organization, caption: msg({ message: 'Unsere\nOrganisation' }), screen: 'Organization' },
 ];
-/* eslint-enable lingui/no-unlocalized-strings */
 
 /** The start screen; its content begins at the header's top, which the frame leaves to it. */
 export function HomeScreen() {
@@ -93,7 +91,6 @@ export function HomeScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={report}
-          // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
           onPress={() => openScreen('ReportType')}
           style={styles.report}
         >
@@ -125,7 +122,6 @@ export function HomeScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={help}
-        // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
         onPress={() => openScreen('ReportHotlines')}
         style={styles.help}
       >

@@ -99,7 +99,6 @@ export function PostingsDetailOverviewScreen() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         {overviewItems(report).map(item)}
       </ScrollView>
-      {/* eslint-disable-next-line lingui/no-unlocalized-strings -- a route name */}
       <DetailTabBar shown="PostingsDetailOverview" />
     </View>
   );

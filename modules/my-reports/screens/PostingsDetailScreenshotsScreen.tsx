@@ -53,7 +53,6 @@ export function PostingsDetailScreenshotsScreen() {
           </ImageCacheScope>
         )}
       </View>
-      {/* eslint-disable-next-line lingui/no-unlocalized-strings -- a route name */}
       <DetailTabBar shown="PostingsDetailScreenshots" />
     </View>
   );

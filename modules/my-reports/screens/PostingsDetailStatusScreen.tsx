@@ -66,7 +66,6 @@ export function PostingsDetailStatusScreen() {
         </Text>
       ) : null}
       <MessageComposer />
-      {/* eslint-disable-next-line lingui/no-unlocalized-strings -- a route name */}
       <DetailTabBar shown="PostingsDetailStatus" />
     </KeyboardAvoidingView>
   );

@@ -67,7 +67,6 @@ export function PostingsOverviewScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t`Neue Meldung`}
-        // eslint-disable-next-line lingui/no-unlocalized-strings -- a route name
         onPress={() => openScreen('ReportType')}
         style={styles.newReport}
       >
@@ -142,7 +141,6 @@ function NoReports({ reportType }: { reportType: ReportType }) {
       </Text>
       <ActionButton
         label={t({ message: 'Jetzt melden', comment: 'Button under the empty list: starts a first report' })}
-        // eslint-disable-next-line lingui/no-unlocalized-strings -- a route name
         onPress={() => openScreen('ReportType')}
       />
     </View>

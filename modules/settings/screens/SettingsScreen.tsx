@@ -41,7 +41,6 @@ export function SettingsScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={edit}
-          // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
           onPress={() => openScreen('SettingsUpdate')}
           style={styles.edit}
         >
@@ -52,12 +51,7 @@ export function SettingsScreen() {
         </Pressable>
       </View>
       <InactiveSettings />
-      <Pressable
-        accessibilityRole="link"
-        // eslint-disable-next-line lingui/no-unlocalized-strings -- route name
-        onPress={() => openScreen('SettingsDelete')}
-        style={styles.delete}
-      >
+      <Pressable accessibilityRole="link" onPress={() => openScreen('SettingsDelete')} style={styles.delete}>
         <Text font="light" style={styles.deleteText}>
           <Trans comment="Link that opens the account deletion">Konto löschen?</Trans>
         </Text>

@@ -19,7 +19,6 @@ const AVATAR = 0.1 * W;
 export const ORGANISATION_NAME = 'Beratungsstelle gegen Hass';
 
 /** The app's name, which the staff sign with. */
-// eslint-disable-next-line lingui/no-unlocalized-strings -- a proper name
 const APP_NAME = 'Wendrel';
 
 /*
