@@ -16,7 +16,8 @@ import { topmost } from './support/topmost';
 const CONNECTION_FAILED =
   'Verbindung fehlgeschlagen! Bitte überprüfe deine Internetverbindung oder probiere es später nochmal.';
 const NEW_VERSION = 'Eine neue Version ist verfügbar.';
-// Once failed in a full run on a loaded machine and never since; a failure says which workers stood where.
+// On a loaded machine these journeys once failed now and then (an app started from its cache before its page was
+// parsed); one more try stays, and a failure says what the page threw and where its workers stood.
 jest.retryTimes(1, { logErrorsBeforeRetry: true });
 
 let served: string;
@@ -37,9 +38,17 @@ afterAll(async () => {
   fs.rmSync(served, { recursive: true, force: true });
 });
 
+let pageErrors: string[] = [];
 beforeEach(async () => {
   page = await browser.newPage({ serviceWorkers: 'allow' });
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
 });
+
+/** A wait that fails says what the page threw meanwhile (an app that never started, say). */
+const withPageErrors = (error: Error) => {
+  throw new Error(`${error.message}\npage errors: ${pageErrors.join(' | ') || 'none'}`);
+};
 
 /** Opens the app and waits until its service worker has precached the build and answers for the page. */
 async function installApp() {
@@ -75,14 +84,16 @@ function publishNewBuild() {
 
 /** The workers of the page's registration, for a journey that fails waiting on them. */
 function workerStates(): Promise<string> {
+  // A string, so that the test's compiler leaves the page's async code as it is.
   return page
-    .evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      const state = (worker: ServiceWorker | null | undefined) => worker?.state ?? 'none';
-      return `installing ${state(registration?.installing)}, waiting ${state(registration?.waiting)}, active ${state(
-        registration?.active,
-      )}, controller ${state(navigator.serviceWorker.controller)}`;
-    })
+    .evaluate(
+      `navigator.serviceWorker.getRegistration().then((r) => {
+        const state = (worker) => (worker ? worker.state : 'none');
+        return 'installing ' + state(r && r.installing) + ', waiting ' + state(r && r.waiting) + ', active ' +
+          state(r && r.active) + ', controller ' + state(navigator.serviceWorker.controller);
+      })`,
+    )
+    .then(String)
     .catch((error: Error) => `not readable: ${error.message}`);
 }
 
@@ -91,7 +102,7 @@ test('without a connection the app still starts, and the first action says so an
   await backend.stop();
   try {
     await page.reload();
-    await frontTitle(page).filter({ hasText: 'Mit E-Mail anmelden' }).waitFor();
+    await frontTitle(page).filter({ hasText: 'Mit E-Mail anmelden' }).waitFor().catch(withPageErrors);
     await fillLogin(page, 'offline@example.org', 'geheim123');
     await button(page, 'Anmelden').click();
     await expect(overlayText(page)).resolves.toBe(CONNECTION_FAILED);
@@ -125,11 +136,14 @@ describe('a newer build', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await topmost(page.getByText(NEW_VERSION, { exact: true })).waitFor();
     await expectAccessible(page);
+    let loads = 0;
+    page.on('load', () => loads++);
     await button(page, 'Neu laden').click();
     await eventually(
       () => navigator.serviceWorker.getRegistration().then((r) => !r?.waiting && !!r?.active),
       'the newer build in charge',
-      workerStates,
+      async () =>
+        `(${loads} page loads since the press; ${await workerStates()}; page errors: ${pageErrors.join(' | ') || 'none'})`,
     );
     await frontTitle(page).filter({ hasText: 'Mit E-Mail anmelden' }).waitFor();
     await expect(page.getByText(NEW_VERSION).count()).resolves.toBe(0);
