@@ -14,7 +14,7 @@ import { signedInAccount } from '@modules/account/session';
 import type { ReportDraft, ReportType } from './draft';
 import { RESUMED, draftFieldsOf, fieldsOf, isBegun } from './draftKeeping';
 import * as M from './messages';
-import { selectReport } from './selectors';
+import { imagesOfDrafts, selectReport } from './selectors';
 import type { ReportState } from './reducer';
 import * as T from './types';
 import { wizardOf } from './wizard/wizards';
@@ -174,8 +174,7 @@ function* takeArrivingImages(reportType: ReportType, arriving: readonly Promise<
   const images = read.filter((location) => location !== null);
   yield put({ type: T.REPORT_DRAFT_IMAGES_ARRIVED, data: { reportType, images } });
   // Taken by no draft (the session ended meanwhile, say): the files are let go.
-  const held: ReportState = yield select(selectReport);
-  const kept = new Set([...held.images, ...Object.values(held.keeping.setAside).flatMap((kept) => kept.draft.images)]);
+  const kept = new Set(imagesOfDrafts(yield select(selectReport)));
   for (const location of images) if (!kept.has(location)) releaseImage(location);
 }
 

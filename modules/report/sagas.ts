@@ -10,6 +10,7 @@ import * as api from './api';
 import { draftHoldsEntries, type ReportDraft } from './draft';
 import { sendReportWithProgress } from './sendWithProgress';
 import type { ReportState } from './reducer';
+import { imagesOfDrafts } from './selectors';
 import * as T from './types';
 
 const isCancelled = (result: BackendResult) => (result as Partial<FailureRecord>).cancelled === true;
@@ -58,18 +59,12 @@ const oneOf = (types: readonly string[]) => {
   return (action: Action) => watched.has(action.type) || endsUserSession(action);
 };
 
-/** Every image a draft names, the one in front or one set aside. */
-const imagesOf = (report: ReportState): readonly string[] => {
-  const aside = Object.values(report.keeping.setAside);
-  return aside.length === 0 ? report.images : [...report.images, ...aside.flatMap((kept) => kept.draft.images)];
-};
-
 /** Picked files are held (on the web) while a draft names them, and released once none does. */
 function* releaseDroppedImages() {
   let held: readonly string[] = [];
   function* onChange() {
     const images: readonly string[] = yield select((state: { Report?: ReportState }) =>
-      state.Report ? imagesOf(state.Report) : held,
+      state.Report ? imagesOfDrafts(state.Report) : held,
     );
     if (images === held) return;
     for (const location of held) if (!images.includes(location)) releaseImage(location);
