@@ -9,8 +9,8 @@ import { openSeededReport } from './support/seededReport';
 
 // A journey of its own: a backend and a proxy that no earlier fault journey has worn.
 const journey = setUpJourneys({ faults: true });
-// On a machine under heavy disk and network load the line has outlasted its time after the healing
-// (cause not yet found; never on a quiet machine): one more try, with what the app asked after the heal.
+// On a machine under heavy load the line once outlasted its time after the healing (a second connection message,
+// from the marking as read, had come in front; mended): one more try stays, with what the app asked after the heal.
 jest.retryTimes(1, { logErrorsBeforeRetry: true });
 let page: Page;
 
