@@ -134,6 +134,14 @@ test('coming back to the list from a report reloads it', async () => {
   expect(store.getState().Postings.loading).toBe(false);
 });
 
+test('a list that names a report twice draws both rows, without a clash of keys', async () => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await openList([statusEntry({ reportId: 3 }), statusEntry({ reportId: 3 })]);
+  expect(await screen.findAllByRole('button', { name: /^Meldung #3,/ })).toHaveLength(2);
+  expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([]);
+  errors.mockRestore();
+});
+
 test('a tap on a row opens the report once it has arrived; "Neue Meldung" opens the type choice', async () => {
   await openList([statusEntry({ reportId: 7 }), statusEntry({ reportId: 8 })]);
   fireEvent.press(row(7));

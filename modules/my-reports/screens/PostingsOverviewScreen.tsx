@@ -36,7 +36,8 @@ const TYPES: { type: ReportType; label: MessageDescriptor }[] = [
   },
 ];
 
-const keyOf = (entry: ReportStatusEntry) => String(entry.reportId);
+// With its place: a list that names a report twice still gives each row a key of its own.
+const keyOf = (entry: ReportStatusEntry, index: number) => `${entry.reportId}-${index}`;
 
 /** The user's reports of one type, with their current status; the screen draws its reload button in the header. */
 export function PostingsOverviewScreen() {
